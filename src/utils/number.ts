@@ -1,0 +1,74 @@
+// Exact decimal arithmetic for money, odds and multiples. Each operation works on the
+// shortest decimal text of its operands, so 0.1 + 0.2 gives 0.3 and 1.15 × 3 gives 3.45.
+
+/** Count of digits after the point in the number's (or numeric text's) decimal text. */
+export function decimals(value: number | string): number {
+  const text = toPlainText(value)
+  const point = text.indexOf('.')
+  return point < 0 ? 0 : text.length - point - 1
+}
+
+/** Decimal text without exponent notation (1e-7 → "0.0000001"). */
+function toPlainText(value: number | string): string {
+  const text = String(value).trim()
+  const match = /^([+-]?)(\d+)(?:\.(\d*))?e([+-]?\d+)$/i.exec(text)
+  if (!match) return text
+  const [, sign, whole, frac = '', expText] = match
+  const exp = Number(expText)
+  const digits = whole + frac
+  const pointAt = whole.length + exp
+  let body: string
+  if (pointAt <= 0) {
+    body = '0.' + '0'.repeat(-pointAt) + digits
+  } else if (pointAt >= digits.length) {
+    body = digits + '0'.repeat(pointAt - digits.length)
+  } else {
+    body = digits.slice(0, pointAt) + '.' + digits.slice(pointAt)
+  }
+  body = body.replace(/^0+(?=\d)/, '')
+  if (body.includes('.')) body = body.replace(/0+$/, '').replace(/\.$/, '')
+  return sign + body
+}
+
+/** x × y, exact for decimal operands. */
+export function mul(x: number | string, y: number | string): number {
+  const a = toPlainText(x)
+  const b = toPlainText(y)
+  if (!a.includes('.') && !b.includes('.')) return Number(a) * Number(b)
+  const d = decimals(a) + decimals(b)
+  return (Number(a.replace('.', '')) * Number(b.replace('.', ''))) / Math.pow(10, d)
+}
+
+/** x + y, exact for decimal operands. */
+export function add(x: number | string, y: number | string): number {
+  const s = Math.pow(10, Math.max(decimals(x), decimals(y)))
+  return (mul(x, s) + mul(y, s)) / s
+}
+
+/** x − y (named `min` by the rest of the client), computed as x + (−y). */
+export function min(x: number | string, y: number | string): number {
+  const text = toPlainText(y)
+  const negated = text.startsWith('-') ? text.slice(1) : text.startsWith('+') ? '-' + text.slice(1) : '-' + text
+  return add(x, negated)
+}
+
+/**
+ * x ÷ y. Both operands are scaled to whole numbers first, so a quotient that is whole in
+ * decimal arithmetic comes out whole (0.6 ÷ 0.2 is 3, not 2.9999999999999996).
+ */
+export function div(x: number | string, y: number | string): number {
+  const s = Math.pow(10, Math.max(decimals(x), decimals(y)))
+  const a = Math.round(mul(x, s))
+  const b = Math.round(mul(y, s))
+  const q = a / b
+  // A quotient that is whole in exact arithmetic must not drift off by a rounding error.
+  if (Number.isFinite(q) && b !== 0 && a % b === 0) return a / b
+  return q
+}
+
+/** Two decimals, or "--" when the value is not a number. */
+export function money(value: number | string | null | undefined): string {
+  const n = typeof value === 'number' ? value : Number(value)
+  if (value === null || value === undefined || value === '' || Number.isNaN(n)) return '--'
+  return n.toFixed(2)
+}

@@ -1,0 +1,92 @@
+// The session record and the general enciphered storage operations.
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '../kit/storage'
+import { StorageCipher } from './cipher'
+
+export const TOKEN_KEY = 'lt_token'
+
+/** The user record of the shop server; pages read the fields they need. */
+export interface UserInfo {
+  uid?: number | string
+  token?: string
+  nick_name?: string
+  pet_name?: string
+  real_name?: string
+  credent_no?: string
+  lotterybalance?: number | string
+  tixian_balance?: number | string
+  give_rate?: number | string
+  recharging_rate?: number | string
+  dgEdLimit?: number | string
+  LiveDomain?: string
+  is_timeout?: number | string
+  is_routine?: number | string
+  [field: string]: unknown
+}
+
+export interface SessionRecord {
+  token: string
+  username: string
+  userinfo: UserInfo
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export const TokenStorage = {
+  setToken(record: SessionRecord): void {
+    setStorageSync(TOKEN_KEY, StorageCipher.encrypt(JSON.stringify(record)))
+  },
+
+  /** The session record, or null. A record that does not decipher reads as none and is removed. */
+  getToken(): SessionRecord | null {
+    const stored = getStorageSync<unknown>(TOKEN_KEY)
+    if (stored === '' || stored === null || stored === 'undefined' || typeof stored !== 'string') {
+      return null
+    }
+    try {
+      const record: unknown = JSON.parse(StorageCipher.decrypt(stored))
+      if (isRecord(record)) return record as unknown as SessionRecord
+    } catch {
+      // damaged or altered storage: fall through
+    }
+    removeStorageSync(TOKEN_KEY)
+    return null
+  },
+
+  token(): string | null {
+    const record = TokenStorage.getToken()
+    if (!record) return null
+    const value = isRecord(record.userinfo) ? record.userinfo.token : undefined
+    return typeof value === 'string' ? value : value === undefined || value === null ? null : String(value)
+  },
+
+  clearToken(): void {
+    clearStorageSync()
+  },
+
+  setData(key: string, value: unknown, encipher = true): void {
+    setStorageSync(key, encipher ? StorageCipher.encrypt(JSON.stringify(value)) : value)
+  },
+
+  /** Deciphered text (not parsed) or the stored value; null when nothing is stored or it is damaged. */
+  getData(key: string, decipher = true): unknown {
+    const stored = getStorageSync<unknown>(key)
+    if (stored === '' || stored === null) return null
+    if (!decipher) return stored
+    if (typeof stored !== 'string') return null
+    try {
+      return StorageCipher.decrypt(stored)
+    } catch {
+      removeStorageSync(key)
+      return null
+    }
+  },
+
+  /** Digits only: "", "12" and 12 pass; "1.5", "-3", " 3", 1.5, -3, flags and records do not. */
+  isInteger(value: unknown): boolean {
+    if (typeof value === 'string') return /^[0-9]*$/.test(value)
+    if (typeof value === 'number') return /^[0-9]+$/.test(String(value))
+    return false
+  },
+}

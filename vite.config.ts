@@ -1,0 +1,20 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+const devServerPort = Number(process.env.SHOP_SERVER_PORT ?? 8787)
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    proxy: {
+      '/actForPhone': `http://127.0.0.1:${devServerPort}`,
+      '/pay': `http://127.0.0.1:${devServerPort}`,
+      '/front-pages': `http://127.0.0.1:${devServerPort}`,
+    },
+  },
+  build: { chunkSizeWarningLimit: 800 },
+})

@@ -3,11 +3,12 @@
 type EnvRecord = Record<string, string | boolean | undefined>
 
 function buildEnv(): EnvRecord {
-  try {
-    return (import.meta as unknown as { env?: EnvRecord }).env ?? {}
-  } catch {
-    return {}
-  }
+  // In the client build Vite fills import.meta.env; the development server (run by tsx) reads
+  // the same names from its process environment.
+  const fromBuild = (import.meta as unknown as { env?: EnvRecord }).env
+  if (fromBuild) return fromBuild
+  const proc = (globalThis as { process?: { env?: EnvRecord } }).process
+  return proc?.env ?? {}
 }
 
 const env = buildEnv()

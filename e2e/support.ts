@@ -1,0 +1,25 @@
+import { expect, type ConsoleMessage, type Page } from '@playwright/test'
+
+/** Resets the development server's state and faults before a journey. */
+export async function resetShop(page: Page): Promise<void> {
+  const reply = await page.request.post('/__control/reset', { data: {} })
+  expect(reply.ok()).toBe(true)
+}
+
+/** Collects console errors and page errors so a journey can assert there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
+
+/** Reads one of the app's own storage keys as it was written. */
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(`shop:${k}`)
+    return raw === null ? null : (JSON.parse(raw) as unknown)
+  }, key)
+}

@@ -1,0 +1,17 @@
+// Starts the development shop server and serves the built client.
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+import { existsSync } from 'node:fs'
+import { startShopServer } from './app'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const dist = join(root, 'dist')
+const port = Number(process.env.SHOP_SERVER_PORT ?? 8787)
+
+const shop = await startShopServer({
+  port,
+  control: process.env.SHOP_SERVER_CONTROL === '1',
+  staticDir: existsSync(dist) ? dist : null,
+})
+console.log(`Shop client and development server: ${shop.origin}/`)
+if (!existsSync(dist)) console.log('No built client in dist/ yet: run `npm run build` (npm start does it).')

@@ -1,0 +1,73 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent } from 'vue'
+import {
+  installNavigation,
+  navigateBack,
+  navigateTo,
+  pageStack,
+  reLaunch,
+  redirectTo,
+  sameId,
+  setNavigationGuard,
+  switchTab,
+} from './navigation'
+
+const blank = defineComponent({ render: () => null })
+const router = createRouter({
+  history: createMemoryHistory(),
+  routes: [
+    { name: 'Home', path: '/pages/Home/Home', alias: '/', component: blank, meta: { isTab: true } },
+    { name: 'Mine', path: '/pages/Mine/Mine', alias: '/Mine', component: blank, meta: { isTab: true, needToken: true } },
+    { name: 'Login', path: '/pages/login/login', alias: '/pages/login', component: blank },
+    { name: 'Detail', path: '/pages/Order/Detail', alias: '/order/info/:order_id/:type', component: blank },
+  ],
+})
+
+const names = () => pageStack.entries.map((e) => e.name)
+
+beforeAll(() => installNavigation(router))
+beforeEach(async () => {
+  setNavigationGuard(() => true)
+  await reLaunch('/')
+})
+
+describe('navigation', () => {
+  it('opens by name with records as parameters, and by alias path with segments in the query', async () => {
+    const match = { id: 1 }
+    const byName = await navigateTo({ name: 'Detail', query: { order_id: 9, match } })
+    expect(byName.query).toEqual({ order_id: 9, match })
+    const byAlias = await navigateTo('/order/info/42/12?from=1')
+    expect(byAlias.query).toEqual({ order_id: '42', type: '12', from: '1' })
+    expect(sameId(byAlias.query.order_id, 42)).toBe(true)
+    expect(router.currentRoute.value.fullPath).toBe('/order/info/42/12?from=1')
+  })
+
+  it('lets the guard hand back another target for every kind of navigation', async () => {
+    const seen: string[] = []
+    setNavigationGuard((to, kind) => {
+      seen.push(`${kind}:${to.name}`)
+      return to.name === 'Mine' ? { target: '/pages/login', kind: 'navigateTo' } : true
+    })
+    await switchTab('/Mine')
+    expect(names()).toEqual(['Home', 'Login'])
+    await redirectTo({ name: 'Detail' })
+    expect(seen).toEqual(['switchTab:Mine', 'navigateTo:Login', 'redirectTo:Detail'])
+    expect(names()).toEqual(['Home', 'Detail'])
+  })
+
+  it('refuses to switch to a page that is not a tab, and to unknown pages', async () => {
+    await expect(switchTab({ name: 'Detail' })).rejects.toThrow()
+    await expect(navigateTo('/nowhere')).rejects.toThrow()
+    await expect(navigateTo({ name: 'Nowhere' })).rejects.toThrow()
+    expect(names()).toEqual(['Home'])
+  })
+
+  it('goes back and keeps the URL on the top page', async () => {
+    await navigateTo({ name: 'Detail', query: { order_id: 1 } })
+    await navigateTo({ name: 'Login' })
+    await navigateBack(1)
+    expect(names()).toEqual(['Home', 'Detail'])
+    expect(router.currentRoute.value.fullPath).toBe('/pages/Order/Detail?order_id=1')
+  })
+})

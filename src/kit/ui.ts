@@ -1,0 +1,68 @@
+// Toasts, modal questions and loading overlays. The only place pages reach the widget kit's
+// function APIs.
+import {
+  allowMultipleToast,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+allowMultipleToast()
+
+/** A short toast without icon. */
+export function showToast(message: string, duration = 2000): void {
+  vantToast({ message, duration, forbidClick: false })
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal question, titled "提示" unless told otherwise. Resolves once the user answers. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: options.title ?? '提示',
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+  }
+  try {
+    if (options.showCancel === false) await showDialog(base)
+    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+let loading: ToastWrapperInstance | null = null
+
+/** A masked loading overlay; a second call replaces the first. */
+export function showLoading(title = '加载中', mask = true): void {
+  loading?.close()
+  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+/** Closes every toast (used when a page is left). */
+export function closeAllToasts(): void {
+  closeToast(true)
+  loading = null
+}

@@ -1,0 +1,40 @@
+// Start-up: helpers, global widgets, logging, font size, widget kit, bus, router, store, mount.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import './styles/base.css'
+import App from './App.vue'
+import Null from './components/Null/Null.vue'
+import { router } from './router'
+import { ENTRY_PATH } from './router/routes'
+import { disablePlainLog } from './kit/log'
+import { eventBus } from './kit/bus'
+import { getSystemInfoSync } from './kit/device'
+import { installNavigation, reLaunch, currentPage, startNavigation } from './kit/navigation'
+import { setStorageSync } from './kit/storage'
+import { footFontSize } from './config/fontSize'
+import { checkNetworkAtStart, setSessionEndHandler } from './service'
+
+const app = createApp(App)
+app.component('Null', Null)
+disablePlainLog()
+app.config.globalProperties.$footFontSize = footFontSize(getSystemInfoSync().screenWidth)
+app.config.globalProperties.$eventBus = eventBus
+app.use(router)
+app.use(createPinia())
+installNavigation(router)
+
+setSessionEndHandler(async () => {
+  if (currentPage()?.name === 'Login') return
+  await reLaunch('/pages/login').catch(() => reLaunch(ENTRY_PATH))
+})
+
+/** The launch handler: the notice shows once per start; pages read the font size when they open. */
+function onLaunch(): void {
+  setStorageSync('SystemNotice', true)
+  setStorageSync('FootFontSize', footFontSize(getSystemInfoSync().screenWidth))
+}
+
+onLaunch()
+void checkNetworkAtStart()
+app.mount('#app')
+void startNavigation(ENTRY_PATH)

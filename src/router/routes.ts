@@ -1,0 +1,7 @@
+// The route table, assembled from one list per area so each area adds its own pages.
+import type { PageRoute } from './types'
+import { shellRoutes } from './routes/shell'
+
+export const pageRoutes: PageRoute[] = [...shellRoutes]
+
+export const ENTRY_PATH = '/pages/Home/Home'

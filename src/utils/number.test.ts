@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { add, decimals, div, min, money, mul } from './number'
+
+describe('decimal helpers', () => {
+  it.each([
+    [add(0.1, 0.2), 0.3],
+    [add(1, 0.05), 1.05],
+    [add(2.675, 1.325), 4],
+    [min(0.3, 0.1), 0.2],
+    [min(2.3, 1.1), 1.2],
+    [min(1, '0.9'), 0.1],
+    [min(5, -1.5), 6.5],
+    [mul(0.07, 100), 7],
+    [mul(1.15, 3), 3.45],
+    [mul(19.99, 100), 1999],
+    [mul(2, '1.5'), 3],
+    [mul(3, 4), 12],
+    [mul(1.01, 1.01), 1.0201],
+    [div(0.6, 0.2), 3],
+    [div(0.3, 0.1), 3],
+    [div(7, 2), 3.5],
+    [div(19.99, 0.01), 1999],
+  ])('computes %d as %d', (got, expected) => {
+    expect(got).toBe(expected)
+  })
+
+  it('counts decimals of the shortest text, exponent forms included', () => {
+    expect(decimals(3)).toBe(0)
+    expect(decimals(2.5)).toBe(1)
+    expect(decimals(1e-7)).toBe(7)
+    expect(mul(1e-7, 10)).toBe(0.000001)
+  })
+
+  it('scales an integer and a two-decimal operand by 100', () => {
+    expect(add(3, 0.07)).toBe(3.07)
+  })
+
+  it('shows money with two decimals, "--" when not a number', () => {
+    expect(money(3.456)).toBe('3.46')
+    expect(money('12')).toBe('12.00')
+    expect(money('abc')).toBe('--')
+    expect(money(undefined)).toBe('--')
+  })
+})

@@ -1,0 +1,1 @@
+export { useBetStore } from './BetStore'

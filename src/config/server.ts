@@ -36,3 +36,6 @@ export const ClientInfo = {
   SOURCE: setting('VITE_CLIENT_SOURCE', 'app'),
   VERSION_NAME: setting('VITE_CLIENT_VERSION_NAME', '1.6.0'),
 } as const
+
+/** The client's software alias, sent as `other_from` with every purchase and every copy. */
+export const SoftwareAlias = setting('VITE_SOFTWARE_ALIAS', 'wpx')

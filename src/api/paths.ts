@@ -31,6 +31,7 @@ export const ApiPaths = {
     awardsNotice: '/actForPhone/awardsNoticce',
     getInfoService: '/actForPhone/getInfoService',
     getChatMessage: '/actForPhone/chatmessage',
+    autoUnionPay: '/actForPhone/autoUnionPay',
   },
   common: {
     getVersion: '/actForPhone/getVersion',
@@ -71,6 +72,7 @@ export const ApiPaths = {
     confirmBankPay: '/actForPhone/ajaxConBankPay',
     newCheckBank: '/actForPhone/checkBank',
     newSmsBankPay: '/actForPhone/newBankSmsCode',
+    autoAlipay: '/actForPhone/autoAlipay',
   },
   order: {
     myOrder: '/actForPhone/myOrder',

@@ -1,0 +1,37 @@
+// Rules of the results hub that need no screen: the chat frame's address and which news
+// addresses may be opened.
+import { checkedUrl } from '@/kit/device'
+
+export interface ChatReplyBody {
+  data?: unknown
+  sign?: unknown
+  liveRoomUrl?: unknown
+}
+
+const asText = (value: unknown) =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value)
+
+/** The chat room's address with the server's signed data and signature in its query. */
+export function chatAddress(body: ChatReplyBody): string {
+  return (
+    asText(body.liveRoomUrl) +
+    '?data=' +
+    encodeURIComponent(asText(body.data)) +
+    '&sign=' +
+    encodeURIComponent(asText(body.sign))
+  )
+}
+
+/** The chat address only when it may be framed (https, or the local server in development). */
+export function frameableChat(address: string): string | null {
+  return checkedUrl(address)?.href ?? null
+}
+
+/**
+ * A news article's address when it is an http(s) address (a path is read against the client's
+ * own address, as the local server's articles are); any other scheme is not opened.
+ */
+export function newsAddress(h5Url: unknown): string | null {
+  if (typeof h5Url !== 'string' || h5Url.trim() === '') return null
+  return checkedUrl(h5Url.trim(), ['http:'])?.href ?? null
+}

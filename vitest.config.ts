@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's modules import their own styles; they must go through Vite, not plain Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -10,30 +10,30 @@ describe('expert search history', () => {
     store.saveSearchValue('红单王')
     store.saveSearchValue('老周')
     store.saveSearchValue('红单王')
-    expect(store.getHistoryValues).toEqual(['红单王', '老周', '红单王'])
+    expect(store.getHistoryValues()).toEqual(['红单王', '老周', '红单王'])
   })
 
   it('hands out a copy that does not write back', () => {
     const store = useExpertStore()
     store.saveSearchValue('老周')
-    const copy = store.getHistoryValues
+    const copy = store.getHistoryValues()
     copy.push('别的')
-    expect(store.getHistoryValues).toEqual(['老周'])
+    expect(store.getHistoryValues()).toEqual(['老周'])
   })
 
   it('appends a list text by text and clears to empty', () => {
     const store = useExpertStore()
     store.saveSearchValue('a')
     store.saveSearchValues(['b', 'c'])
-    expect(store.getHistoryValues).toEqual(['a', 'b', 'c'])
+    expect(store.getHistoryValues()).toEqual(['a', 'b', 'c'])
     store.clearSearchValues()
-    expect(store.getHistoryValues).toEqual([])
+    expect(store.getHistoryValues()).toEqual([])
   })
 
   it('starts empty in a new run and stores nothing on the device', () => {
     useExpertStore().saveSearchValue('老周')
     setActivePinia(createPinia())
-    expect(useExpertStore().getHistoryValues).toEqual([])
+    expect(useExpertStore().getHistoryValues()).toEqual([])
     expect(localStorage.length).toBe(0)
   })
 })

@@ -1,39 +1,39 @@
 // The texts the user has searched for on the expert search page since the app started.
 // Kept in memory only: nothing of it goes to device storage.
 import { defineStore } from 'pinia'
+import { ref } from 'vue'
 
-export interface ExpertState {
+export const useExpertStore = defineStore('expert', () => {
   /** Search texts, oldest first. */
-  historySearchValue: string[]
-}
+  const historySearchValue = ref<string[]>([])
 
-export const useExpertStore = defineStore('expert', {
-  state: (): ExpertState => ({ historySearchValue: [] }),
+  /**
+   * A fresh copy at every call. A cached getter would hand every caller the same array, so one
+   * caller's change would show up for the next.
+   */
+  function getHistoryValues(): string[] {
+    return [...historySearchValue.value]
+  }
 
-  getters: {
-    /** A copy: changing it leaves the store as it is. */
-    getHistoryValues: (state): string[] => [...state.historySearchValue],
-  },
+  function addHistoryValue(payload: { text: string }): void {
+    historySearchValue.value.push(payload.text)
+  }
+  /** Appends each text of the list in its order. */
+  function addHistoryValues(texts: readonly string[]): void {
+    historySearchValue.value.push(...texts)
+  }
+  function clearHistoryValues(): void {
+    historySearchValue.value = []
+  }
 
-  actions: {
-    addHistoryValue(payload: { text: string }) {
-      this.historySearchValue.push(payload.text)
-    },
-    /** Appends each text of the list in its order. */
-    addHistoryValues(texts: readonly string[]) {
-      this.historySearchValue.push(...texts)
-    },
-    clearHistoryValues() {
-      this.historySearchValue = []
-    },
-    saveSearchValue(text: string) {
-      this.addHistoryValue({ text })
-    },
-    saveSearchValues(texts: readonly string[]) {
-      this.addHistoryValues(texts)
-    },
-    clearSearchValues() {
-      this.clearHistoryValues()
-    },
-  },
+  return {
+    historySearchValue,
+    getHistoryValues,
+    addHistoryValue,
+    addHistoryValues,
+    clearHistoryValues,
+    saveSearchValue: (text: string) => addHistoryValue({ text }),
+    saveSearchValues: (texts: readonly string[]) => addHistoryValues(texts),
+    clearSearchValues: () => clearHistoryValues(),
+  }
 })

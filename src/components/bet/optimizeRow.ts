@@ -1,0 +1,58 @@
+// The multiple of one optimised bet row: the plus and minus steps, typing, and the row's prize.
+import { mul } from '@/utils/number'
+
+/** One leg of an optimised bet, as the row shows it. */
+export interface OptimizeRowLeg {
+  homeTeam: string
+  awayTeam: string
+  /** Option name, with the handicap prefix where the page added one. */
+  name: string
+  sp: number
+}
+
+/** One single bet of an optimised plan, as the row reads and edits it. */
+export interface OptimizeRowData {
+  name: string
+  list: readonly OptimizeRowLeg[]
+  /** Whole number of 2-yuan bets bought; 0 means the bet is not bought. */
+  beisu: number | string
+  price: number
+  chuan: string
+  total: number
+}
+
+/**
+ * The multiple a value stands for: its leading whole number, never below 0. A value that holds no
+ * number (an emptied field, a lone "-") is 0, so the row always keeps a number.
+ */
+export function wholeMultiple(value: unknown): number {
+  let whole: number
+  if (typeof value === 'number') whole = Math.trunc(value)
+  else if (typeof value === 'string') whole = Number.parseInt(value.trim(), 10)
+  else whole = Number.NaN
+  return Number.isFinite(whole) && whole > 0 ? whole : 0
+}
+
+/** Sets the row's multiple to its whole part and its prize to multiple × single price. */
+export function noticeBeisuUpdate(row: OptimizeRowData): void {
+  row.beisu = wholeMultiple(row.beisu)
+  row.total = mul(row.beisu, row.price)
+}
+
+export function beisuAdd(row: OptimizeRowData): void {
+  row.beisu = wholeMultiple(row.beisu) + 1
+  noticeBeisuUpdate(row)
+}
+
+/** One less, stopping at 0. */
+export function beisuMinus(row: OptimizeRowData): void {
+  const m = wholeMultiple(row.beisu)
+  row.beisu = m === 0 ? 0 : m - 1
+  noticeBeisuUpdate(row)
+}
+
+/** What was typed into the field. */
+export function beisuChange(row: OptimizeRowData, typed: string): void {
+  row.beisu = typed
+  noticeBeisuUpdate(row)
+}

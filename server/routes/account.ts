@@ -1,0 +1,206 @@
+// The account side of the shop server: profile and real name, the shop and its rankings,
+// promotion, capital records and the help centre.
+import { ApiPaths } from '../../src/api/paths'
+import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
+import type { DemoUser } from '../fixtures/accounts'
+import { dayText, type CapitalRecord } from '../fixtures/shop'
+
+export const CAPITAL_PAGE_SIZE = 30
+const MAX_AVATAR_CHARS = 700_000
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+const ID_NUMBER = /^\d{17}[\dXx]$/
+const REAL_NAME = /^[\u4e00-\u9fa5·]{2,20}$/
+
+type Signed = { user: DemoUser } | { reply: Record<string, unknown> }
+
+/** The signed-in user of the request's token, or the token-invalid reply. */
+function signedIn(ctx: RequestContext): Signed {
+  const uid = ctx.state.accounts.sessions.get(text(ctx.fields, 'token'))
+  const user = uid === undefined ? undefined : ctx.state.accounts.users.find((u) => u.uid === uid)
+  if (!user) return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
+  return { user }
+}
+
+/** The avatar field of a user record; kept beside the account fields the sign-in reply reads. */
+type WithAvatar = DemoUser & { tailor_user?: string }
+
+function acceptableAvatar(img: string, current: string): boolean {
+  if (img === current) return true
+  if (img.length > MAX_AVATAR_CHARS) return false
+  return /^data:image\/(png|jpeg|webp);base64,[A-Za-z0-9+/]+={0,2}$/.test(img)
+}
+
+function editUser(ctx: RequestContext): unknown {
+  const who = signedIn(ctx)
+  if ('reply' in who) return who.reply
+  const user = who.user as WithAvatar
+  if ('pet_name' in ctx.fields) {
+    const name = text(ctx.fields, 'pet_name').trim()
+    if (name === '') return fail('昵称不能为空')
+    if (Array.from(name).length > 16) return fail('昵称最多16个字')
+    user.pet_name = name
+  }
+  if ('img' in ctx.fields) {
+    const img = text(ctx.fields, 'img')
+    if (!acceptableAvatar(img, user.tailor_user ?? '')) return fail('头像图片格式不正确')
+    user.tailor_user = img
+  }
+  return ok({ message: '修改成功' })
+}
+
+function verify(ctx: RequestContext): unknown {
+  const who = signedIn(ctx)
+  if ('reply' in who) return who.reply
+  const realName = text(ctx.fields, 'realName').trim()
+  const credentNo = text(ctx.fields, 'credentNo').trim()
+  if (who.user.real_name) return fail('您已完成实名认证')
+  if (!REAL_NAME.test(realName)) return fail('请输入真实姓名')
+  if (!ID_NUMBER.test(credentNo)) return fail('身份证号码格式不正确')
+  const taken = ctx.state.accounts.users.some((u) => u.uid !== who.user.uid && u.credent_no === credentNo.toUpperCase())
+  if (taken) return fail('该身份证已绑定其他账号')
+  who.user.real_name = realName
+  who.user.credent_no = credentNo.toUpperCase()
+  return ok({ message: '认证成功' })
+}
+
+function capitalList(ctx: RequestContext): unknown {
+  const who = signedIn(ctx)
+  if ('reply' in who) return who.reply
+  const page = Math.max(1, int(ctx.fields, 'page', 1))
+  const action = int(ctx.fields, 'action', 0)
+  const all = ctx.state.shop.capital.get(who.user.uid) ?? []
+  const kept = all.filter((r: CapitalRecord) =>
+    action === 1 ? r.business_type === '收入' : action === 2 ? r.business_type !== '收入' : true,
+  )
+  // The capital list is a bare list, one page of it.
+  return kept.slice((page - 1) * CAPITAL_PAGE_SIZE, page * CAPITAL_PAGE_SIZE)
+}
+
+function invitationCode(uid: number): string {
+  return `Q${uid.toString(36).toUpperCase()}`
+}
+
+function extension(ctx: RequestContext): unknown {
+  const who = signedIn(ctx)
+  if ('reply' in who) return who.reply
+  const rows = ctx.state.shop.spread.get(who.user.uid) ?? []
+  const action = text(ctx.fields, 'action')
+  if (action === 'updateSpread') {
+    const owed = rows.reduce((sum, r) => sum + Math.round(r.proxyAmount * 100), 0) / 100
+    if (owed <= 0) return fail('暂无可领取的佣金')
+    for (const row of rows) row.proxyAmount = 0
+    who.user.lotterybalance = Math.round((who.user.lotterybalance + owed) * 100) / 100
+    const records = ctx.state.shop.capital.get(who.user.uid) ?? []
+    const newest = records[0]
+    records.unshift({
+      description: '推广佣金领取',
+      time: `${dayText(ctx.now)} ${ctx.now.toTimeString().slice(0, 8)}`,
+      business_type: '收入',
+      trade_money: owed.toFixed(2),
+      trade_mosaic_gold: '0.00',
+      out_coupon_money: '0',
+      balance: who.user.lotterybalance.toFixed(2),
+      mosaic_gold: newest?.mosaic_gold ?? '0.00',
+    })
+    ctx.state.shop.capital.set(who.user.uid, records)
+    return ok({ message: '领取成功' })
+  }
+  if (action !== 'mySpread') return fail('参数错误')
+  const sum = rows.reduce((total, r) => total + Number(r.money), 0)
+  const spread = rows.reduce((total, r) => total + Math.round(r.proxyAmount * 100), 0) / 100
+  return ok({
+    sumMoney: sum.toFixed(2),
+    spreadMoney: spread,
+    list: rows.map((r) => ({ pet_name: r.pet_name, money: r.money, proxyAmount: r.proxyAmount })),
+  })
+}
+
+function proxyIndex(ctx: RequestContext): unknown {
+  const who = signedIn(ctx)
+  if ('reply' in who) return who.reply
+  const code = invitationCode(who.user.uid)
+  return ok({
+    proxy_url: `https://m.xinwang-lottery.cn/register.html?proxy=${code}&from=share`,
+    Share_url: `https://m.xinwang-lottery.cn/register.html?proxy=${code}`,
+  })
+}
+
+type Range = { start: string; end: string } | { reply: Record<string, unknown> }
+
+function rankRange(ctx: RequestContext): Range {
+  const start = text(ctx.fields, 'start_time')
+  const end = text(ctx.fields, 'end_time')
+  if (!DAY.test(start) || !DAY.test(end)) return { reply: fail('日期格式不正确') }
+  if (start > end) return { reply: fail('开始日期不能大于结束日期') }
+  return { start, end }
+}
+
+function rankRow(m: RequestContext['state']['shop']['members'][number]) {
+  return {
+    id: m.id,
+    pet_name: m.pet_name,
+    nick_name: m.nick_name,
+    tailor_user: m.tailor_user,
+    superior_level: m.superior_level,
+    superior_id: m.superior_id,
+    is_proxy: m.is_proxy,
+  }
+}
+
+function performanceRank(ctx: RequestContext): unknown {
+  const who = signedIn(ctx)
+  if ('reply' in who) return who.reply
+  const range = rankRange(ctx)
+  if ('reply' in range) return range.reply
+  const rows = ctx.state.shop.members
+    .map((m) => {
+      let sum = 0
+      for (const [day, amount] of m.turnover) if (day >= range.start && day <= range.end) sum += amount
+      return { member: m, sum }
+    })
+    .filter((r) => r.sum > 0)
+    .sort((a, b) => b.sum - a.sum || a.member.id - b.member.id)
+    .slice(0, 50)
+  return ok({ data: rows.map((r) => ({ ...rankRow(r.member), performance: r.sum.toFixed(2) })) })
+}
+
+function inviteRank(ctx: RequestContext): unknown {
+  const who = signedIn(ctx)
+  if ('reply' in who) return who.reply
+  const range = rankRange(ctx)
+  if ('reply' in range) return range.reply
+  const members = ctx.state.shop.members
+  const counts = new Map<number, number>()
+  for (const m of members) {
+    if (m.joined >= range.start && m.joined <= range.end) counts.set(m.superior_id, (counts.get(m.superior_id) ?? 0) + 1)
+  }
+  const rows = members
+    .filter((m) => (counts.get(m.id) ?? 0) > 0)
+    .sort((a, b) => (counts.get(b.id) ?? 0) - (counts.get(a.id) ?? 0) || a.id - b.id)
+    .slice(0, 50)
+  return ok({ data: rows.map((m) => ({ ...rankRow(m), invite: counts.get(m.id) ?? 0 })) })
+}
+
+function helpList(ctx: RequestContext): unknown {
+  return ok({ list: ctx.state.shop.help.map(({ id, name, title }) => ({ id, name, title })) })
+}
+
+function helpInfo(ctx: RequestContext): unknown {
+  const id = int(ctx.fields, 'id', -1)
+  const article = ctx.state.shop.help.find((a) => a.id === id)
+  if (!article) return fail('文章不存在')
+  return ok({ data: { id: article.id, title: article.title, content: article.content } })
+}
+
+export const accountRoutes: RouteTable = {
+  [ApiPaths.user.editUserForWeb]: editUser,
+  [ApiPaths.user.verifiedForPhone]: verify,
+  [ApiPaths.user.ajaxUesDetailForPhone]: capitalList,
+  [ApiPaths.user.myExtension]: extension,
+  [ApiPaths.user.proxyIndex]: proxyIndex,
+  [ApiPaths.user.cpinfo]: (ctx) => ok({ data: { ...ctx.state.shop.shop } }),
+  [ApiPaths.user.cpRank]: performanceRank,
+  [ApiPaths.user.cpCom]: inviteRank,
+  [ApiPaths.user.helpList]: helpList,
+  [ApiPaths.user.helpInfo]: helpInfo,
+}

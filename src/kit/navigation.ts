@@ -52,7 +52,9 @@ function fromRouteQuery(route: RouteLocationNormalizedLoaded | ReturnType<Router
     query[key] = Array.isArray(value) ? value[value.length - 1] : value
   }
   // Segments of an alias path arrive as parameters; pages read them from the query either way.
+  // An optional segment left out reads as "": the value may still come in the query.
   for (const [key, value] of Object.entries(route.params)) {
+    if (value === '') continue
     query[key] = Array.isArray(value) ? value.join('/') : value
   }
   return query

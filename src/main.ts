@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import './styles/base.css'
 import App from './App.vue'
 import Null from './components/Null/Null.vue'
+import TabBar from './components/tabar/tabar.vue'
 import { router } from './router'
 import { ENTRY_PATH } from './router/routes'
 import { disablePlainLog } from './kit/log'
@@ -18,6 +19,8 @@ const app = createApp(App)
 app.component('Null', Null)
 disablePlainLog()
 app.config.globalProperties.$footFontSize = footFontSize(getSystemInfoSync().screenWidth)
+// eslint-disable-next-line vue/component-definition-name-casing -- pages draw it as <tab-bar>
+app.component('tab-bar', TabBar)
 app.config.globalProperties.$eventBus = eventBus
 app.use(router)
 app.use(createPinia())

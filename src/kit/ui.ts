@@ -17,9 +17,9 @@ import 'vant/es/image-preview/style'
 
 allowMultipleToast()
 
-/** A short toast without icon. */
-export function showToast(message: string, duration = 2000): void {
-  vantToast({ message, duration, forbidClick: false })
+/** A short toast, without icon unless a loading spinner is asked for. */
+export function showToast(message: string, duration = 2000, icon?: 'loading'): void {
+  vantToast({ message, duration, forbidClick: false, ...(icon ? { type: icon } : {}) })
 }
 
 export interface ModalOptions {

@@ -1,0 +1,50 @@
+// The five tabs of the bar, in order; each tab page draws the bar with its own index.
+
+export interface TabEntry {
+  /** The address the bar switches to. */
+  path: string
+  name: string
+  /** Plain and current icons; the follow tab has none (its button is part of the background). */
+  icon?: string
+  activeIcon?: string
+  text?: string
+}
+
+export const LIVE_TAB = 1
+
+export const tabList: readonly TabEntry[] = [
+  {
+    path: '/',
+    name: '首页',
+    icon: '/static/img/menu/home.png',
+    activeIcon: '/static/img/menu/home_active.png',
+    text: '首页',
+  },
+  {
+    path: '/Live',
+    name: '直播',
+    icon: '/static/img/menu/score.png',
+    activeIcon: '/static/img/menu/score_active.png',
+    text: '直播',
+  },
+  { path: '/Expert', name: '跟单' },
+  {
+    path: '/Lottery',
+    name: '发现',
+    icon: '/static/img/menu/award.png',
+    activeIcon: '/static/img/menu/award_active.png',
+    text: '发现',
+  },
+  {
+    path: '/Mine',
+    name: '我的',
+    icon: '/static/img/menu/mine.png',
+    activeIcon: '/static/img/menu/mine_active.png',
+    text: '我的',
+  },
+]
+
+/** A second tap on the shown live tab within this many milliseconds reloads the live page. */
+export const DOUBLE_TAP_MS = 300
+/** The bar stays locked this long after a switch has ended. */
+export const UNLOCK_MS = 300

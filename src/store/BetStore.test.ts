@@ -43,7 +43,10 @@ describe('BetStore defaults', () => {
   })
 
   it('falls back to the stored record for the game and the tab', () => {
-    setStorageSync(BET_STORE_KEY, StorageCipher.encrypt(JSON.stringify({ matchType: 15, matchSubType: 4, matchMap: { a: {} } })))
+    setStorageSync(
+      BET_STORE_KEY,
+      StorageCipher.encrypt(JSON.stringify({ matchType: 15, matchSubType: 4, matchMap: { a: {} } })),
+    )
     const s = useBetStore()
     expect([s.getMatchType, s.getMatchSubType]).toEqual([15, 4])
     // Plain stored data is never a match; the map reads as empty.

@@ -106,7 +106,8 @@ export function readStoredSlip(): StoredSlip | undefined {
   if (typeof record.matchSubType === 'number') stored.matchSubType = record.matchSubType
   if (isRecord(record.matchMap)) {
     const map: MatchMap = {}
-    for (const [key, value] of Object.entries(record.matchMap)) if (value instanceof MatchData) map[key] = value
+    for (const [key, value] of Object.entries(record.matchMap))
+      if (value instanceof MatchData) map[key] = value
     stored.matchMap = map
   }
   return stored

@@ -14,9 +14,23 @@ const FOOTBALL_ODDS = JSON.stringify([
 
 function footballRow(overrides: Record<number, unknown> = {}, length = 17): unknown[] {
   const row: unknown[] = [
-    '241005001', '周六001', '英超联赛', '主队', '客队', -1,
-    '2024-10-05 20:00:00.0', '2024-10-05 19:55:00.0', '00000',
-    'x', 'x', 'x', 'x', 'x', 'x', 'x', FOOTBALL_ODDS,
+    '241005001',
+    '周六001',
+    '英超联赛',
+    '主队',
+    '客队',
+    -1,
+    '2024-10-05 20:00:00.0',
+    '2024-10-05 19:55:00.0',
+    '00000',
+    'x',
+    'x',
+    'x',
+    'x',
+    'x',
+    'x',
+    'x',
+    FOOTBALL_ODDS,
   ]
   if (length === 19) row.push('home.png', 'away.png')
   for (const [i, v] of Object.entries(overrides)) row[Number(i)] = v
@@ -27,8 +41,22 @@ const BASKETBALL_ODDS = JSON.stringify([[1.5, 2.3], [-5.5, 1.7, 1.9], [210.5, 1.
 
 function basketballRow(length = 16): unknown[] {
   const row: unknown[] = [
-    '241005301', '周六301', 'NBA', '主队', '客队', '2024-10-05 08:00:00.0', '2024-10-05 07:55:00.0', '0120',
-    'x', 'x', 'x', 'x', 'x', 'x', 'x', BASKETBALL_ODDS,
+    '241005301',
+    '周六301',
+    'NBA',
+    '主队',
+    '客队',
+    '2024-10-05 08:00:00.0',
+    '2024-10-05 07:55:00.0',
+    '0120',
+    'x',
+    'x',
+    'x',
+    'x',
+    'x',
+    'x',
+    'x',
+    BASKETBALL_ODDS,
   ]
   if (length === 18) row.push('h.png', 'a.png')
   return row
@@ -36,8 +64,23 @@ function basketballRow(length = 16): unknown[] {
 
 function oyjzRow(): unknown[] {
   return [
-    '3001', '周日', '欧冠', '主', '客', 0, '2024-10-06 02:00:00.0', '2024-10-06 01:50:00.0', '00',
-    'OY-77', 'x', 'x', 'x', 'x', 'x', 'x', '[[2.1,3.2,3.3],[2.8,2.0,4.0]]',
+    '3001',
+    '周日',
+    '欧冠',
+    '主',
+    '客',
+    0,
+    '2024-10-06 02:00:00.0',
+    '2024-10-06 01:50:00.0',
+    '00',
+    'OY-77',
+    'x',
+    'x',
+    'x',
+    'x',
+    'x',
+    'x',
+    '[[2.1,3.2,3.3],[2.8,2.0,4.0]]',
   ]
 }
 
@@ -101,7 +144,13 @@ describe('basketball and Euro-Asian rows', () => {
     expect(m).toMatchObject({ concede: -5.5, dxfNum: 210.5, state: '0120', stopSaleSimpleTime: '' })
     expect(m.checkState).toBeInstanceOf(BasketballCheckState)
     expect(withPictures.homeAvatar).toBe('h.png')
-    expect(MatchData.parserBasketball([basketballRow(), [...basketballRow(), 'x'], basketballRow(18).slice(0, 19)])).toHaveLength(2)
+    expect(
+      MatchData.parserBasketball([
+        basketballRow(),
+        [...basketballRow(), 'x'],
+        basketballRow(18).slice(0, 19),
+      ]),
+    ).toHaveLength(2)
   })
 
   it('groups a Euro-Asian match by its stop-sale date and keeps the odds-page key', () => {
@@ -155,7 +204,8 @@ describe('single-match entries', () => {
 
 describe('late orders', () => {
   const at = (time: string) => vi.setSystemTime(new Date(time))
-  const parseAt = () => MatchData.parserFootball([footballRow({ 6: '2024-10-05 20:00:00.0', 7: '2024-10-05 19:50:00.0' })])[0]
+  const parseAt = () =>
+    MatchData.parserFootball([footballRow({ 6: '2024-10-05 20:00:00.0', 7: '2024-10-05 19:50:00.0' })])[0]
 
   beforeEach(() => vi.useFakeTimers())
 
@@ -192,15 +242,18 @@ describe('late orders', () => {
     expect(parseAt().stopSaleStatus).toBe(0)
   })
 
-  it.each([0, 1])('a single-match entry is late for 10 minutes after its stop-sale time (is_routine %i)', (routine) => {
-    setStorageSync('is_timeout', 1)
-    setStorageSync('is_routine', routine)
-    const entry = { stop_sale_time: '2024-10-05 21:30:00', week: '周六' }
-    at('2024-10-05T21:40:00')
-    expect(MatchData.parserBJdc([entry])[0].stopSaleShortTime).toBe('超时下单')
-    at('2024-10-05T21:40:01')
-    expect(MatchData.parserBJdc([entry])[0].stopSaleShortTime).toBe('21:30截止')
-  })
+  it.each([0, 1])(
+    'a single-match entry is late for 10 minutes after its stop-sale time (is_routine %i)',
+    (routine) => {
+      setStorageSync('is_timeout', 1)
+      setStorageSync('is_routine', routine)
+      const entry = { stop_sale_time: '2024-10-05 21:30:00', week: '周六' }
+      at('2024-10-05T21:40:00')
+      expect(MatchData.parserBJdc([entry])[0].stopSaleShortTime).toBe('超时下单')
+      at('2024-10-05T21:40:01')
+      expect(MatchData.parserBJdc([entry])[0].stopSaleShortTime).toBe('21:30截止')
+    },
+  )
 
   it('adds 10 minutes across a year boundary', () => {
     expect(calculationTime('2024/12/31 23:55:00')).toBe('2025/01/01 00:05:00')
@@ -231,15 +284,35 @@ describe('sale states', () => {
 
   it('basketball 1,2,0,0', () => {
     const m = withState(15, '1200')
-    expect([m.canSF(true), m.canSF(false), m.canRFSF(true), m.canRFSF(false)]).toEqual([true, false, false, true])
-    expect([m.canDXF(true), m.canDXF(false), m.canSFC(true), m.canSFC(false)]).toEqual([true, true, true, true])
+    expect([m.canSF(true), m.canSF(false), m.canRFSF(true), m.canRFSF(false)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ])
+    expect([m.canDXF(true), m.canDXF(false), m.canSFC(true), m.canSFC(false)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ])
     expect([m.canSFSingle(), m.canRFSFSingle(), m.canSingle()]).toEqual([true, false, true])
   })
 
   it('single-match and Euro-Asian', () => {
     const bd = withState(22, '012930')
-    expect([bd.canBDSPF(false), bd.canBDJQS(false), bd.canBDCBF(true), bd.canBDBQC(true)]).toEqual([true, false, false, false])
-    expect([bd.canBDSXP(true), bd.canBDSFGG(false), bd.canBDSPFSingle(), bd.canSingle()]).toEqual([false, true, true, false])
+    expect([bd.canBDSPF(false), bd.canBDJQS(false), bd.canBDCBF(true), bd.canBDBQC(true)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
+    expect([bd.canBDSXP(true), bd.canBDSFGG(false), bd.canBDSPFSingle(), bd.canSingle()]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ])
     const oy = withState(23, '31')
     expect([oy.canOySPF(), oy.canBCSPF()]).toEqual([false, true])
     expect(oy.isZero(0)).toBe(false)
@@ -268,7 +341,11 @@ describe('canSingleChuan', () => {
 
 describe('pick texts', () => {
   it('football: results, handicap with its sign, then the other plays', () => {
-    const m = football('1', { spf: { 胜: 1.5 }, rqspf: { 平: 3.4 }, jqs: { '7+': 20 }, bqc: { 胜负: 30 } }, { concede: 1 })
+    const m = football(
+      '1',
+      { spf: { 胜: 1.5 }, rqspf: { 平: 3.4 }, jqs: { '7+': 20 }, bqc: { 胜负: 30 } },
+      { concede: 1 },
+    )
     expect(m.getSelectTipList()).toEqual(['主胜(1.5)', '(+1)让球平(3.4)', '7+(20)', '胜负(30)'])
     m.concede = -1
     expect(m.getSelectTipList()?.[1]).toBe('(-1)让球平(3.4)')

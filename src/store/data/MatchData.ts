@@ -1,7 +1,13 @@
 // One match of a sports game, with the parsers that build matches from the server's rows.
 // A row the parsers cannot read is dropped; parsing never throws.
 import { BasketballBeisuData, BeisuData, BJdcBeisuData, FootballBeisuData, OyjzBeisuData } from './beisuData'
-import { BasketballCheckState, BJdcCheckState, FootballCheckState, OyjzCheckState, type CheckState } from './checkState'
+import {
+  BasketballCheckState,
+  BJdcCheckState,
+  FootballCheckState,
+  OyjzCheckState,
+  type CheckState,
+} from './checkState'
 import { deepCopy } from './clone'
 import { MatchDataType, type SportCode } from './gameTables'
 import { calculationTime, compareTime, convertEntryTime, convertRowTime, formatTime } from './matchTime'
@@ -33,7 +39,8 @@ function rowText(value: unknown): string {
 
 /** A numeric field of a row (a handicap): numbers and numeric text, otherwise 0. */
 function rowNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
   return Number.isFinite(n) ? n : 0
 }
 

@@ -1,5 +1,12 @@
 // Option multiples: one whole-number multiple per option, 1 when made; 0 means not bought.
-import { BasketballMatchTip, BJdcMatchTip, FootballMatchTip, optionIndex, OyjzMatchTip, type OptionTable } from './gameTables'
+import {
+  BasketballMatchTip,
+  BJdcMatchTip,
+  FootballMatchTip,
+  optionIndex,
+  OyjzMatchTip,
+  type OptionTable,
+} from './gameTables'
 import { wholeMultiple } from './playLists'
 
 /** What a multiples record reads of a ticket leg. */

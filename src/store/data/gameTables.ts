@@ -23,7 +23,11 @@ export const MatchDataType = {
 } as const
 
 export type GameCode = (typeof MatchDataType)[keyof typeof MatchDataType]
-export type SportCode = typeof MatchDataType.Football | typeof MatchDataType.Basketball | typeof MatchDataType.BJdc | typeof MatchDataType.Oyjz
+export type SportCode =
+  | typeof MatchDataType.Football
+  | typeof MatchDataType.Basketball
+  | typeof MatchDataType.BJdc
+  | typeof MatchDataType.Oyjz
 
 export interface OrderTypeEntry {
   /** Display name; also the `type` of the current-term request. */

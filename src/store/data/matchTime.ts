@@ -17,7 +17,10 @@ export function convertEntryTime(text: string): string {
 
 /** Reads "yyyy/MM/dd HH:mm:ss" (or with "-", seconds and fraction optional) as local time. */
 export function parseLocalTime(text: string): Date | null {
-  const m = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?)?\s*$/.exec(text)
+  const m =
+    /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?)?\s*$/.exec(
+      text,
+    )
   if (!m) return null
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))

@@ -45,7 +45,12 @@ describe('selection records', () => {
   })
 
   it('an empty record has no pick', () => {
-    for (const s of [new FootballCheckState(), new BasketballCheckState(), new BJdcCheckState(), new OyjzCheckState()]) {
+    for (const s of [
+      new FootballCheckState(),
+      new BasketballCheckState(),
+      new BJdcCheckState(),
+      new OyjzCheckState(),
+    ]) {
       expect(s.hasSelect()).toBe(false)
       expect(s.getAllSelectCount()).toBe(0)
     }
@@ -55,8 +60,17 @@ describe('selection records', () => {
 describe('odds records', () => {
   it('basketball: the handicap and the line lead their lists', () => {
     const sfc = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]
-    const odds = BasketballOddsData.parser(JSON.stringify([[1.5, 2.3], [-5.5, 1.7, 1.9], [210.5, 1.8, 1.8], sfc]))
-    expect(odds).toMatchObject({ sf: [1.5, 2.3], concede: -5.5, rfsf: [1.7, 1.9], dxfNum: 210.5, dxf: [1.8, 1.8], sfc })
+    const odds = BasketballOddsData.parser(
+      JSON.stringify([[1.5, 2.3], [-5.5, 1.7, 1.9], [210.5, 1.8, 1.8], sfc]),
+    )
+    expect(odds).toMatchObject({
+      sf: [1.5, 2.3],
+      concede: -5.5,
+      rfsf: [1.7, 1.9],
+      dxfNum: 210.5,
+      dxf: [1.8, 1.8],
+      sfc,
+    })
   })
 
   it('single-match: the fifth list is sxp, the sixth sfgg', () => {
@@ -66,7 +80,11 @@ describe('odds records', () => {
   })
 
   it('a short list leaves the missing plays empty', () => {
-    expect(FootballOddsData.parser('[[1.5,3.2,4.1]]')).toMatchObject({ spf: [1.5, 3.2, 4.1], rqspf: [], bqc: [] })
+    expect(FootballOddsData.parser('[[1.5,3.2,4.1]]')).toMatchObject({
+      spf: [1.5, 3.2, 4.1],
+      rqspf: [],
+      bqc: [],
+    })
     expect(OyjzOddsData.parser('[]')).toMatchObject({ spf: [], bcspf: [] })
   })
 

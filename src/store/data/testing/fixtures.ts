@@ -1,7 +1,14 @@
 // Small match builders for the engine's tests: picks are given by option name with their odds.
 import { BasketballBeisuData, BJdcBeisuData, FootballBeisuData, OyjzBeisuData } from '../beisuData'
 import { BasketballCheckState, BJdcCheckState, FootballCheckState, OyjzCheckState } from '../checkState'
-import { BasketballMatchTip, BJdcMatchTip, FootballMatchTip, MatchDataType, OyjzMatchTip, type OptionTable } from '../gameTables'
+import {
+  BasketballMatchTip,
+  BJdcMatchTip,
+  FootballMatchTip,
+  MatchDataType,
+  OyjzMatchTip,
+  type OptionTable,
+} from '../gameTables'
 import { MatchData } from '../MatchData'
 import { BasketballOddsData, BJdcOddsData, FootballOddsData, OyjzOddsData } from '../oddsData'
 
@@ -17,13 +24,24 @@ export interface MatchOptions {
 }
 
 const SPORTS = {
-  12: { table: FootballMatchTip, make: () => [new FootballCheckState(), new FootballOddsData(), new FootballBeisuData()] },
-  15: { table: BasketballMatchTip, make: () => [new BasketballCheckState(), new BasketballOddsData(), new BasketballBeisuData()] },
+  12: {
+    table: FootballMatchTip,
+    make: () => [new FootballCheckState(), new FootballOddsData(), new FootballBeisuData()],
+  },
+  15: {
+    table: BasketballMatchTip,
+    make: () => [new BasketballCheckState(), new BasketballOddsData(), new BasketballBeisuData()],
+  },
   22: { table: BJdcMatchTip, make: () => [new BJdcCheckState(), new BJdcOddsData(), new BJdcBeisuData()] },
   23: { table: OyjzMatchTip, make: () => [new OyjzCheckState(), new OyjzOddsData(), new OyjzBeisuData()] },
 } as const
 
-export function makeMatch(type: 12 | 15 | 22 | 23, boutIndex: string, picks: Picks, options: MatchOptions = {}): MatchData {
+export function makeMatch(
+  type: 12 | 15 | 22 | 23,
+  boutIndex: string,
+  picks: Picks,
+  options: MatchOptions = {},
+): MatchData {
   const { table, make } = SPORTS[type]
   const [checkState, oddsData, beisuData] = make()
   const flags = checkState as unknown as Record<string, boolean[]>

@@ -1,0 +1,120 @@
+// Brute-force references for the calculator properties: every bet of a slip enumerated one by
+// one, and per match the best real outcome found by trying every result.
+import { mul } from '../../../utils/number'
+import type { OptionTable } from '../gameTables'
+
+/** A generated match: play → option name → odds; plus the handicap and banker flag. */
+export interface MatchSpec {
+  bout: string
+  picks: Record<string, Record<string, number>>
+  concede: number
+  courage: boolean
+}
+
+export interface Leg {
+  bout: string
+  play: string
+  name: string
+  sp: number
+}
+
+export function legsOf(spec: MatchSpec, plays: readonly string[], table: OptionTable): Leg[] {
+  const legs: Leg[] = []
+  for (const play of plays) {
+    for (const name of table[play]) {
+      const sp = spec.picks[play]?.[name]
+      if (sp !== undefined) legs.push({ bout: spec.bout, play, name, sp })
+    }
+  }
+  return legs
+}
+
+/** Combinations by bit mask, independent of the calculator's own generator. */
+export function combinations<T>(items: readonly T[], n: number): T[][] {
+  const out: T[][] = []
+  for (let mask = 0; mask < 1 << items.length; mask += 1) {
+    const chosen = items.filter((_, i) => (mask & (1 << i)) !== 0)
+    if (chosen.length === n) out.push(chosen)
+  }
+  return out
+}
+
+/** The combinations of every size that hold every banker. */
+export function bankedCombinations(specs: readonly MatchSpec[], sizes: readonly number[]): MatchSpec[][] {
+  const bankers = specs.filter((s) => s.courage)
+  return sizes.flatMap((n) => combinations(specs, n).filter((c) => bankers.every((b) => c.includes(b))))
+}
+
+/** Every bet: one leg of each match of each combination. */
+export function everyBet(combos: readonly MatchSpec[][], legs: (spec: MatchSpec) => Leg[]): Leg[][] {
+  const bets: Leg[][] = []
+  for (const combo of combos) {
+    let partial: Leg[][] = [[]]
+    for (const spec of combo) partial = partial.flatMap((bet) => legs(spec).map((leg) => [...bet, leg]))
+    bets.push(...partial)
+  }
+  return bets
+}
+
+/** The lowest exact odds product over the bets; 0 with none. */
+export function lowestProduct(bets: readonly Leg[][]): number {
+  let low: number | undefined
+  for (const bet of bets) {
+    const product = bet.reduce((p, leg) => mul(p, leg.sp), 1)
+    if (low === undefined || product < low) low = product
+  }
+  return low ?? 0
+}
+
+/** Sum over combinations of the product of each match's best value. */
+export function bestTotal(combos: readonly MatchSpec[][], best: (spec: MatchSpec) => number): number {
+  return combos.reduce((sum, combo) => sum + combo.reduce((p, spec) => p * best(spec), 1), 0)
+}
+
+/** The largest sum of winning odds of a match over a list of outcomes. */
+export function bestOutcome<O>(
+  legs: readonly Leg[],
+  outcomes: readonly O[],
+  wins: (leg: Leg, outcome: O) => boolean,
+): number {
+  let best = 0
+  for (const outcome of outcomes) {
+    let sum = 0
+    for (const leg of legs) if (wins(leg, outcome)) sum += leg.sp
+    if (sum > best) best = sum
+  }
+  return best
+}
+
+export function sign(n: number): '胜' | '平' | '负' {
+  return n > 0 ? '胜' : n < 0 ? '负' : '平'
+}
+
+/** A football-style match result: full-time score and half-time score. */
+export interface Score {
+  h: number
+  a: number
+  h1: number
+  a1: number
+}
+
+/** Every full-time score up to `max` goals a side with every half-time score that leads to it. */
+export function everyScore(max: number): Score[] {
+  const out: Score[] = []
+  for (let h = 0; h <= max; h += 1)
+    for (let a = 0; a <= max; a += 1)
+      for (let h1 = 0; h1 <= h; h1 += 1) for (let a1 = 0; a1 <= a; a1 += 1) out.push({ h, a, h1, a1 })
+  return out
+}
+
+/** Whether a football-style correct-score option wins with the score, given the listed scores. */
+export function scoreWins(name: string, s: Score, listed: readonly string[]): boolean {
+  const text = `${s.h}:${s.a}`
+  if (listed.includes(text)) return name === text
+  return name === `${sign(s.h - s.a)}其他`
+}
+
+export function goalsName(s: Score): string {
+  const total = s.h + s.a
+  return total >= 7 ? '7+' : String(total)
+}

@@ -9,7 +9,8 @@ import { FaultTable, type Fault } from './control'
 import { routes as defaultRoutes } from './routes'
 import { createState, type ShopState } from './state'
 import type { Fields, RouteTable } from './http'
-import { FAILURE } from './http'
+import { FAILURE, HtmlPage } from './http'
+import { orderControlRoutes } from './routes/order'
 
 export interface ShopServerOptions {
   port?: number
@@ -99,6 +100,8 @@ async function serveStatic(res: ServerResponse, root: string, urlPath: string): 
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
   let state = createState()
   const faults = new FaultTable()
+  /** Forms the server received (only with `control`), so tests can check what a page sent. */
+  let received: { path: string; fields: Fields }[] = []
   const table = options.routes ?? defaultRoutes
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -107,6 +110,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     if (path === '/__control/reset') {
       state = createState()
       faults.clear()
+      received = []
       sendJson(res, { ok: true })
     } else if (path === '/__control/fault') {
       faults.add(body as unknown as Fault)
@@ -114,6 +118,10 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     } else if (path === '/__control/clear-faults') {
       faults.clear()
       sendJson(res, { ok: true })
+    } else if (path === '/__control/received') {
+      sendJson(res, { ok: true, list: received.filter((r) => body.path === undefined || r.path === body.path) })
+    } else if (orderControlRoutes[path]) {
+      sendJson(res, orderControlRoutes[path](body, state, new Date()))
     } else if (path === '/__control/state') {
       sendJson(res, { ok: true, startedAt: state.startedAt })
     } else {
@@ -125,6 +133,10 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     const handler = table[path]
     const raw = req.method === 'GET' ? (req.url ?? '').split('?')[1] ?? '' : await readRequestBody(req)
     const fields = qs.parse(raw, { depth: 5, arrayLimit: 200 }) as Fields
+    if (options.control) {
+      received.push({ path, fields })
+      if (received.length > 500) received.shift()
+    }
     const fault = options.control ? faults.take(path) : null
     if (fault) {
       switch (fault.kind) {
@@ -162,6 +174,11 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     }
     try {
       const body = await handler({ fields, state, now: new Date() })
+      if (body instanceof HtmlPage) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        res.end(body.html)
+        return
+      }
       sendJson(res, body)
     } catch (error) {
       if (!options.quiet) console.error(`handler failed for ${path}:`, (error as Error).message)

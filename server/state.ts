@@ -1,11 +1,19 @@
 // In-memory state of the development shop, seeded from the fixtures with dates relative to now.
 import { seedAccounts, type AccountState } from './fixtures/accounts'
 import { seedShop, type ShopAreaState } from './fixtures/shop'
+import { seedHome, type HomeState } from './fixtures/home'
+import { seedExperts, type ExpertState } from './fixtures/experts'
+import { seedOrders, type OrderState } from './fixtures/orders'
+import { seedCoupons, type CouponState } from './fixtures/coupons'
 
 export interface ShopState {
   startedAt: Date
   accounts: AccountState
   shop: ShopAreaState
+  home: HomeState
+  experts: ExpertState
+  orders: OrderState
+  coupons: CouponState
 }
 
 export function createState(now = new Date()): ShopState {
@@ -14,5 +22,9 @@ export function createState(now = new Date()): ShopState {
     startedAt: now,
     accounts,
     shop: seedShop(now, accounts.users),
+    home: seedHome(now),
+    experts: seedExperts(),
+    orders: seedOrders(now),
+    coupons: seedCoupons(now),
   }
 }

@@ -2,8 +2,18 @@
 import type { RouteTable } from '../http'
 import { commonRoutes } from './common'
 import { accountRoutes } from './account'
+import { homeRoutes } from './home'
+import { expertRoutes } from './expert'
+import { betRoutes } from './bet'
+import { orderRoutes } from './order'
+import { couponRoutes } from './coupon'
 
 export const routes: RouteTable = {
   ...commonRoutes,
   ...accountRoutes,
+  ...homeRoutes,
+  ...expertRoutes,
+  ...betRoutes,
+  ...orderRoutes,
+  ...couponRoutes,
 }

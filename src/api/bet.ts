@@ -3,11 +3,11 @@
 // read the replies.
 import { service, type Envelope, type FormRecord, type Reply } from '../service'
 import { ClientInfo } from '../config/server'
-import { PurchaseSuffix } from '../config/keys'
 import { logger } from '../kit/log'
-import { StorageCipher } from '../utils/cipher'
 import { TokenStorage } from '../utils/tokenStorage'
 import { ApiPaths } from './paths'
+
+export { balanceProof, purchaseSign, type SignedFields } from './purchaseSign'
 
 type Amount = number | string
 
@@ -49,12 +49,6 @@ export interface PurchaseForm {
   sign: string
 }
 
-/** The fields the purchase signature covers, as they go into the form. */
-export type SignedFields = Pick<
-  PurchaseForm,
-  'money' | 'term' | 'lotteryType' | 'codes' | 'multiple' | 'oneMoney'
->
-
 export interface ExactMessageReply extends Envelope {
   termNo?: string | number
   lotterybalance?: Amount
@@ -77,30 +71,6 @@ export interface TrendRow {
 }
 /** Trend replies are the bare collection of rows, a list or a record keyed by draw. */
 export type TrendReply = TrendRow[] | Record<string, TrendRow>
-
-/** The purchase signature: MD5 over the user name, the six signed fields and the suffix. */
-export function purchaseSign(
-  fields: SignedFields,
-  username: string | null | undefined,
-  suffix = PurchaseSuffix,
-): string {
-  const parts = [
-    username ?? '',
-    fields.money,
-    fields.term,
-    fields.lotteryType,
-    fields.codes,
-    fields.multiple,
-    fields.oneMoney,
-    suffix,
-  ]
-  return StorageCipher.md5Hex(parts.map(String).join('|'))
-}
-
-/** The balance proof: MD5 of the balance's MD5 followed by the suffix. */
-export function balanceProof(lotterybalance: Amount, suffix = PurchaseSuffix): string {
-  return StorageCipher.md5Hex(StorageCipher.md5Hex(String(lotterybalance)) + suffix)
-}
 
 const SECRET_FIELDS = new Set(['sign', 'b', 'token'])
 

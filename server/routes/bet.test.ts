@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ApiPaths } from '../../src/api/paths'
+import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
+import { createState, type ShopState } from '../state'
+import type { Fields } from '../http'
+import { betRoutes, currentTerm } from './bet'
+
+const now = new Date(2024, 4, 12, 15, 0, 0)
+const TOKEN = 'demo-token-10001'
+let state: ShopState
+
+function call(path: string, fields: Fields): Record<string, unknown> {
+  return betRoutes[path]({ fields: { token: TOKEN, ...fields }, state, now }) as Record<string, unknown>
+}
+
+const user = () => state.accounts.users[0]
+
+/** A purchase form as the submit page builds it, signed for the demo user. */
+function form(overrides: Fields = {}): Fields {
+  const base: Fields = {
+    price_radio: '0',
+    share_money: '4',
+    share_desc: '最棒方案，跟必中！',
+    is_sp: '0',
+    is_select: '9',
+    min_multiple: '1',
+    rate_limit: '0',
+    lotteryType: 'jczq',
+    term: currentTerm('jczq', now),
+    codes: 'SPF|240512001=3,240512002=1|2*1',
+    money: '4',
+    multiple: '2',
+    addtional: '0',
+    touzhu_statistics: '240512001>SPF=3(1.85)|240512002>SPF=1(3.2)',
+    touzhu_style: '2串1',
+    max_forecast_reward: '11.84',
+    min_forecast_reward: '11.84',
+    sp: '5.92~5.92',
+    min_sp: '5.92',
+    max_sp: '5.92',
+    oneMoney: '2',
+    is_optimization: '0',
+    coupon_id: '',
+    other_from: 'wpx',
+    necessary: '',
+    jjyh: '3',
+    is_pic: '0',
+    ...overrides,
+  }
+  const fields = base as Record<string, string>
+  return {
+    ...base,
+    b: overrides.b ?? balanceProof(user().lotterybalance.toFixed(2)),
+    sign: overrides.sign ?? purchaseSign(fields as never, user().nick_name),
+  }
+}
+
+beforeEach(() => {
+  state = createState(now)
+})
+
+describe('current term', () => {
+  it('answers the term, the balance as text, the bonus money and the in-store offer', () => {
+    const reply = call(ApiPaths.bet.exactMessage, { type: '竞彩足球' })
+    expect(reply).toMatchObject({ status: '_0000', termNo: '20240512', lotterybalance: '1288.50', mosaic_gold: '5.00', is_pic: 1 })
+  })
+
+  it('refuses a request without a valid session', () => {
+    const reply = betRoutes[ApiPaths.bet.exactMessage]({ fields: { token: 'x', type: '竞彩足球' }, state, now })
+    expect(reply).toMatchObject({ status: state.accounts.tokenInvalidStatus })
+  })
+})
+
+describe('purchase', () => {
+  it('places the order, spends the bonus money first and answers its id', () => {
+    const reply = call(ApiPaths.bet.buy, form({ money: '8', multiple: '4', share_money: '2' }))
+    expect(reply).toMatchObject({ status: '_0000', order_id: 3100 })
+    expect(state.orders.bonus.get(10001)).toBe(0)
+    expect(user().lotterybalance).toBe(1285.5)
+    const order = state.orders.orders.at(-1)!
+    expect(order).toMatchObject({ amount: 8, multiple: 4, mosaic_money: 5, balance_money: 3, stage: 'placed', type: '竞彩足球' })
+    expect(order.collect_info.map((r) => [r.option, r.sp_result])).toEqual([
+      [['胜'], ['1.85']],
+      [['平'], ['3.2']],
+    ])
+  })
+
+  it('takes a usable coupon off what is paid and marks it used', () => {
+    const reply = call(ApiPaths.bet.buy, form({ coupon_id: '12' }))
+    expect(reply.status).toBe('_0000')
+    const order = state.orders.orders.at(-1)!
+    expect([order.coupon_money, order.mosaic_money, order.balance_money]).toEqual([2, 2, 0])
+    expect(state.coupons.coupons.find((c) => c.coupon_id === 12)?.used_by).toBe(order.order_id)
+  })
+
+  type Refusal = [string, () => Fields, string]
+  const refusals: Refusal[] = [
+    ['a signature that does not match', () => form({ sign: 'f'.repeat(32) }), '签名校验失败，请重新下单'],
+    ['codes changed after signing', () => ({ ...form(), codes: 'SPF|240512001=3,240512002=0|2*1' }), '签名校验失败，请重新下单'],
+    ['a balance proof of another balance', () => form({ b: balanceProof('9999.00') }), '余额已变动，请重新下单'],
+    ['money that disagrees with the bets', () => form({ money: '6', share_money: '3' }), '投注金额与方案不符'],
+    ['codes that do not parse', () => form({ codes: 'SPF|240512001=3|2*1' }), '投注内容有误'],
+    ['a past term', () => form({ term: '20240511' }), '当前期已截止，请重新下单'],
+    ['a public order below 100 yuan', () => form({ is_select: '1' }), '认购金额需100元以上才能公开订单'],
+    ['a commission on a private order', () => form({ price_radio: '5' }), '佣金比例只能是1~10的整数'],
+    ['a coupon above its limit', () => form({ coupon_id: '15' }), '该优惠券需满50元可用'],
+    ['an expired coupon', () => form({ coupon_id: '8' }), '优惠券不可用'],
+    ['a used coupon', () => form({ coupon_id: '5' }), '优惠券不可用'],
+    ['more than balance and bonus', () => form({ money: '1300', multiple: '650', share_money: '2' }), '您的余额不足，请充值'],
+  ]
+  it.each(refusals)('refuses %s and takes no money', (_name, fields, message) => {
+    const reply = call(ApiPaths.bet.buy, fields())
+    expect(reply).toMatchObject({ status: '_0001', message })
+    expect(user().lotterybalance).toBe(1288.5)
+    expect(state.orders.orders.some((o) => o.order_id >= 3100)).toBe(false)
+  })
+
+  it('accepts a public order of 100 yuan with a commission', () => {
+    const reply = call(ApiPaths.bet.buy, form({ money: '100', multiple: '50', share_money: '2', is_select: '2', price_radio: '10' }))
+    expect(reply.status).toBe('_0000')
+  })
+})

@@ -1,0 +1,243 @@
+// The purchase side of the shop server: the current term with the user's balances, and the
+// signed purchase, which the shop checks against its own records before it takes the money.
+import { ApiPaths } from '../../src/api/paths'
+import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
+import { OrderType } from '../../src/store/data/gameTables'
+import { fail, ok, text, type Fields, type RequestContext, type RouteTable } from '../http'
+import type { DemoUser } from '../fixtures/accounts'
+import { couponUsable } from '../fixtures/coupons'
+import { newOrder, type OrderRecord } from '../fixtures/orders'
+import { countBets, SCRATCH } from './betTickets'
+import { planRows } from './orderPlan'
+
+type Signed = { user: DemoUser } | { reply: Record<string, unknown> }
+
+/** The signed-in user of the request's token, or the token-invalid reply. */
+export function signedIn(ctx: RequestContext): Signed {
+  const uid = ctx.state.accounts.sessions.get(text(ctx.fields, 'token'))
+  const user = uid === undefined ? undefined : ctx.state.accounts.users.find((u) => u.uid === uid)
+  if (!user)
+    return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
+  return { user }
+}
+
+interface Game {
+  code: number
+  name: string
+  lotteryType: string
+}
+
+function games(): Game[] {
+  return Object.entries(OrderType).flatMap(([code, entry]) =>
+    entry ? [{ code: Number(code), name: entry.type, lotteryType: entry.lotteryType }] : [],
+  )
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+const three = (n: number) => String(n).padStart(3, '0')
+
+function dayOfYear(now: Date): number {
+  return Math.floor((now.getTime() - new Date(now.getFullYear(), 0, 1).getTime()) / 86400000) + 1
+}
+
+/** The term on sale now for a game. */
+export function currentTerm(lotteryType: string, now: Date): string {
+  const year = now.getFullYear()
+  const yy = two(year % 100)
+  const doy = dayOfYear(now)
+  switch (lotteryType) {
+    case 'bd':
+      return yy + three(Math.floor(doy / 7) + 1)
+    case 'pls':
+    case 'plw':
+    case '3d':
+      return `${year}${three(doy)}`
+    case 'ssq':
+    case 'dlt':
+    case 'qxc':
+      return `${year}${three(Math.floor((doy * 3) / 7) + 1)}`
+    case '14sfc':
+    case 'r9':
+    case '4cjq':
+    case '6cb':
+      return yy + three(Math.floor((doy * 2) / 7) + 1)
+    case 'GJ':
+    case 'GYJ':
+      return '2026'
+    default:
+      return `${year}${two(now.getMonth() + 1)}${two(now.getDate())}`
+  }
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+const yuan = (c: number) => c / 100
+
+/** The balance as the shop writes it, and as the balance proof digests it. */
+export function balanceText(user: DemoUser): string {
+  return user.lotterybalance.toFixed(2)
+}
+
+function bonusOf(ctx: RequestContext, uid: number): number {
+  return ctx.state.orders.bonus.get(uid) ?? 0
+}
+
+function dateTimeText(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
+function exactMessage(ctx: RequestContext): unknown {
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed.reply
+  const game = games().find((g) => g.name === text(ctx.fields, 'type'))
+  if (!game) return fail('彩种不存在')
+  const close = new Date(ctx.now.getTime() + 6 * 3600000)
+  return ok({
+    termNo: currentTerm(game.lotteryType, ctx.now),
+    lotterybalance: balanceText(signed.user),
+    mosaic_gold: bonusOf(ctx, signed.user.uid).toFixed(2),
+    is_pic: 1,
+    regular: '',
+    start_time: dateTimeText(ctx.now),
+    end_time: dateTimeText(close),
+  })
+}
+
+const DIGITS = /^\d+$/
+const JJYH: Record<string, string> = { '0': '平均优化', '1': '博热优化', '2': '博冷优化' }
+
+interface Checked {
+  game: Game
+  money: number
+  multiple: number
+  couponId: number | null
+  couponMoney: number
+}
+
+/** Every refusal of a purchase, in the order the shop checks; the accepted figures otherwise. */
+function checkPurchase(
+  ctx: RequestContext,
+  user: DemoUser,
+): { checked: Checked } | { reply: Record<string, unknown> } {
+  const refuse = (message: string) => ({ reply: fail(message) })
+  const f: Fields = ctx.fields
+  const field = (name: string) => text(f, name)
+  const game = games().find((g) => g.lotteryType === field('lotteryType'))
+  if (!game) return refuse('彩种不存在')
+  if (field('term') !== currentTerm(game.lotteryType, ctx.now)) return refuse('当前期已截止，请重新下单')
+  if (!DIGITS.test(field('money')) || Number(field('money')) < 1) return refuse('投注金额有误')
+  if (!DIGITS.test(field('multiple')) || Number(field('multiple')) < 1) return refuse('投注倍数有误')
+  const money = Number(field('money'))
+  const multiple = Number(field('multiple'))
+  const signed = {
+    money: field('money'),
+    term: field('term'),
+    lotteryType: field('lotteryType'),
+    codes: field('codes'),
+    multiple: field('multiple'),
+    oneMoney: field('oneMoney'),
+  }
+  if (field('sign') !== purchaseSign(signed, user.nick_name)) return refuse('签名校验失败，请重新下单')
+  if (field('b') !== balanceProof(balanceText(user))) return refuse('余额已变动，请重新下单')
+  const bets = countBets(game.lotteryType, field('codes'))
+  if (bets === 0) return refuse('投注内容有误')
+  const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : bets * multiple * 2
+  if (money !== expected || (SCRATCH.has(game.lotteryType) && multiple !== 1))
+    return refuse('投注金额与方案不符')
+  const visibility = field('is_select')
+  if (!['1', '2', '9'].includes(visibility)) return refuse('保密方式有误')
+  if (visibility !== '9' && money < 100) return refuse('认购金额需100元以上才能公开订单')
+  const commission = field('price_radio')
+  const commissionOk = visibility === '2' ? /^([1-9]|10)$/.test(commission) : commission === '0'
+  if (!commissionOk) return refuse('佣金比例只能是1~10的整数')
+  if (field('remark').length > 20) return refuse('备注不能超过20个字')
+  if (field('share_desc').length > 50) return refuse('方案宣言不能超过50个字')
+  let couponId: number | null = null
+  let couponMoney = 0
+  const couponText = field('coupon_id')
+  if (couponText !== '' && couponText !== '0') {
+    const coupon = ctx.state.coupons.coupons.find(
+      (c) => String(c.coupon_id) === couponText && c.uid === user.uid,
+    )
+    if (!coupon || !couponUsable(coupon, ctx.now)) return refuse('优惠券不可用')
+    if (money < coupon.use_limit_money) return refuse(`该优惠券需满${coupon.use_limit_money}元可用`)
+    couponId = coupon.coupon_id
+    couponMoney = Math.min(coupon.money, money)
+  }
+  const due = cents(money) - cents(couponMoney)
+  if (cents(user.lotterybalance) + cents(bonusOf(ctx, user.uid)) < due) return refuse('您的余额不足，请充值')
+  return { checked: { game, money, multiple, couponId, couponMoney } }
+}
+
+function buy(ctx: RequestContext): unknown {
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed.reply
+  const { user } = signed
+  const verdict = checkPurchase(ctx, user)
+  if ('reply' in verdict) return verdict.reply
+  const { game, money, multiple, couponId, couponMoney } = verdict.checked
+  const field = (name: string) => text(ctx.fields, name)
+  const due = cents(money) - cents(couponMoney)
+  const fromBonus = Math.min(cents(bonusOf(ctx, user.uid)), due)
+  const fromBalance = due - fromBonus
+  ctx.state.orders.bonus.set(user.uid, yuan(cents(bonusOf(ctx, user.uid)) - fromBonus))
+  user.lotterybalance = yuan(cents(user.lotterybalance) - fromBalance)
+  const state = ctx.state.orders
+  const orderId = state.nextOrderId
+  state.nextOrderId += 1
+  if (couponId !== null) {
+    const coupon = ctx.state.coupons.coupons.find((c) => c.coupon_id === couponId)
+    if (coupon) coupon.used_by = orderId
+  }
+  const record: OrderRecord = newOrder({
+    order_id: orderId,
+    uid: user.uid,
+    play_type: game.code,
+    lotteryType: game.lotteryType,
+    type: game.name,
+    term: field('term'),
+    buy_time: ctx.now,
+    end_time: new Date(ctx.now.getTime() + 6 * 3600000),
+    amount: money,
+    multiple,
+    balance_money: yuan(fromBalance),
+    mosaic_money: yuan(fromBonus),
+    coupon_money: couponMoney,
+    coupon_id: couponId,
+    codes: field('codes'),
+    touzhu_statistics: field('touzhu_statistics'),
+    touzhu_style: field('touzhu_style'),
+    necessary: field('necessary'),
+    jjyh: JJYH[field('jjyh')] ?? '无',
+    remark: field('remark'),
+    is_pic: field('is_pic') === '1' ? 1 : 0,
+    is_select: Number(field('is_select')),
+    price_radio: Number(field('price_radio')),
+    share_desc: field('share_desc'),
+    rate_limit: Number(field('rate_limit')) || 0,
+    max_forecast_reward: Number(field('max_forecast_reward')) || 0,
+    min_forecast_reward: Number(field('min_forecast_reward')) || 0,
+    flags: {
+      is_copy: 0,
+      is_optimization: ['0', '1', '2'].includes(field('jjyh')) ? 1 : 0,
+      is_zhuihao: 0,
+      is_daigou: 1,
+      is_add: 0,
+      is_community: 0,
+    },
+    outcome: 'win',
+    collect_info: planRows({
+      lotteryType: game.lotteryType,
+      codes: field('codes'),
+      statistics: field('touzhu_statistics'),
+      style: field('touzhu_style'),
+      term: field('term'),
+    }),
+  })
+  state.orders.push(record)
+  return ok({ message: '购买成功', order_id: orderId })
+}
+
+export const betRoutes: RouteTable = {
+  [ApiPaths.bet.exactMessage]: exactMessage,
+  [ApiPaths.bet.buy]: buy,
+}

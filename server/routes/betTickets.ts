@@ -1,0 +1,182 @@
+// Reads the ticket code of a purchase the way the shop does before it accepts the money:
+// how many 2-yuan bets (counting each bet's own multiple) the code holds. A code that does
+// not parse counts as none, so the purchase is refused.
+
+const SPORTS = new Set(['jczq', 'jclq', 'bd', 'oyjz'])
+export const SCRATCH = new Set(['ggl', 'dgg'])
+
+function choose(n: number, k: number): number {
+  if (k < 0 || n < k) return 0
+  let r = 1
+  for (let i = 1; i <= k; i += 1) r = (r * (n - k + i)) / i
+  return Math.round(r)
+}
+
+function distinct(list: string[]): boolean {
+  return new Set(list).size === list.length
+}
+
+/** Splits "prefix-body-term" into body and term; null when the shape does not hold. */
+function termBody(codes: string, prefix: string): { body: string; term: string } | null {
+  if (!codes.startsWith(prefix + '-')) return null
+  const rest = codes.slice(prefix.length + 1)
+  const at = rest.lastIndexOf('-')
+  if (at <= 0 || at === rest.length - 1) return null
+  return { body: rest.slice(0, at), term: rest.slice(at + 1) }
+}
+
+/** One sports bet code: "[multiple|]PLAY|legs|n*1"; its multiple, or null when malformed. */
+function sportsBet(code: string): number | null {
+  const parts = code.split('|')
+  if (parts.length !== 3 && parts.length !== 4) return null
+  const multiple = parts.length === 4 ? Number(parts[0]) : 1
+  const [play, legs, pass] = parts.slice(-3)
+  if (!Number.isInteger(multiple) || multiple < 1) return null
+  const passMatch = /^(\d+)\*1$/.exec(pass)
+  if (!passMatch || !/^[A-Z]+$/.test(play)) return null
+  const legList = legs.split(',')
+  if (legList.length !== Number(passMatch[1])) return null
+  const legShape = play === 'HH' ? /^[A-Z]+>[^=,>]+=[^=,>]+$/ : /^[^=,>]+=[^=,>]+$/
+  if (!legList.every((leg) => legShape.test(leg))) return null
+  const bouts = legList.map((leg) => leg.replace(/^[A-Z]+>/, '').split('=')[0])
+  return distinct(bouts) ? multiple : null
+}
+
+function numbers(text: string, low: number, high: number): string[] | null {
+  const list = text.split(',')
+  if (!list.every((n) => /^\d{2}$/.test(n) && Number(n) >= low && Number(n) <= high) || !distinct(list))
+    return null
+  return list
+}
+
+/** Digits of one position run together ("35" holds 3 and 5). */
+function position(text: string): number | null {
+  return /^\d+$/.test(text) && distinct(text.split('')) ? text.length : null
+}
+
+function product(values: (number | null)[]): number {
+  return values.some((v) => v === null) ? 0 : values.reduce<number>((p, v) => p * (v as number), 1)
+}
+
+function ballBets(codes: string, reds: [number, number, number], blues: [number, number, number]): number {
+  const parsed = termBody(codes, 'fs')
+  if (!parsed) return 0
+  const zones = parsed.body.split('|')
+  if (zones.length !== 2) return 0
+  const front = numbers(zones[0], 1, reds[1])
+  const back = numbers(zones[1], 1, blues[1])
+  if (!front || !back) return 0
+  return choose(front.length, reds[0]) * choose(back.length, blues[0])
+}
+
+function digitBets(codes: string, places: number): number {
+  const direct = termBody(codes, 'fs')
+  if (direct) {
+    const parts = direct.body.split(',')
+    return parts.length === places ? product(parts.map(position)) : 0
+  }
+  if (places !== 3) return 0
+  for (const [prefix, count] of [
+    ['zs_bh', (n: number) => n * (n - 1)],
+    ['zl_bh', (n: number) => choose(n, 3)],
+  ] as const) {
+    const group = termBody(codes, prefix)
+    if (!group) continue
+    const list = group.body.split(',')
+    return list.every((n) => /^\d$/.test(n)) && distinct(list) ? count(list.length) : 0
+  }
+  return 0
+}
+
+function sevenStarBets(codes: string): number {
+  const parsed = termBody(codes, 'fs')
+  if (!parsed) return 0
+  const [six, seventh] = parsed.body.split('|')
+  if (seventh === undefined) return 0
+  const first = six.split(',')
+  const last = seventh.split(',')
+  if (first.length !== 6 || !last.every((n) => /^\d+$/.test(n) && Number(n) <= 14) || !distinct(last))
+    return 0
+  return product(first.map(position)) * last.length
+}
+
+/** Pools items "m^codes" (14 matches, any 9) or "m#half^codes" (four-match goals, half/full). */
+function poolsBets(codes: string, kind: '14' | '9' | 'goals' | 'halves'): number {
+  const parsed = termBody(codes, 'fs')
+  if (!parsed) return 0
+  const items = parsed.body.split(',')
+  const pick = kind === 'goals' ? /^(?:[0-2]|3\+)/ : /^[310]/
+  let total = 1
+  const keys: string[] = []
+  for (const item of items) {
+    const [key, picks] = item.split('^')
+    if (picks === undefined || picks === '') return 0
+    const keyShape = kind === '14' || kind === '9' ? /^\d+$/ : /^\d+#[12]$/
+    if (!keyShape.test(key)) return 0
+    keys.push(key)
+    let rest = picks
+    const seen: string[] = []
+    while (rest !== '') {
+      const m = pick.exec(rest)
+      if (!m) return 0
+      seen.push(m[0])
+      rest = rest.slice(m[0].length)
+    }
+    if (!distinct(seen)) return 0
+    total *= seen.length
+  }
+  if (!distinct(keys)) return 0
+  const needed = { '14': 14, '9': 9, goals: 8, halves: 12 }[kind]
+  if (kind === '9' ? items.length < needed : items.length !== needed) return 0
+  return total
+}
+
+function championBets(codes: string): number {
+  const parsed = termBody(codes, 'fs')
+  if (!parsed) return 0
+  const ids = parsed.body.split(',')
+  return ids.every((id) => /^\d+$/.test(id)) && distinct(ids) ? ids.length : 0
+}
+
+/**
+ * Bets of a ticket code, each counted with its own multiple (the single and optimised sports
+ * tickets carry one per bet). 0 when the code does not parse. A scratch card counts as one.
+ */
+export function countBets(lotteryType: string, codes: string): number {
+  if (codes === '') return 0
+  if (SPORTS.has(lotteryType)) {
+    let total = 0
+    for (const code of codes.split('^')) {
+      const multiple = sportsBet(code)
+      if (multiple === null) return 0
+      total += multiple
+    }
+    return total
+  }
+  switch (lotteryType) {
+    case 'ssq':
+      return ballBets(codes, [6, 33, 0], [1, 16, 0])
+    case 'dlt':
+      return ballBets(codes, [5, 35, 0], [2, 12, 0])
+    case 'qxc':
+      return sevenStarBets(codes)
+    case 'plw':
+      return digitBets(codes, 5)
+    case 'pls':
+    case '3d':
+      return digitBets(codes, 3)
+    case '14sfc':
+      return poolsBets(codes, '14')
+    case 'r9':
+      return poolsBets(codes, '9')
+    case '4cjq':
+      return poolsBets(codes, 'goals')
+    case '6cb':
+      return poolsBets(codes, 'halves')
+    case 'GJ':
+    case 'GYJ':
+      return championBets(codes)
+    default:
+      return SCRATCH.has(lotteryType) ? 1 : 0
+  }
+}

@@ -1,0 +1,30 @@
+// The user's coupons: 1 usable (the default), 2 used, 3 expired.
+import { ApiPaths } from '../../src/api/paths'
+import { ok, text, type RequestContext, type RouteTable } from '../http'
+import { couponEndText, couponUsable, type CouponRecord } from '../fixtures/coupons'
+import { signedIn } from './bet'
+
+function couponStatus(coupon: CouponRecord, now: Date): '1' | '2' | '3' {
+  if (coupon.used_by !== null) return '2'
+  return couponUsable(coupon, now) ? '1' : '3'
+}
+
+function myCoupon(ctx: RequestContext): unknown {
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed.reply
+  const status = text(ctx.fields, 'status') || '1'
+  const list = ctx.state.coupons.coupons
+    .filter((c) => c.uid === signed.user.uid && couponStatus(c, ctx.now) === status)
+    .map((c) => ({
+      coupon_id: c.coupon_id,
+      act_name: c.act_name,
+      money: c.money,
+      use_limit_money: c.use_limit_money,
+      use_end_time: couponEndText(c),
+    }))
+  return ok({ list })
+}
+
+export const couponRoutes: RouteTable = {
+  [ApiPaths.user.myCoupon]: myCoupon,
+}

@@ -1,0 +1,151 @@
+// One order as the shop shows it: the plan with its printed tickets, the status steps with
+// self-cancel, and the ticket photo. The shop's own progress (accepting, printing, the draw,
+// paying out) is driven by a test control route.
+import { ApiPaths } from '../../src/api/paths'
+import { fail, ok, text, type RequestContext, type RouteTable } from '../http'
+import type { ShopState } from '../state'
+import {
+  StatusText,
+  StepWord,
+  cancellable,
+  nextStage,
+  resultText,
+  stepMessage,
+  TICKET_PHOTO_HOST,
+  type OrderRecord,
+} from '../fixtures/orders'
+import { signedIn } from './bet'
+import { drawOrder, printedLines } from './orderPlan'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+export function dateTimeText(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+const money = (yuan: number) => yuan.toFixed(2)
+
+/** The signed-in user's order named by `order_id`, or the reply that refuses the request. */
+function ownOrder(ctx: RequestContext): { order: OrderRecord } | { reply: Record<string, unknown> } {
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed
+  const id = text(ctx.fields, 'order_id')
+  const order = ctx.state.orders.orders.find((o) => String(o.order_id) === id && o.uid === signed.user.uid)
+  return order ? { order } : { reply: fail('订单不存在') }
+}
+
+function myOrderDetail(ctx: RequestContext): unknown {
+  const found = ownOrder(ctx)
+  if ('reply' in found) return found.reply
+  const steps = [...found.order.steps].reverse()
+  return ok({
+    data: steps.map((step) => ({
+      status: StepWord[step.stage],
+      time: dateTimeText(step.time),
+      msg: step.msg,
+    })),
+    reason_data: ctx.state.orders.cancelReasons,
+  })
+}
+
+function cancelOrder(ctx: RequestContext): unknown {
+  const found = ownOrder(ctx)
+  if ('reply' in found) return found.reply
+  const { order } = found
+  const reason = text(ctx.fields, 'reason').trim()
+  if (!cancellable(order.stage)) return fail('店主已出票，无法撤单')
+  if (reason === '' || reason.length > 50) return fail('请选择撤单原因')
+  const user = ctx.state.accounts.users.find((u) => u.uid === order.uid)
+  if (user) user.lotterybalance = (cents(user.lotterybalance) + cents(order.balance_money)) / 100
+  const bonus = ctx.state.orders.bonus
+  bonus.set(order.uid, (cents(bonus.get(order.uid) ?? 0) + cents(order.mosaic_money)) / 100)
+  const coupon = ctx.state.coupons.coupons.find((c) => c.used_by === order.order_id)
+  if (coupon) coupon.used_by = null
+  order.stage = 'cancelled'
+  order.steps.push({ stage: 'cancelled', time: ctx.now, msg: stepMessage('cancelled', order, reason) })
+  return ok({ message: '撤单成功' })
+}
+
+function orderDetail(ctx: RequestContext): unknown {
+  const found = ownOrder(ctx)
+  if ('reply' in found) return found.reply
+  const o = found.order
+  return ok({
+    common_info: {
+      type: o.type,
+      status: StatusText[o.stage],
+      amount: money(o.amount),
+      multiple: o.multiple,
+      balance_money: money(o.balance_money),
+      mosaic_money: money(o.mosaic_money),
+      coupon_money: money(o.coupon_money),
+      result: resultText(o.stage),
+      win_money: money(o.win_money),
+      mosaic_win_money: money(o.mosaic_win_money),
+      jjyh: o.jjyh,
+      remark: o.remark,
+      buy_time: dateTimeText(o.buy_time),
+      order_no: o.order_no,
+      is_pic: o.is_pic,
+      cp_pic: o.ticket_photo,
+      end_time: dateTimeText(o.end_time),
+    },
+    collect_info: o.collect_info,
+    draw_info: o.draw_info,
+  })
+}
+
+function ticketPhoto(ctx: RequestContext): unknown {
+  const found = ownOrder(ctx)
+  if ('reply' in found) return found.reply
+  return ok({ pic_url: found.order.ticket_photo })
+}
+
+/**
+ * Moves an order one step along the shop's flow: accepted, printed, drawn (won or not, as
+ * `outcome` says, else as the order was seeded), paid out. Null when there is no next step.
+ */
+export function advanceOrder(
+  state: ShopState,
+  orderId: number,
+  now: Date,
+  outcome?: 'win' | 'lose',
+): OrderRecord | null {
+  const order = state.orders.orders.find((o) => o.order_id === orderId)
+  if (!order) return null
+  if (outcome && ['placed', 'accepted', 'printed'].includes(order.stage)) order.outcome = outcome
+  const next = nextStage(order.stage, order.outcome)
+  if (!next) return null
+  if (next === 'printed') {
+    order.draw_info = printedLines(order)
+    order.ticket_photo = `${TICKET_PHOTO_HOST}/${order.order_id}.jpg`
+  }
+  if (next === 'won' || next === 'lost') order.win_money = drawOrder(order, next === 'won')
+  if (next === 'paid') {
+    const user = state.accounts.users.find((u) => u.uid === order.uid)
+    if (user) user.lotterybalance = (cents(user.lotterybalance) + cents(order.win_money)) / 100
+  }
+  order.stage = next
+  order.steps.push({ stage: next, time: now, msg: stepMessage(next, order) })
+  return order
+}
+
+/** Test control: POST /__control/advance-order {order_id, outcome?}. */
+export const orderControlRoutes: Record<
+  string,
+  (body: Record<string, unknown>, state: ShopState, now: Date) => unknown
+> = {
+  '/__control/advance-order': (body, state, now) => {
+    const outcome = body.outcome === 'win' || body.outcome === 'lose' ? body.outcome : undefined
+    const order = advanceOrder(state, Number(body.order_id), now, outcome)
+    return order ? { ok: true, status: StepWord[order.stage] } : { ok: false }
+  },
+}
+
+export const orderRoutes: RouteTable = {
+  [ApiPaths.order.myOrderDetail]: myOrderDetail,
+  [ApiPaths.order.cancelOrder]: cancelOrder,
+  [ApiPaths.order.orderDetail]: orderDetail,
+  [ApiPaths.order.geticketTtub]: ticketPhoto,
+}

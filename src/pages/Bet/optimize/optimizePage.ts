@@ -1,0 +1,303 @@
+// The optimise page as plain logic: it expands the slip into single bets, plans their multiples
+// for the chosen mode and amount, keeps the totals in step with the rows and writes the optimised
+// ticket into the slip. The four games differ only in their `OptimizeGame` entry.
+import { markRaw } from 'vue'
+import { div, min, mul } from '@/utils/number'
+import type { BetCommit } from '@/store/data/BetCommit'
+import { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
+import type { MatchData } from '@/store/data/MatchData'
+import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
+import type { OptimizeRowData } from '@/components/bet/optimizeRow'
+
+/** One single bet of the plan; `name` is its position in the expansion ("0", "1", …). */
+export interface OptimizeRow extends OptimizeRowData {
+  list: BetTouzhuItem[]
+}
+
+export const OPTIMIZE_MODES = ['平均优化', '博热优化', '博冷优化'] as const
+
+/** The plan as the optimiser works on it. */
+export interface OptimizePlan {
+  matchList: OptimizeRow[]
+  optimizeMap: Record<string, OptimizeRow>
+  totalMoney: number
+  currentType: number
+  noSupport: boolean
+  minMoney: number
+}
+
+/** The prize optimiser: makes the plan of the current mode, and checks that a plan suits its mode. */
+export interface Optimiser {
+  plan(plan: OptimizePlan): void
+  /** The refusal message, or undefined when the plan may be submitted. */
+  check(plan: OptimizePlan): string | undefined
+}
+
+/** What differs between the four optimise pages. */
+export interface OptimizeGame {
+  /** Game code sent to the submit page. */
+  type: number
+  createCalculator(): BetCommit
+  /** Display prefix of the handicap play's legs (football "让球", basketball "让分"). */
+  legPrefix?: { play: string; prefix: string }
+}
+
+/** What the page writes into the slip store. */
+export interface OptimizeSlip {
+  getMatchMap: Record<string, MatchData>
+  setTotalCount(count: number): void
+  setStopSaleTime(time?: string): void
+  setJjyh(mode: number): void
+  setBeisu(beisu: number | string): void
+  setSp(sp: SlipPrice): void
+  setTouzhu(touzhu: SlipTouzhu): void
+}
+
+export interface OptimizeEnv {
+  slip: OptimizeSlip
+  optimiser: Optimiser
+  toast(message: string): void
+  /** The stored single-ticket limit ("dgEdLimit"), as stored. */
+  singleLimit(): unknown
+}
+
+/** The hand-off to the submit page. */
+export interface SubmitQuery {
+  type: number
+  money: number
+  chuanlist: string
+  isoptimize: 1
+}
+
+/** Whole part of a value as a number (NaN when it holds none). */
+function wholePart(value: unknown): number {
+  return typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10)
+}
+
+/** Two decimals, as a number. */
+function round2(value: number): number {
+  return Number(value.toFixed(2))
+}
+
+/** The net return of a prize on the amount: 0.5 means half the amount won on top of it. */
+function netReturn(prize: number, amount: number): number {
+  return round2(div(min(prize, amount), amount))
+}
+
+export class OptimizePageModel implements OptimizePlan {
+  currentType = 0
+  totalMoney = 0
+  minMoney = 0
+  totalCount = 0
+  totalMinMoney = 0
+  totalMaxMoney = 0
+  matchCount = 0
+  chuanTip = ''
+  isChuan = true
+  chuanList: number[] = []
+  matchList: OptimizeRow[] = []
+  optimizeMap: Record<string, OptimizeRow> = {}
+  noSupport = false
+  showOptimizeHelper = false
+  readonly betCommit: BetCommit
+  private readonly env: OptimizeEnv
+
+  // The calculator, the slip and the legs stay outside the page's reactivity: they are worked on
+  // in bulk on every recount and never drawn from directly.
+  constructor(
+    readonly game: OptimizeGame,
+    env: OptimizeEnv,
+  ) {
+    this.betCommit = markRaw(game.createCalculator())
+    this.env = markRaw(env)
+  }
+
+  /** Every showing starts again from the slip page's amount and a fresh plan of the current mode. */
+  open(query: { money?: unknown; chuanlist?: unknown }): void {
+    this.totalMoney = wholePart(query.money)
+    this.updateMatchList(query.chuanlist)
+  }
+
+  updateMatchList(chuanlist: unknown): void {
+    if (chuanlist !== undefined && chuanlist !== null && chuanlist !== '') {
+      // Replaced, not appended: a page shown again must not expand the slip twice.
+      this.chuanList = String(chuanlist)
+        .split(',')
+        .map((part) => wholePart(part))
+      if (this.chuanList.includes(1)) this.isChuan = false
+    }
+    this.chuanTip = this.chuanList.map((n) => `${n}串1`).join(' ')
+    this.betCommit.setMatchMap(this.env.slip.getMatchMap)
+    this.matchCount = this.betCommit.matchList.length
+    const rows = this.betCommit.calculateTouzhu(this.chuanList).map((bet, index) => this.makeRow(bet, index))
+    this.minMoney = 2 * rows.length
+    this.matchList = rows
+    this.calculateOptimize()
+  }
+
+  private makeRow(bet: readonly BetTouzhuItem[], index: number): OptimizeRow {
+    const list = markRaw(bet.map((leg) => this.displayLeg(leg)))
+    let product = 1
+    for (const leg of list) product = mul(product, leg.sp)
+    const price = mul(2, product)
+    return {
+      name: String(index),
+      list,
+      beisu: 1,
+      price,
+      chuan: list.length === 1 ? '单关' : `${list.length}串1`,
+      total: price,
+    }
+  }
+
+  private displayLeg(leg: BetTouzhuItem): BetTouzhuItem {
+    const copy = Object.assign(new BetTouzhuItem(), leg)
+    const prefix = this.game.legPrefix
+    if (prefix && copy.itemType === prefix.play && !copy.name.includes(prefix.prefix)) {
+      copy.name = prefix.prefix + copy.name
+    }
+    return copy
+  }
+
+  /** The leg as the option tables name it, for the match's multiples record. */
+  private tableLeg(leg: BetTouzhuItem): BetTouzhuItem {
+    const prefix = this.game.legPrefix
+    if (!prefix || leg.itemType !== prefix.play || !leg.name.startsWith(prefix.prefix)) return leg
+    return Object.assign(new BetTouzhuItem(), leg, { name: leg.name.slice(prefix.prefix.length) })
+  }
+
+  /** Makes the plan of the current mode afresh (dropping hand-made multiples) and recounts. */
+  calculateOptimize(): void {
+    this.noSupport = false
+    this.env.optimiser.plan(this)
+    this.optimizeMap = {}
+    for (const row of this.matchList) this.optimizeMap[row.name] = row
+    this.updateInfo()
+  }
+
+  /** Totals from the rows: count, amount and the prize range of the plan. */
+  updateInfo(): void {
+    let count = 0
+    const legsByMatch = new Map<string, BetTouzhuItem[]>()
+    for (const row of this.rowsInExpansionOrder()) {
+      const m = Number(row.beisu)
+      count += m
+      for (const leg of row.list) {
+        leg.beisu = m
+        const legs = legsByMatch.get(leg.boutIndex) ?? []
+        legs.push(this.tableLeg(leg))
+        legsByMatch.set(leg.boutIndex, legs)
+      }
+    }
+    for (const match of this.betCommit.matchList) {
+      const legs = legsByMatch.get(match.boutIndex)
+      if (legs) match.beisuData?.addItemList(legs)
+      else match.beisuData?.reset(0)
+    }
+    this.totalCount = count
+    this.totalMoney = 2 * count
+    if (this.isChuan) {
+      this.betCommit.calculateChuanWithBeisu(this.optimizeMap)
+      this.totalMinMoney = this.betCommit.minSp
+      this.totalMaxMoney = this.betCommit.maxSp
+    } else {
+      this.betCommit.calculateWithBeisu(this.chuanList)
+      this.totalMaxMoney = mul(2, this.betCommit.maxSp)
+      const limit = this.overSingleLimit()
+      if (limit !== undefined) this.env.toast(`单关不大于${String(limit)}`)
+    }
+  }
+
+  private rowsInExpansionOrder(): OptimizeRow[] {
+    return Object.keys(this.optimizeMap)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((key) => this.optimizeMap[key])
+  }
+
+  /** The stored single limit when a single ticket's amount exceeds it; else undefined. */
+  private overSingleLimit(): unknown {
+    const stored = this.env.singleLimit()
+    const limit = wholePart(stored)
+    return limit > 0 && this.totalMoney > limit ? stored : undefined
+  }
+
+  moneyAdd(): void {
+    this.totalMoney = wholePart(this.totalMoney) + 2
+    this.calculateOptimize()
+  }
+
+  moneyMinus(): void {
+    const a = wholePart(this.totalMoney)
+    this.totalMoney = Number.isNaN(a) || a === 0 || a <= this.minMoney ? this.minMoney : a - 2
+    this.calculateOptimize()
+  }
+
+  selectType(mode: number): void {
+    this.currentType = mode
+    this.calculateOptimize()
+  }
+
+  /** A row's multiple was changed by hand. */
+  beisuUpdate(row: OptimizeRow): void {
+    this.optimizeMap[row.name] = row
+    this.updateInfo()
+  }
+
+  showHelper(): void {
+    this.showOptimizeHelper = true
+  }
+
+  /** The checks before submitting; on success the ticket is in the slip and the hand-off is returned. */
+  goConfirm(): SubmitQuery | undefined {
+    if (this.matchList.length === 0) return this.refuse('没有选择正确的场次,无法投注')
+    if (this.totalMoney < 2) return this.refuse('投注不低于2元')
+    if (!this.isChuan) {
+      const limit = this.overSingleLimit()
+      if (limit !== undefined) return this.refuse(`单关不大于${String(limit)}`)
+    }
+    const refusal = this.env.optimiser.check(this)
+    if (refusal !== undefined) {
+      this.env.toast(refusal)
+      this.calculateOptimize()
+      return undefined
+    }
+    this.readyCommit()
+    return {
+      type: this.game.type,
+      money: this.totalMoney,
+      chuanlist: this.chuanList.join(','),
+      isoptimize: 1,
+    }
+  }
+
+  private refuse(message: string): undefined {
+    this.env.toast(message)
+    return undefined
+  }
+
+  /** Writes the optimised ticket: one code per single bet with its own multiple, multiple 1. */
+  readyCommit(): void {
+    const slip = this.env.slip
+    const ticket = this.matchList.map((row) => {
+      const m = wholePart(row.beisu)
+      for (const leg of row.list) leg.beisu = m
+      return row.list
+    })
+    slip.setTotalCount(this.totalCount)
+    slip.setStopSaleTime(this.betCommit.stopSaleTime)
+    // A single ticket's calculator figures are odds × multiple, half a prize in yuan.
+    const prizeFactor = this.isChuan ? 1 : 2
+    const minSp = netReturn(mul(prizeFactor, this.betCommit.minSp), this.totalMoney)
+    const maxSp = netReturn(mul(prizeFactor, this.betCommit.maxSp), this.totalMoney)
+    slip.setJjyh(this.currentType)
+    slip.setBeisu(1)
+    const statistics = this.betCommit.getTouzhuStatistics(ticket)
+    if (this.isChuan) {
+      slip.setSp({ minPrice: this.totalMinMoney, maxPrice: this.totalMaxMoney, minSp, maxSp })
+      slip.setTouzhu({ codes: this.betCommit.getTouzhuCodeBeisu(ticket), statistics })
+    } else {
+      slip.setSp({ minPrice: this.totalMaxMoney, maxPrice: this.totalMaxMoney, minSp, maxSp })
+      slip.setTouzhu({ codes: this.betCommit.getTouzhuCodeSingle(ticket), statistics })
+    }
+  }
+}

@@ -34,3 +34,8 @@ export function int(fields: Fields, name: string, fallback = 0): number {
   const n = Number.parseInt(text(fields, name), 10)
   return Number.isFinite(n) ? n : fallback
 }
+
+/** A handler's answer that is a web page, not JSON: the local stand-ins of outside sites. */
+export class HtmlPage {
+  constructor(readonly html: string) {}
+}

@@ -7,6 +7,7 @@ import { expertRoutes } from './expert'
 import { betRoutes } from './bet'
 import { orderRoutes } from './order'
 import { couponRoutes } from './coupon'
+import { shellRoutes } from './shell'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -16,4 +17,5 @@ export const routes: RouteTable = {
   ...betRoutes,
   ...orderRoutes,
   ...couponRoutes,
+  ...shellRoutes,
 }

@@ -1,21 +1,16 @@
 // Rows of the user's own follow-betting lists: the orders the user published and the orders
 // the user copied, with the decorations their cards show.
+import type { OrderRow, SharedOrderRow } from '@/api/order'
 import { Format } from '@/utils/date'
 import { copiedOrderIcon, publishedGame, type GameLook } from './games'
 import { OrderStamps, passTags, stampOfStatus } from './orderStamps'
 
-/** One published order of the `myShear` reply. */
-export interface PublishedOrderRow {
-  id: number | string
-  order_id: number | string
-  o_type?: number | string
-  is_select?: number | string
-  touzhu_style?: string
-  status_type?: string
+/** One published order of the `myShear` reply, with the fields its card shows. */
+export interface PublishedOrderRow extends SharedOrderRow {
+  id?: number | string
   add_time?: string
   m_end_time?: string
   copy_num?: number | string
-  max_forecast_reward?: number | string
   win_money?: number | string
   win_yong_money?: number | string
 }
@@ -30,7 +25,7 @@ export interface PublishedOrderView extends PublishedOrderRow {
   showCancel: boolean
   maxForecastReward: string
   /** The figure under "赏金". */
-  reward: number | string | undefined
+  reward: unknown
 }
 
 /** Visibility word; a code sent as text leaves the tag empty. */
@@ -94,18 +89,7 @@ export function decoratePublished(row: PublishedOrderRow, look: PublishedListLoo
 }
 
 /** One copied order of the `getAllOrders` reply. */
-export interface CopiedOrderRow {
-  order_id: number | string
-  status?: string
-  result?: string
-  time?: number | string
-  play_type?: number | string
-  type?: string
-  touzhu_style?: string
-  amount?: number | string
-  win_tax_money?: number | string
-  mosaic_win_money?: number | string
-}
+export type CopiedOrderRow = OrderRow
 
 export interface CopiedOrderView extends CopiedOrderRow {
   formatTime: string

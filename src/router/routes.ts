@@ -1,7 +1,8 @@
 // The route table, assembled from one list per area so each area adds its own pages.
 import type { PageRoute } from './types'
 import { shellRoutes } from './routes/shell'
+import { mineRoutes } from './routes/mine'
 
-export const pageRoutes: PageRoute[] = [...shellRoutes]
+export const pageRoutes: PageRoute[] = [...shellRoutes, ...mineRoutes]
 
 export const ENTRY_PATH = '/pages/Home/Home'

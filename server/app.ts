@@ -11,6 +11,7 @@ import { createState, type ShopState } from './state'
 import type { Fields, RouteTable } from './http'
 import { FAILURE, HtmlPage } from './http'
 import { orderControlRoutes } from './routes/order'
+import { userControlRoutes } from './routes/user'
 
 export interface ShopServerOptions {
   port?: number
@@ -120,6 +121,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       sendJson(res, { ok: true })
     } else if (path === '/__control/received') {
       sendJson(res, { ok: true, list: received.filter((r) => body.path === undefined || r.path === body.path) })
+    } else if (userControlRoutes[path]) {
+      sendJson(res, userControlRoutes[path](body, state, new Date()))
     } else if (orderControlRoutes[path]) {
       sendJson(res, orderControlRoutes[path](body, state, new Date()))
     } else if (path === '/__control/state') {

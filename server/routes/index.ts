@@ -2,6 +2,7 @@
 import type { RouteTable } from '../http'
 import { commonRoutes } from './common'
 import { accountRoutes } from './account'
+import { userRoutes } from './user'
 import { homeRoutes } from './home'
 import { expertRoutes } from './expert'
 import { betRoutes } from './bet'
@@ -12,6 +13,7 @@ import { shellRoutes } from './shell'
 export const routes: RouteTable = {
   ...commonRoutes,
   ...accountRoutes,
+  ...userRoutes,
   ...homeRoutes,
   ...expertRoutes,
   ...betRoutes,

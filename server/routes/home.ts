@@ -1,0 +1,79 @@
+// The front page and results side of the shop server: the index (banners, game grid, win
+// notices, news), the system notice, the latest draws and the chat room's signed entry.
+import { createHmac } from 'node:crypto'
+import { ApiPaths } from '../../src/api/paths'
+import { HtmlPage, fail, ok, text, type Handler, type RequestContext, type RouteTable } from '../http'
+import { chatRoomPage } from '../fixtures/chatRoom'
+import { latestResults, lotteryList } from '../fixtures/home'
+
+/** The local chat room page the chat frame opens. */
+export const CHAT_ROOM_PAGE = '/front-pages/chat/index.html'
+/** Key of the chat room's signature; the room checks it with the same key. */
+const CHAT_KEY = process.env.SHOP_CHAT_KEY ?? 'local-chat-room-key'
+
+type Session = { uid: number | null } | { reply: Record<string, unknown> }
+
+/** The session of the request: none without a token, the token-invalid reply for an unknown one. */
+function session(ctx: RequestContext): Session {
+  const token = text(ctx.fields, 'token')
+  if (token === '') return { uid: null }
+  const uid = ctx.state.accounts.sessions.get(token)
+  if (uid === undefined) return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
+  return { uid }
+}
+
+function indexForPhone(ctx: RequestContext): unknown {
+  const who = session(ctx)
+  if ('reply' in who) return who.reply
+  const home = ctx.state.home
+  return ok({
+    banner_list: home.banners,
+    lottery_list: lotteryList(home, ctx.now),
+    win_news: home.winNews,
+    information_List: home.news,
+  })
+}
+
+function newsNotice(ctx: RequestContext): unknown {
+  const notice = ctx.state.home.notice
+  return notice ? ok({ data: notice }) : fail('暂无公告')
+}
+
+/**
+ * The term path answers by action. The results hub asks for the latest draw of every game
+ * ("ajaxKaiJiangForPhone", type "" for all, or one game's name); a sign-in only reports its
+ * fresh token here ("ajaxMatchInfoForPhone") and reads nothing back.
+ */
+export const termActions: Record<string, Handler> = {
+  ajaxKaiJiangForPhone: (ctx) => {
+    const type = text(ctx.fields, 'type')
+    const rows = latestResults(ctx.now)
+    return type === '' ? rows : rows.filter((row) => row.type === type)
+  },
+  ajaxMatchInfoForPhone: () => ok(),
+}
+
+function termPath(ctx: RequestContext): unknown {
+  const action = termActions[text(ctx.fields, 'action')]
+  return action ? action(ctx) : fail('未知的请求')
+}
+
+function chatMessage(ctx: RequestContext): unknown {
+  const who = session(ctx)
+  if ('reply' in who) return who.reply
+  if (who.uid === null) return fail('请先登录')
+  if (text(ctx.fields, 'uid') !== String(who.uid)) return fail('用户信息不符')
+  const user = ctx.state.accounts.users.find((u) => u.uid === who.uid)
+  const entry = { uid: who.uid, name: user?.pet_name ?? '', room: 'shop-hall', ts: Math.floor(ctx.now.getTime() / 1000) }
+  const data = Buffer.from(JSON.stringify(entry), 'utf8').toString('base64')
+  const sign = createHmac('sha256', CHAT_KEY).update(data).digest('hex')
+  return ok({ data, sign, liveRoomUrl: CHAT_ROOM_PAGE })
+}
+
+export const homeRoutes: RouteTable = {
+  [ApiPaths.common.indexForPhone]: indexForPhone,
+  [ApiPaths.common.newsNotice]: newsNotice,
+  [ApiPaths.match.lotteryResult]: termPath,
+  [ApiPaths.user.getChatMessage]: chatMessage,
+  [CHAT_ROOM_PAGE]: () => new HtmlPage(chatRoomPage()),
+}

@@ -1,0 +1,244 @@
+// Sign-in, token sign-in, registration with an invitation code and an SMS code, password reset,
+// prize notices and fans. Credentials arrive AES-128-CBC enciphered with the key and IV the
+// client shares with the shop; a new password arrives only as its MD5 digest.
+import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
+import { ApiPaths } from '../../src/api/paths'
+import { CipherKeys } from '../../src/config/keys'
+import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
+import { day, inviteCodeOf, md5Hex, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
+import type { ShopState } from '../state'
+
+export const SMS_VALID_MS = 5 * 60_000
+export const SMS_RESEND_MS = 60_000
+const SMS_TRIES = 5
+const PHONE = /^1\d{10}$/
+const DIGEST = /^[0-9a-f]{32}$/
+
+/** The plain text of an enciphered credential, or null when it does not decipher. */
+export function decipherCredential(base64Text: string): string | null {
+  if (base64Text === '') return null
+  try {
+    const decipher = createDecipheriv(
+      'aes-128-cbc',
+      Buffer.from(CipherKeys.credentialKey, 'utf8'),
+      Buffer.from(CipherKeys.credentialIv, 'utf8'),
+    )
+    return Buffer.concat([decipher.update(Buffer.from(base64Text, 'base64')), decipher.final()]).toString('utf8')
+  } catch {
+    return null
+  }
+}
+
+function sameDigest(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+const tokenInvalid = (state: ShopState) => ({ status: state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' })
+
+/** The user of the request's session token, or null. */
+export function sessionUser(ctx: RequestContext): DemoUser | null {
+  const uid = ctx.state.accounts.sessions.get(text(ctx.fields, 'token'))
+  return uid === undefined ? null : (ctx.state.accounts.users.find((u) => u.uid === uid) ?? null)
+}
+
+const money = (n: number) => n.toFixed(2)
+
+/** The user record the sign-in and token sign-in answer. */
+function userRecord(state: ShopState, user: DemoUser, token: string): Record<string, unknown> {
+  return {
+    uid: user.uid,
+    token,
+    nick_name: user.nick_name,
+    pet_name: user.pet_name,
+    real_name: user.real_name,
+    credent_no: user.credent_no,
+    lotterybalance: money(user.lotterybalance),
+    tixian_balance: money(user.tixian_balance),
+    mosaic_gold: money(user.mosaic_gold),
+    tailor_user: user.tailor_user,
+    give_rate: user.give_rate,
+    gift_tips: user.gift_tips,
+    recharging_rate: user.recharging_rate,
+    recharge_tips: user.recharge_tips,
+    shop_name: state.shop.shop.shop_name,
+    ...(user.dgEdLimit === undefined ? {} : { dgEdLimit: user.dgEdLimit }),
+    LiveDomain: user.LiveDomain,
+    is_timeout: user.is_timeout,
+    is_routine: user.is_routine,
+    invite_code: user.invite_code,
+    reg_time: user.reg_time,
+  }
+}
+
+function newSession(state: ShopState, user: DemoUser): string {
+  const token = randomBytes(16).toString('hex')
+  state.accounts.sessions.set(token, user.uid)
+  return token
+}
+
+function login(ctx: RequestContext): unknown {
+  const phone = decipherCredential(text(ctx.fields, 'name'))
+  const password = decipherCredential(text(ctx.fields, 'password'))
+  const user = phone === null ? undefined : ctx.state.accounts.users.find((u) => u.phone === phone)
+  // One answer for an unknown phone and a wrong password.
+  if (!user || password === null || !sameDigest(md5Hex(password), user.passwordDigest)) {
+    return fail('用户名或密码错误')
+  }
+  return ok({ ...userRecord(ctx.state, user, newSession(ctx.state, user)), message: '登录成功' })
+}
+
+function loginWithToken(ctx: RequestContext): unknown {
+  const user = sessionUser(ctx)
+  if (!user) return tokenInvalid(ctx.state)
+  return ok(userRecord(ctx.state, user, text(ctx.fields, 'token')))
+}
+
+const smsKey = (action: SmsAction, phone: string) => `${action}:${phone}`
+
+function sendCode(ctx: RequestContext): unknown {
+  const phone = text(ctx.fields, 'name')
+  const action = int(ctx.fields, 'action')
+  if (action !== 1 && action !== 2 && action !== 3) return fail('参数错误')
+  if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+  const registered = ctx.state.accounts.users.some((u) => u.phone === phone)
+  if (action === 1 && registered) return fail('该手机号已注册，请直接登录')
+  if (action === 2 && !registered) return fail('该手机号尚未注册')
+  const key = smsKey(action, phone)
+  const now = ctx.now.getTime()
+  const last = ctx.state.accounts.sms.get(key)
+  if (last && now - last.sentAt < SMS_RESEND_MS) return fail('验证码发送过于频繁，请稍后再试')
+  const code: SmsCode = {
+    phone,
+    action,
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    sentAt: now,
+    expiresAt: now + SMS_VALID_MS,
+    triesLeft: SMS_TRIES,
+  }
+  ctx.state.accounts.sms.set(key, code)
+  return ok({ message: `验证码已发送至${phone.slice(0, 3)}****${phone.slice(7)}，5分钟内有效` })
+}
+
+/** Checks and, when right, uses up the code sent for this action and phone; a refusal message otherwise. */
+function useCode(ctx: RequestContext, action: SmsAction, phone: string, entered: string): string | null {
+  const key = smsKey(action, phone)
+  const sent = ctx.state.accounts.sms.get(key)
+  if (!sent) return '请先获取验证码'
+  if (ctx.now.getTime() > sent.expiresAt) {
+    ctx.state.accounts.sms.delete(key)
+    return '验证码已过期，请重新获取'
+  }
+  if (!sameDigest(entered, sent.code)) {
+    sent.triesLeft -= 1
+    if (sent.triesLeft <= 0) ctx.state.accounts.sms.delete(key)
+    return '验证码错误'
+  }
+  ctx.state.accounts.sms.delete(key)
+  return null
+}
+
+function superiorOf(state: ShopState, code: string): number | null {
+  if (code === state.accounts.shopInviteCode) return 0
+  const user = state.accounts.users.find((u) => u.invite_code === code)
+  return user ? user.uid : null
+}
+
+function regist(ctx: RequestContext): unknown {
+  const phone = decipherCredential(text(ctx.fields, 'name'))
+  const password = decipherCredential(text(ctx.fields, 'password'))
+  const petName = text(ctx.fields, 'pet_name').trim()
+  const invite = text(ctx.fields, 'recommend').trim()
+  if (phone === null || !PHONE.test(phone)) return fail('请输入正确的手机号')
+  if (password === null || Array.from(password).length < 6 || Array.from(password).length > 18) {
+    return fail('请输入6-18位数字与字母')
+  }
+  if (petName === '' || Array.from(petName).length > 20) return fail('请输入昵称')
+  const superior = superiorOf(ctx.state, invite)
+  if (superior === null) return fail('邀请码不存在，请向彩店索取')
+  if (ctx.state.accounts.users.some((u) => u.phone === phone)) return fail('该手机号已注册，请直接登录')
+  if (ctx.state.accounts.users.some((u) => u.pet_name === petName)) return fail('该昵称已被使用')
+  const refusal = useCode(ctx, 1, phone, text(ctx.fields, 'code'))
+  if (refusal) return fail(refusal)
+  const uid = ctx.state.accounts.nextUid++
+  ctx.state.accounts.users.push({
+    uid,
+    phone,
+    passwordDigest: md5Hex(password),
+    nick_name: phone,
+    pet_name: petName,
+    real_name: '',
+    credent_no: '',
+    lotterybalance: 0,
+    tixian_balance: 0,
+    mosaic_gold: 0,
+    tailor_user: '',
+    give_rate: 0,
+    gift_tips: ctx.state.accounts.users[0]?.gift_tips ?? '',
+    recharging_rate: 0,
+    recharge_tips: ctx.state.accounts.users[0]?.recharge_tips ?? '',
+    LiveDomain: '',
+    is_timeout: 0,
+    is_routine: 0,
+    invite_code: inviteCodeOf(uid),
+    superior_id: superior,
+    reg_time: day(ctx.now),
+  })
+  return ok({ message: '注册成功' })
+}
+
+function resetPassword(ctx: RequestContext): unknown {
+  const phone = text(ctx.fields, 'name')
+  const digest = text(ctx.fields, 'new_password')
+  const user = ctx.state.accounts.users.find((u) => u.phone === phone)
+  if (!user) return fail('该手机号尚未注册')
+  if (!DIGEST.test(digest)) return fail('密码格式不正确')
+  const refusal = useCode(ctx, 2, phone, text(ctx.fields, 'code'))
+  if (refusal) return fail(refusal)
+  user.passwordDigest = digest
+  // A new password ends every session of the account.
+  for (const [token, uid] of ctx.state.accounts.sessions) if (uid === user.uid) ctx.state.accounts.sessions.delete(token)
+  return ok({ message: '密码重置成功' })
+}
+
+function awardsNotice(ctx: RequestContext): unknown {
+  const user = sessionUser(ctx)
+  if (!user) return tokenInvalid(ctx.state)
+  const pending = (ctx.state.accounts.notices.get(user.uid) ?? []).find((n) => !n.burned)
+  const action = text(ctx.fields, 'action')
+  if (action === 'reading') {
+    if (!pending) return fail('暂无中奖通知')
+    return ok({ order_id: pending.order_id, lottery_name: pending.lottery_name, money: pending.money, time: pending.time })
+  }
+  if (action === 'burned') {
+    if (pending) pending.burned = true
+    return ok()
+  }
+  return fail('参数错误')
+}
+
+function myFans(ctx: RequestContext): unknown {
+  const user = sessionUser(ctx)
+  if (!user) return tokenInvalid(ctx.state)
+  return ok({ list: (ctx.state.accounts.fans.get(user.uid) ?? []).map((f) => ({ ...f })) })
+}
+
+export const userRoutes: RouteTable = {
+  [ApiPaths.user.login]: login,
+  [ApiPaths.user.loginWithToken]: loginWithToken,
+  [ApiPaths.user.sendValidateCode]: sendCode,
+  [ApiPaths.user.regist]: regist,
+  [ApiPaths.user.setNewPassword]: resetPassword,
+  [ApiPaths.user.awardsNotice]: awardsNotice,
+  [ApiPaths.user.myFans]: myFans,
+}
+
+/** Test control: the code last sent to a phone for an action (registration when none is given). */
+export const userControlRoutes: Record<string, (body: Record<string, unknown>, state: ShopState, now: Date) => unknown> = {
+  '/__control/sms': (body, state) => {
+    const action = Number(body.action ?? 1) as SmsAction
+    const sent = state.accounts.sms.get(smsKey(action, String(body.phone ?? '')))
+    return sent ? { ok: true, code: sent.code, expiresAt: sent.expiresAt } : { ok: false }
+  },
+}

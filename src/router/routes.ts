@@ -1,8 +1,9 @@
 // The route table, assembled from one list per area so each area adds its own pages.
 import type { PageRoute } from './types'
 import { shellRoutes } from './routes/shell'
+import { accountRoutes } from './routes/account'
 import { mineRoutes } from './routes/mine'
 
-export const pageRoutes: PageRoute[] = [...shellRoutes, ...mineRoutes]
+export const pageRoutes: PageRoute[] = [...shellRoutes, ...accountRoutes, ...mineRoutes]
 
 export const ENTRY_PATH = '/pages/Home/Home'

@@ -40,10 +40,32 @@ export const SPORT_GAMES: readonly number[] = [
   MatchDataType.Oyjz,
 ]
 
-/** The picture of a game, named by its wire code. */
+/** Game pictures, the same the home grid shows. */
+const PICTURES: Readonly<Record<number, string>> = {
+  12: 'football',
+  15: 'basketball',
+  22: 'bjdc',
+  23: 'oyjz',
+  4: 'pls',
+  5: 'plw',
+  3: 'fc3d',
+  11: 'rx9',
+  10: 'sfc14',
+  13: 'jqc',
+  20: 'gj',
+  21: 'gyj',
+  14: 'bqc',
+  1: 'ssq',
+  2: 'dlt',
+  8: 'qxc',
+  24: 'ggl',
+  25: 'dgg',
+}
+
+/** The picture of a game; empty for a code of no game. */
 export function gamePicture(code: number): string {
-  const entry = OrderType[code]
-  return entry ? `/static/img/expert/game/${entry.lotteryType.toLowerCase()}.png` : ''
+  const name = PICTURES[code]
+  return name ? `/static/img/home/${name}.png` : ''
 }
 
 /** A game code given as a number or as digits; NaN for anything else. */

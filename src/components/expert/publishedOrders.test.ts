@@ -81,7 +81,7 @@ describe('copied-order row', () => {
   it('gets its stamp, icon and pass tags', () => {
     const view = decorateCopied({ order_id: 7, status: '已中奖', play_type: '15', touzhu_style: '单关' })
     expect(view.statusImg).toBe(OrderStamps.won)
-    expect(view.gameImg).toContain('jclq')
+    expect(view.gameImg).toContain('basketball')
     expect(view.touzhuStyle).toEqual(['单关'])
   })
 })

@@ -44,6 +44,6 @@ describe('profile figures', () => {
     const order = decorateProfileOrder({ share_id: 1, lottery_type: 4, touzhu_style: '单关', order_result: '我要跟单' })
     expect(order.gameImg).toBe('')
     expect(order.typeLsit).toEqual(['单关'])
-    expect(decorateProfileOrder({ share_id: 2, lottery_type: '12' }).gameImg).toContain('jczq')
+    expect(decorateProfileOrder({ share_id: 2, lottery_type: '12' }).gameImg).toContain('football')
   })
 })

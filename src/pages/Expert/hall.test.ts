@@ -75,7 +75,7 @@ describe('hall rows', () => {
     const row = decorateShareRow({ share_id: 1, share_user_id: 2, touzhu_style: '2串1,3串1', end_time: end, lottery_type: '12' })
     expect(row.tandem).toEqual(['2串1', '3串1'])
     expect(row.endTime).toBe('05月07日 19:35')
-    expect(row.gameImg).toContain('jczq')
+    expect(row.gameImg).toContain('football')
   })
 
   it('shows no picture for a game other than the four sports games', () => {

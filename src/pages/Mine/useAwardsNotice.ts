@@ -1,6 +1,6 @@
 // The pending prize notice of the Mine tab. Every notice that arrives while the tab is shown
 // opens the popup (a later one opens it again), and a notice is reported "burned" only once
-// the popup has actually opened; one that arrives after the tab was left stays pending on the
+// the popup has actually opened on a shown tab; one that arrives after the tab was left stays pending on the
 // server and comes back on the next visit.
 import { ref } from 'vue'
 import { AccountApi, type AwardsNoticeReply } from '@/api/account'
@@ -20,7 +20,7 @@ export function useAwardsNotice() {
     showAwardsNotice.value = true
   }
 
-  /** Called when the popup has opened. */
+  /** Called when the popup opens. */
   function reportAwardsNotice(): void {
     void AccountApi.awardsNotice({ action: 'burned' }).catch(() => undefined)
   }

@@ -41,7 +41,7 @@ export interface PurchaseForm {
   is_optimization: string
   coupon_id: Amount
   other_from: string
-  necessary: string
+  necessary: Amount
   jjyh: Amount
   /** Absent when no remark was typed: the field is then left out of the form. */
   remark?: string

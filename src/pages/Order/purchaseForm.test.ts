@@ -58,10 +58,6 @@ const footballPass: PurchaseInput = {
   username: '13800000001',
 }
 
-function entries(input: PurchaseInput): [string, unknown][] {
-  return Object.entries(buildPurchaseForm(input))
-}
-
 describe('purchase form', () => {
   it('puts a football pass ticket in wire order with its values', () => {
     const form = buildPurchaseForm(footballPass)

@@ -3,7 +3,8 @@
 import { ApiPaths } from '../../src/api/paths'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
-import { dayText, type CapitalRecord } from '../fixtures/shop'
+import { dayText, type CapitalRecord, type ShopMember, type SpreadRow } from '../fixtures/shop'
+import { sessionUser } from './user'
 
 export const CAPITAL_PAGE_SIZE = 30
 const MAX_AVATAR_CHARS = 700_000
@@ -15,14 +16,10 @@ type Signed = { user: DemoUser } | { reply: Record<string, unknown> }
 
 /** The signed-in user of the request's token, or the token-invalid reply. */
 function signedIn(ctx: RequestContext): Signed {
-  const uid = ctx.state.accounts.sessions.get(text(ctx.fields, 'token'))
-  const user = uid === undefined ? undefined : ctx.state.accounts.users.find((u) => u.uid === uid)
+  const user = sessionUser(ctx)
   if (!user) return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
   return { user }
 }
-
-/** The avatar field of a user record; kept beside the account fields the sign-in reply reads. */
-type WithAvatar = DemoUser & { tailor_user?: string }
 
 function acceptableAvatar(img: string, current: string): boolean {
   if (img === current) return true
@@ -33,7 +30,7 @@ function acceptableAvatar(img: string, current: string): boolean {
 function editUser(ctx: RequestContext): unknown {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
-  const user = who.user as WithAvatar
+  const user = who.user
   if ('pet_name' in ctx.fields) {
     const name = text(ctx.fields, 'pet_name').trim()
     if (name === '') return fail('昵称不能为空')
@@ -42,7 +39,7 @@ function editUser(ctx: RequestContext): unknown {
   }
   if ('img' in ctx.fields) {
     const img = text(ctx.fields, 'img')
-    if (!acceptableAvatar(img, user.tailor_user ?? '')) return fail('头像图片格式不正确')
+    if (!acceptableAvatar(img, user.tailor_user)) return fail('头像图片格式不正确')
     user.tailor_user = img
   }
   return ok({ message: '修改成功' })
@@ -76,14 +73,24 @@ function capitalList(ctx: RequestContext): unknown {
   return kept.slice((page - 1) * CAPITAL_PAGE_SIZE, page * CAPITAL_PAGE_SIZE)
 }
 
-function invitationCode(uid: number): string {
-  return `Q${uid.toString(36).toUpperCase()}`
+/** The user's invitees: the seeded ones with their turnover, then those who registered here since. */
+function spreadRows(ctx: RequestContext, user: DemoUser): SpreadRow[] {
+  const rows = ctx.state.shop.spread.get(user.uid) ?? []
+  const seeded = new Set(rows.map((r) => r.pet_name))
+  for (const invitee of ctx.state.accounts.users) {
+    if (invitee.superior_id === user.uid && !seeded.has(invitee.pet_name)) {
+      rows.push({ pet_name: invitee.pet_name, money: '0', proxyAmount: 0 })
+      seeded.add(invitee.pet_name)
+    }
+  }
+  ctx.state.shop.spread.set(user.uid, rows)
+  return rows
 }
 
 function extension(ctx: RequestContext): unknown {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
-  const rows = ctx.state.shop.spread.get(who.user.uid) ?? []
+  const rows = spreadRows(ctx, who.user)
   const action = text(ctx.fields, 'action')
   if (action === 'updateSpread') {
     const owed = rows.reduce((sum, r) => sum + Math.round(r.proxyAmount * 100), 0) / 100
@@ -118,7 +125,7 @@ function extension(ctx: RequestContext): unknown {
 function proxyIndex(ctx: RequestContext): unknown {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
-  const code = invitationCode(who.user.uid)
+  const code = encodeURIComponent(who.user.invite_code)
   return ok({
     proxy_url: `https://m.xinwang-lottery.cn/register.html?proxy=${code}&from=share`,
     Share_url: `https://m.xinwang-lottery.cn/register.html?proxy=${code}`,
@@ -135,15 +142,30 @@ function rankRange(ctx: RequestContext): Range {
   return { start, end }
 }
 
-function rankRow(m: RequestContext['state']['shop']['members'][number]) {
+type RankRow = {
+  id: number
+  pet_name: string
+  nick_name: string
+  tailor_user: string
+  superior_level: number
+  superior_id: number
+  is_proxy: number
+}
+
+function memberRow(m: ShopMember): RankRow {
+  const { id, pet_name, nick_name, tailor_user, superior_level, superior_id, is_proxy } = m
+  return { id, pet_name, nick_name, tailor_user, superior_level, superior_id, is_proxy }
+}
+
+function userRow(u: DemoUser): RankRow {
   return {
-    id: m.id,
-    pet_name: m.pet_name,
-    nick_name: m.nick_name,
-    tailor_user: m.tailor_user,
-    superior_level: m.superior_level,
-    superior_id: m.superior_id,
-    is_proxy: m.is_proxy,
+    id: u.uid,
+    pet_name: u.pet_name,
+    nick_name: u.nick_name,
+    tailor_user: u.tailor_user,
+    superior_level: u.superior_id ? 1 : 0,
+    superior_id: u.superior_id,
+    is_proxy: 1,
   }
 }
 
@@ -161,7 +183,7 @@ function performanceRank(ctx: RequestContext): unknown {
     .filter((r) => r.sum > 0)
     .sort((a, b) => b.sum - a.sum || a.member.id - b.member.id)
     .slice(0, 50)
-  return ok({ data: rows.map((r) => ({ ...rankRow(r.member), performance: r.sum.toFixed(2) })) })
+  return ok({ data: rows.map((r) => ({ ...memberRow(r.member), performance: r.sum.toFixed(2) })) })
 }
 
 function inviteRank(ctx: RequestContext): unknown {
@@ -169,16 +191,21 @@ function inviteRank(ctx: RequestContext): unknown {
   if ('reply' in who) return who.reply
   const range = rankRange(ctx)
   if ('reply' in range) return range.reply
-  const members = ctx.state.shop.members
+  const candidates = [...ctx.state.accounts.users.map(userRow), ...ctx.state.shop.members.map(memberRow)]
+  const joined = [
+    ...ctx.state.shop.members.map((m) => ({ day: m.joined, superior: m.superior_id })),
+    ...ctx.state.accounts.users.map((u) => ({ day: u.reg_time, superior: u.superior_id })),
+  ]
   const counts = new Map<number, number>()
-  for (const m of members) {
-    if (m.joined >= range.start && m.joined <= range.end) counts.set(m.superior_id, (counts.get(m.superior_id) ?? 0) + 1)
+  for (const { day, superior } of joined) {
+    if (superior && day >= range.start && day <= range.end) counts.set(superior, (counts.get(superior) ?? 0) + 1)
   }
-  const rows = members
-    .filter((m) => (counts.get(m.id) ?? 0) > 0)
-    .sort((a, b) => (counts.get(b.id) ?? 0) - (counts.get(a.id) ?? 0) || a.id - b.id)
+  const count = (row: RankRow) => counts.get(row.id) ?? 0
+  const rows = candidates
+    .filter((row) => count(row) > 0)
+    .sort((a, b) => count(b) - count(a) || a.id - b.id)
     .slice(0, 50)
-  return ok({ data: rows.map((m) => ({ ...rankRow(m), invite: counts.get(m.id) ?? 0 })) })
+  return ok({ data: rows.map((row) => ({ ...row, invite: count(row) })) })
 }
 
 function helpList(ctx: RequestContext): unknown {

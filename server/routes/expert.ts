@@ -23,7 +23,12 @@ function rankRow(sort: string, e: Expert, followed: boolean): Record<string, unk
     is_follow: followed,
   }
   if (sort === '1') row.rate_profit = e.rate_profit
-  if (sort === '2') Object.assign(row, { rate_hit: Math.round((e.hit_count / e.total) * 1000) / 1000, hit_count: e.hit_count, total: e.total })
+  if (sort === '2')
+    Object.assign(row, {
+      rate_hit: Math.round((e.hit_count / e.total) * 1000) / 1000,
+      hit_count: e.hit_count,
+      total: e.total,
+    })
   if (sort === '3') row.max_red = e.max_red
   if (sort === '4') row.red_count = e.red_count
   if (sort === '5') row.t = e.t
@@ -39,7 +44,8 @@ function sessionUid(ctx: RequestContext): number | null | undefined {
 
 function godList(ctx: RequestContext): unknown {
   const uid = sessionUid(ctx)
-  if (uid === undefined) return { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' }
+  if (uid === undefined)
+    return { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' }
   const sort = text(ctx.fields, 'sort')
   const figure = rankings[sort]
   if (!figure) return ok({ list: [] })

@@ -15,8 +15,24 @@ describe('draw schedule', () => {
   it.each([
     // 2024 starts on a Monday: 22 full weeks of three draws end on Sunday 2 June.
     ['two-colour ball before tonight', schedules.ssq, now, '2024066', '2024-06-02', '2024067', '2024-06-04'],
-    ['two-colour ball after the draw', schedules.ssq, new Date(2024, 5, 4, 21, 30), '2024067', '2024-06-04', '2024068', '2024-06-06'],
-    ['daily 3D on New Year morning', schedules.fc3d, new Date(2024, 0, 1, 9, 0), '2023365', '2023-12-31', '2024001', '2024-01-01'],
+    [
+      'two-colour ball after the draw',
+      schedules.ssq,
+      new Date(2024, 5, 4, 21, 30),
+      '2024067',
+      '2024-06-04',
+      '2024068',
+      '2024-06-06',
+    ],
+    [
+      'daily 3D on New Year morning',
+      schedules.fc3d,
+      new Date(2024, 0, 1, 9, 0),
+      '2023365',
+      '2023-12-31',
+      '2024001',
+      '2024-01-01',
+    ],
     ['big lotto', schedules.dlt, now, '24067', '2024-06-03', '24068', '2024-06-05'],
   ])('%s', (_name, schedule, at, lastTerm, lastDay, nextTerm, nextDay) => {
     const last = latestDraw(schedule, at)
@@ -58,8 +74,12 @@ describe('home routes', () => {
     const body = call(homeRoutes, ApiPaths.user.getChatMessage, { uid: '10001', token: 'demo-token-10001' })
     const sign = createHmac('sha256', 'local-chat-room-key').update(String(body.data)).digest('hex')
     expect(body.sign).toBe(sign)
-    expect(JSON.parse(Buffer.from(String(body.data), 'base64').toString('utf8'))).toMatchObject({ uid: 10001 })
-    expect(call(homeRoutes, ApiPaths.user.getChatMessage, { uid: '10002', token: 'demo-token-10001' }).status).toBe('_0001')
+    expect(JSON.parse(Buffer.from(String(body.data), 'base64').toString('utf8'))).toMatchObject({
+      uid: 10001,
+    })
+    expect(
+      call(homeRoutes, ApiPaths.user.getChatMessage, { uid: '10002', token: 'demo-token-10001' }).status,
+    ).toBe('_0001')
   })
 })
 
@@ -69,8 +89,11 @@ describe('expert rank list', () => {
     const list = body.list as { rate_profit: number; customer_id: number; is_follow: boolean }[]
     expect(list.length).toBeGreaterThan(10)
     expect(list.map((r) => r.rate_profit)).toEqual([...list.map((r) => r.rate_profit)].sort((a, b) => b - a))
-    expect(list.filter((r) => r.is_follow).map((r) => r.customer_id).sort()).toEqual(
-      [20003, 20009].filter((id) => list.some((r) => r.customer_id === id)),
-    )
+    expect(
+      list
+        .filter((r) => r.is_follow)
+        .map((r) => r.customer_id)
+        .sort(),
+    ).toEqual([20003, 20009].filter((id) => list.some((r) => r.customer_id === id)))
   })
 })

@@ -18,7 +18,8 @@ function session(ctx: RequestContext): Session {
   const token = text(ctx.fields, 'token')
   if (token === '') return { uid: null }
   const uid = ctx.state.accounts.sessions.get(token)
-  if (uid === undefined) return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
+  if (uid === undefined)
+    return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
   return { uid }
 }
 
@@ -64,7 +65,12 @@ function chatMessage(ctx: RequestContext): unknown {
   if (who.uid === null) return fail('请先登录')
   if (text(ctx.fields, 'uid') !== String(who.uid)) return fail('用户信息不符')
   const user = ctx.state.accounts.users.find((u) => u.uid === who.uid)
-  const entry = { uid: who.uid, name: user?.pet_name ?? '', room: 'shop-hall', ts: Math.floor(ctx.now.getTime() / 1000) }
+  const entry = {
+    uid: who.uid,
+    name: user?.pet_name ?? '',
+    room: 'shop-hall',
+    ts: Math.floor(ctx.now.getTime() / 1000),
+  }
   const data = Buffer.from(JSON.stringify(entry), 'utf8').toString('base64')
   const sign = createHmac('sha256', CHAT_KEY).update(data).digest('hex')
   return ok({ data, sign, liveRoomUrl: CHAT_ROOM_PAGE })

@@ -2,8 +2,9 @@
 import type { PageRoute } from './types'
 import { shellRoutes } from './routes/shell'
 import { accountRoutes } from './routes/account'
+import { homeRoutes } from './routes/home'
 import { mineRoutes } from './routes/mine'
 
-export const pageRoutes: PageRoute[] = [...shellRoutes, ...accountRoutes, ...mineRoutes]
+export const pageRoutes: PageRoute[] = [...homeRoutes, ...shellRoutes, ...accountRoutes, ...mineRoutes]
 
 export const ENTRY_PATH = '/pages/Home/Home'

@@ -54,7 +54,11 @@ describe('bannerAction', () => {
   const isClientRoute = (path: string) => pages.has(path.split('?')[0])
 
   it.each([
-    ['an https article', 'https://news.shop.example/a/1.html', { kind: 'web', url: 'https://news.shop.example/a/1.html' }],
+    [
+      'an https article',
+      'https://news.shop.example/a/1.html',
+      { kind: 'web', url: 'https://news.shop.example/a/1.html' },
+    ],
     ['https in capitals', 'HTTPS://news.shop.example/a', { kind: 'web', url: 'https://news.shop.example/a' }],
     ['a client page', '/mine/storeinfo', { kind: 'route', path: '/mine/storeinfo' }],
     ['a client page with a query', '/kefu?from=banner', { kind: 'route', path: '/kefu?from=banner' }],

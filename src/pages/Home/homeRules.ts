@@ -11,7 +11,8 @@ export function bulletinText(winNews: unknown): string {
   return news
     .slice(0, 3)
     .map((record: unknown) => {
-      const content = typeof record === 'object' && record !== null ? (record as { content?: unknown }).content : ''
+      const content =
+        typeof record === 'object' && record !== null ? (record as { content?: unknown }).content : ''
       return content === undefined || content === null ? '' : String(content)
     })
     .join('。')
@@ -54,6 +55,7 @@ export function bannerAction(outUrl: unknown, isClientRoute: (path: string) => b
     const url = checkedUrl(link)
     return url && url.protocol === 'https:' ? { kind: 'web', url: url.href } : { kind: 'none' }
   }
-  if (link.startsWith('/') && !/^\/[/\\]/.test(link) && isClientRoute(link)) return { kind: 'route', path: link }
+  if (link.startsWith('/') && !/^\/[/\\]/.test(link) && isClientRoute(link))
+    return { kind: 'route', path: link }
   return { kind: 'none' }
 }

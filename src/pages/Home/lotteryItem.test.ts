@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { LotteryItem, gridItems, gridTap, showsBadge, type LotteryRecord } from './lotteryItem'
 
-const cell = (type: string, more: Partial<LotteryRecord> = {}): LotteryRecord => ({ type, is_nobuy: 0, ...more })
+const cell = (type: string, more: Partial<LotteryRecord> = {}): LotteryRecord => ({
+  type,
+  is_nobuy: 0,
+  ...more,
+})
 const types = (list: LotteryRecord[]) => gridItems(list).map((item) => item.type)
 
 describe('LotteryItem', () => {
@@ -46,7 +50,13 @@ describe('gridItems', () => {
   })
 
   it('keeps the server order', () => {
-    const list = [cell('七星彩'), cell('竞彩篮球'), cell('客服'), cell('排列五', { is_nobuy: 1 }), cell('刮刮乐')]
+    const list = [
+      cell('七星彩'),
+      cell('竞彩篮球'),
+      cell('客服'),
+      cell('排列五', { is_nobuy: 1 }),
+      cell('刮刮乐'),
+    ]
     expect(types(list)).toEqual(['七星彩', '竞彩篮球', '排列五', '刮刮乐'])
   })
 

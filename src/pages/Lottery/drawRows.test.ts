@@ -5,7 +5,13 @@ const one = (record: DrawRecord) => formartData([record])[0]
 
 describe('formartData', () => {
   it('makes a sports strip with both teams and the full-time score', () => {
-    const row = one({ type: '竞彩足球', match_time: '2024-06-01 20:00', home_team: '曼城', whole_score: '2:1', awary_team: '阿森纳' })
+    const row = one({
+      type: '竞彩足球',
+      match_time: '2024-06-01 20:00',
+      home_team: '曼城',
+      whole_score: '2:1',
+      awary_team: '阿森纳',
+    })
     expect(row).toMatchObject({
       type: 1,
       title: '竞彩足球',
@@ -21,7 +27,9 @@ describe('formartData', () => {
     ['null', null],
     ['missing', undefined],
   ])('shows "-:-" for a %s score', (_name, score) => {
-    expect(one({ type: '竞彩篮球', home_team: '湖人', whole_score: score, awary_team: '勇士' }).context).toBe('湖人 -:- 勇士')
+    expect(one({ type: '竞彩篮球', home_team: '湖人', whole_score: score, awary_team: '勇士' }).context).toBe(
+      '湖人 -:- 勇士',
+    )
   })
 
   it.each([
@@ -35,7 +43,9 @@ describe('formartData', () => {
   })
 
   it('writes the term and the draw date of a number game', () => {
-    expect(one({ type: '排列三', bout_index: '24151', stop_time: '2024-06-05 21:15:00', lottery_number: '3 8 1' })).toEqual({
+    expect(
+      one({ type: '排列三', bout_index: '24151', stop_time: '2024-06-05 21:15:00', lottery_number: '3 8 1' }),
+    ).toEqual({
       type: 2,
       title: '排列三',
       time: '开奖时间: 2024-06-05',
@@ -46,8 +56,16 @@ describe('formartData', () => {
   })
 
   it.each([
-    ['双色球', { redresult: '03,09,14,21,27,30', blueresult: '07' }, ['03', '09', '14', '21', '27', '30', '07']],
-    ['大乐透', { redresult: '05,11,19,26,33', blueresult: '02,09' }, ['05', '11', '19', '26', '33', '02', '09']],
+    [
+      '双色球',
+      { redresult: '03,09,14,21,27,30', blueresult: '07' },
+      ['03', '09', '14', '21', '27', '30', '07'],
+    ],
+    [
+      '大乐透',
+      { redresult: '05,11,19,26,33', blueresult: '02,09' },
+      ['05', '11', '19', '26', '33', '02', '09'],
+    ],
     ['七星彩', { result: '1,5,8,0,3,6,12' }, ['1', '5', '8', '0', '3', '6', '12']],
     ['双色球', { redresult: '', blueresult: '' }, []],
   ])('balls of %s', (type, fields, numbers) => {
@@ -66,7 +84,10 @@ describe('formartData', () => {
   })
 
   it('skips entries that are not records and keeps the server order', () => {
-    expect(formartData([null, { type: '大乐透' }, 'x', { type: '3D' }]).map((r) => r.title)).toEqual(['大乐透', '福彩3D'])
+    expect(formartData([null, { type: '大乐透' }, 'x', { type: '3D' }]).map((r) => r.title)).toEqual([
+      '大乐透',
+      '福彩3D',
+    ])
     expect(formartData({ type: '大乐透' })).toEqual([])
   })
 })
@@ -90,10 +111,18 @@ describe('ballColour', () => {
   }
 
   it.each([
-    ['a pools term in green boxes', { type: '14场', lottery_number: '3 1 0 3' }, ['green', 'green', 'green', 'green']],
+    [
+      'a pools term in green boxes',
+      { type: '14场', lottery_number: '3 1 0 3' },
+      ['green', 'green', 'green', 'green'],
+    ],
     ['four-match goals in green', { type: '四场进球', lottery_number: '21' }, ['green', 'green']],
     ['pick-3 in red', { type: '排列三', lottery_number: '381' }, ['red', 'red', 'red']],
-    ['two-colour ball: last blue', { type: '双色球', redresult: '01,02,03', blueresult: '04' }, ['red', 'red', 'red', 'blue']],
+    [
+      'two-colour ball: last blue',
+      { type: '双色球', redresult: '01,02,03', blueresult: '04' },
+      ['red', 'red', 'red', 'blue'],
+    ],
     ['seven-star: last blue', { type: '七星彩', result: '1,2,3' }, ['red', 'red', 'blue']],
     [
       'big lotto: five red, two blue',

@@ -88,12 +88,23 @@ function formatRecord(record: DrawRecord): DrawRow {
   }
   if (type === '双色球') {
     const blue = textOf(record.blueresult).trim()
-    return { type: 3, title: type, ...termFields(record), awardNumber: [...cut(record.redresult), ...(blue ? [blue] : [])] }
+    return {
+      type: 3,
+      title: type,
+      ...termFields(record),
+      awardNumber: [...cut(record.redresult), ...(blue ? [blue] : [])],
+    }
   }
   if (type === '大乐透') {
-    return { type: 3, title: type, ...termFields(record), awardNumber: [...cut(record.redresult), ...cut(record.blueresult)] }
+    return {
+      type: 3,
+      title: type,
+      ...termFields(record),
+      awardNumber: [...cut(record.redresult), ...cut(record.blueresult)],
+    }
   }
-  if (type === '七星彩') return { type: 3, title: type, ...termFields(record), awardNumber: cut(record.result) }
+  if (type === '七星彩')
+    return { type: 3, title: type, ...termFields(record), awardNumber: cut(record.result) }
   return {
     type: 2,
     title: renamed[type] ?? type,

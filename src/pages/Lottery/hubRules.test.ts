@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { chatAddress, frameableChat, newsAddress } from './hubRules'
+import { chatAddress, newsAddress } from './hubRules'
 
 vi.mock('@/kit/ui', () => ({ showToast: () => undefined }))
 
@@ -12,20 +12,6 @@ describe('chatAddress', () => {
 
   it('writes nothing for missing members', () => {
     expect(chatAddress({})).toBe('?data=&sign=')
-  })
-})
-
-describe('frameableChat', () => {
-  it.each([
-    ['https', 'https://chat.example/room?data=1', 'https://chat.example/room?data=1'],
-    ['plain http elsewhere', 'http://chat.example/room', null],
-    ['a script address', 'javascript:alert(1)//?data=', null],
-  ])('%s', (_name, address, framed) => {
-    expect(frameableChat(address)).toBe(framed)
-  })
-
-  it('frames the local server page', () => {
-    expect(frameableChat('/front-pages/chat/index.html?data=1')).toBe(`${location.origin}/front-pages/chat/index.html?data=1`)
   })
 })
 

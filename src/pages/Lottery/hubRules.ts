@@ -22,11 +22,6 @@ export function chatAddress(body: ChatReplyBody): string {
   )
 }
 
-/** The chat address only when it may be framed (https, or the local server in development). */
-export function frameableChat(address: string): string | null {
-  return checkedUrl(address)?.href ?? null
-}
-
 /**
  * A news article's address when it is an http(s) address (a path is read against the client's
  * own address, as the local server's articles are); any other scheme is not opened.

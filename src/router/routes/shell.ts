@@ -1,10 +1,7 @@
 import type { PageRoute } from '../types'
 import { page } from '../types'
-import Null from '@/components/Null/Null.vue'
 
 export const shellRoutes: PageRoute[] = [
-  // The entry page shows the empty state until the home page is built.
-  page('Home', Null),
   page('Live', () => import('@/pages/Live/Live.vue')),
   page('BrowserView', () => import('@/pages/Browser/BrowserView.vue')),
   page('BrowserViewDetails', () => import('@/pages/Browser/BrowserViewDetails.vue')),

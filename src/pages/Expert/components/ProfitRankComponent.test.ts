@@ -7,7 +7,9 @@ const godList = vi.fn()
 let token: string | null = 'demo-token'
 
 vi.mock('vant/es/loading/style/index', () => ({}))
-vi.mock('@/kit/ui', () => ({ showToast: (text: string, duration?: number) => toasts.push({ text, duration }) }))
+vi.mock('@/kit/ui', () => ({
+  showToast: (text: string, duration?: number) => toasts.push({ text, duration }),
+}))
 vi.mock('@/kit/navigation', () => ({
   navigateTo: (target: unknown) => {
     opened.push(target)
@@ -20,7 +22,11 @@ vi.mock('@/api/expert', () => ({ ExpertApi: { godList: (args: unknown) => godLis
 import ProfitRank from './ProfitRankComponent.vue'
 
 const experts = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ customer_id: 100 + i, pet_name: `高手${i + 1}`, rate_profit: 1.2345 - i / 10 }))
+  Array.from({ length: n }, (_, i) => ({
+    customer_id: 100 + i,
+    pet_name: `高手${i + 1}`,
+    rate_profit: 1.2345 - i / 10,
+  }))
 const reply = (body: unknown) => ({ data: body, statusCode: 200 })
 const failure = (message?: string) => ({ data: { status: '_0001', message }, statusCode: 200 })
 
@@ -36,7 +42,8 @@ function pending() {
 }
 
 const texts = () => toasts.map((t) => t.text)
-const names = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.profit-rank__name').map((n) => n.text())
+const names = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.profit-rank__name').map((n) => n.text())
 const retryButton = (wrapper: ReturnType<typeof mount>) => wrapper.find('.profit-rank__retry')
 
 beforeEach(() => {

@@ -11,7 +11,11 @@ export interface ProfitRankRow extends GodListRow {
   rateProfit: string
 }
 
-export const rankBadges = ['/static/img/home/rank_1.png', '/static/img/home/rank_2.png', '/static/img/home/rank_3.png']
+export const rankBadges = [
+  '/static/img/home/rank_1.png',
+  '/static/img/home/rank_2.png',
+  '/static/img/home/rank_3.png',
+]
 
 function percent(rate: unknown): string {
   const n = Number(rate)
@@ -33,4 +37,3 @@ export function profitRows(list: unknown[]): ProfitRankRow[] {
       }
     })
 }
-

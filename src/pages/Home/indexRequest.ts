@@ -1,0 +1,46 @@
+// The shop's index request, read by the home page (banners, grid, win notices) and by the
+// results hub (news).
+import { ApiPaths } from '@/api/paths'
+import { service, type Envelope, type Reply } from '@/service'
+import type { LotteryRecord } from './lotteryItem'
+
+export interface BannerRecord {
+  img_url?: string
+  out_url?: string
+}
+
+export interface NewsRecord {
+  id?: number | string
+  img_url?: string
+  title?: string
+  add_time?: string
+  h5_url?: string
+}
+
+export interface IndexReply extends Envelope {
+  banner_list?: BannerRecord[]
+  lottery_list?: LotteryRecord[]
+  win_news?: { content?: string }[]
+  information_List?: NewsRecord[]
+}
+
+/** Posts the index request with the session token (empty without a session). */
+export function postIndex(token: string | null): Promise<Reply<IndexReply>> {
+  return service.post<IndexReply>({ path: ApiPaths.common.indexForPhone, params: { token: token ?? '' } })
+}
+
+export interface NoticeRecord {
+  id?: number | string
+  title?: string
+  content?: string
+  add_time?: string
+}
+
+export interface NoticeReply extends Envelope {
+  data?: NoticeRecord
+}
+
+/** Any answer but a notice shows nothing, so no status of this reply raises a toast. */
+export function postNotice(): Promise<Reply<NoticeReply>> {
+  return service.simplePost<NoticeReply>({ path: ApiPaths.common.newsNotice })
+}

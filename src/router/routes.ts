@@ -4,7 +4,8 @@ import { shellRoutes } from './routes/shell'
 import { accountRoutes } from './routes/account'
 import { homeRoutes } from './routes/home'
 import { mineRoutes } from './routes/mine'
+import { expertRoutes } from './routes/expert'
 
-export const pageRoutes: PageRoute[] = [...homeRoutes, ...shellRoutes, ...accountRoutes, ...mineRoutes]
+export const pageRoutes: PageRoute[] = [...homeRoutes, ...shellRoutes, ...accountRoutes, ...mineRoutes, ...expertRoutes]
 
 export const ENTRY_PATH = '/pages/Home/Home'

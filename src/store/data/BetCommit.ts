@@ -2,7 +2,8 @@
 // choice of passes, works out the lowest and highest prize factor, expands the slip into single
 // bets and writes the ticket strings. Each sport's subclass supplies what depends on its plays.
 import { add, mul } from '../../utils/number'
-import { BetCommitState } from './BetCommitState'
+import { forEachBankedCombination } from './bankedCombinations'
+import { BetCommitState, sumOf } from './BetCommitState'
 import { BetTouzhuItem } from './BetTouzhuItem'
 import { getComDouble, getMaxBonus, getMaxIndex, getVSList } from './combinations'
 import type { OptionTable } from './gameTables'
@@ -115,26 +116,78 @@ export class BetCommit {
       match.maxSpList = bestList(this.getSelectPrice(match, match.beisuData))
     }
     this.chuanList = sizes
-    this.sumCombinations(sizes, (combination, n) => this.calMinSpWithBeisu(combination, n))
+    this.sumCombinations(
+      sizes,
+      (combination, n) => this.calMinSpWithBeisu(combination, n),
+      (m) => m.minSPBeisu,
+    )
   }
 
   /**
    * Walks every combination of every size that holds the bankers: adds up bets and maximum
-   * prizes and keeps the lowest minimum. With no combination at all the lowest prize is 0; the
-   * first combination sets it, so a minimum above any fixed starting value is kept as it is.
+   * prizes and keeps the lowest minimum. The walk keeps running products per depth in plain
+   * floating point (the same operations, in the same order, as one combination at a time), and
+   * the exact decimal minimum is worked out only for the combinations whose floating-point
+   * product comes within rounding of the lowest. With no combination at all the lowest prize is
+   * 0; otherwise the lowest exact product is kept, however large.
    */
-  private sumCombinations(sizes: readonly number[], minimumOf: (c: MatchData[], n: number) => number): void {
+  private sumCombinations(
+    sizes: readonly number[],
+    minimumOf: (c: MatchData[], n: number) => number,
+    lastFactor: (m: MatchData) => number = () => 1,
+  ): void {
+    const list = this.matchList
+    const picks = list.map((m) => m.checkState?.getAllSelectCount() ?? 0)
+    const sums = list.map((m) => sumOf(m.maxSpList ?? []))
+    const lows = list.map((m) => m.minSP ?? 0)
+    const factors = list.map(lastFactor)
+    const bankers = list.flatMap((m, i) => (m.courage ? [i] : []))
+    const bets = new Array<number>(list.length + 1).fill(1)
+    const prizes = new Array<number>(list.length + 1).fill(1)
+    const products = new Array<number>(list.length + 1).fill(1)
+    const enter = (i: number, depth: number) => {
+      bets[depth + 1] = bets[depth] * picks[i]
+      prizes[depth + 1] = prizes[depth] * sums[i]
+      products[depth + 1] = products[depth] * lows[i]
+    }
     let count = 0
     let max = 0
-    let min: number | undefined
+    let lowest = Number.POSITIVE_INFINITY
+    let any = false
     for (const n of sizes) {
-      for (const combination of this.courageCheck(getVSList(this.matchList, n))) {
-        let bets = 1
-        for (const match of combination) bets *= match.checkState?.getAllSelectCount() ?? 0
-        count += bets
-        max += this.calMaxSp(combination, n)
-        const low = minimumOf(combination, n)
-        if (min === undefined || low < min) min = low
+      forEachBankedCombination(
+        list.length,
+        n,
+        bankers,
+        (positions) => {
+          any = true
+          count += bets[n]
+          max += prizes[n]
+          const low = products[n] * factors[positions[n - 1]]
+          if (low < lowest) lowest = low
+        },
+        enter,
+      )
+    }
+    let min: number | undefined
+    if (any) {
+      // Exact products differ from the floating-point ones by a few units in the last place.
+      const bound = Number.isFinite(lowest) ? lowest + Math.abs(lowest) * 1e-9 : Number.POSITIVE_INFINITY
+      for (const n of sizes) {
+        forEachBankedCombination(
+          list.length,
+          n,
+          bankers,
+          (positions) => {
+            if (products[n] * factors[positions[n - 1]] > bound) return
+            const exact = minimumOf(
+              positions.map((i) => list[i]),
+              n,
+            )
+            if (min === undefined || exact < min) min = exact
+          },
+          enter,
+        )
       }
     }
     this.betCount = count
@@ -187,10 +240,12 @@ export class BetCommit {
   calculateTouzhu(chuanList: readonly number[]): Bet[] {
     const sizes = chuanList.length === 0 ? [this.maxChuanCount] : chuanList
     const bets: Bet[] = []
+    const list = this.matchList
+    const bankers = list.flatMap((m, i) => (m.courage ? [i] : []))
     for (const n of sizes) {
-      for (const combination of this.courageCheck(getVSList(this.matchList, n))) {
-        for (const bet of this.getTouzhuList(combination)) bets.push(bet)
-      }
+      forEachBankedCombination(list.length, n, bankers, (positions) => {
+        for (const bet of this.getTouzhuList(positions.map((i) => list[i]))) bets.push(bet)
+      })
     }
     return bets
   }
@@ -219,16 +274,15 @@ export class BetCommit {
     return getComDouble(lists, order, n)
   }
 
-  /** Sum of the products of one value of each match's best list (plain floating point). */
+  /**
+   * Sum, over every way of taking one value from each match's best list, of the product of the
+   * taken values: the product of the lists' sums (plain floating point), so the work grows with
+   * the number of matches rather than with the number of ways.
+   */
   calMaxSp(combination: readonly MatchData[], n: number): number {
-    let sum = 0
-    for (const product of getMaxBonus(
-      combination.map((m) => m.maxSpList ?? []),
-      orderOf(n),
-      n,
-    ))
-      sum += product
-    return sum
+    let product = 1
+    for (let i = 0; i < n; i += 1) product *= sumOf(combination[i].maxSpList ?? [])
+    return product
   }
 
   /** Exact product of the matches' lowest odds. */

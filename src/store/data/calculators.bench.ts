@@ -1,9 +1,20 @@
 // Timing of the counts a slip page runs after every tap, on the largest slips the pages allow,
 // and of the expansion into single bets. Run with: npx vitest bench --run src/store/data
 import { bench, describe } from 'vitest'
+import { BasketballBetCommit } from './BasketballBetCommit'
+import { BetTouzhuItem } from './BetTouzhuItem'
+import { BJdcBetCommit } from './BJdcBetCommit'
 import { FootballBetCommit } from './FootballBetCommit'
-import { FootballMatchTip, type OptionTable } from './gameTables'
-import { football, slip, type Picks } from './testing/fixtures'
+import {
+  BasketballMatchTip,
+  BJdcMatchTip,
+  FootballMatchTip,
+  OyjzMatchTip,
+  type OptionTable,
+} from './gameTables'
+import { calculateOptimize, createOptimizeRow, OptimizationType, type OptimizePlan } from './optimizer'
+import { OyjzBetCommit } from './OyjzBetCommit'
+import { basketball, bjdc, football, oyjz, slip, type MatchOptions, type Picks } from './testing/fixtures'
 
 /** Every option of the plays picked, with varied odds. */
 function everyOption(table: OptionTable, plays: readonly string[], seed: number): Picks {
@@ -15,12 +26,25 @@ function everyOption(table: OptionTable, plays: readonly string[], seed: number)
   return picks
 }
 
-function footballSlip(plays: readonly string[], matches = 8) {
+type Maker = typeof football
+
+function sportSlip(
+  make: Maker,
+  table: OptionTable,
+  plays: readonly string[],
+  matches: number,
+  handicap: number,
+) {
+  const options = (i: number): MatchOptions => ({ concede: i % 2 ? handicap : -handicap })
   return slip(
     ...Array.from({ length: matches }, (_, i) =>
-      football(String(241005001 + i), everyOption(FootballMatchTip, plays, i), { concede: i % 2 ? 1 : -1 }),
+      make(String(241005001 + i), everyOption(table, plays, i), options(i)),
     ),
   )
+}
+
+function footballSlip(plays: readonly string[], matches = 8) {
+  return sportSlip(football, FootballMatchTip, plays, matches, 1)
 }
 
 const passes = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
@@ -67,5 +91,74 @@ describe(`football expansion (calculateTouzhu, ${EXPANDED} bets per run)`, () =>
     const bets = c.calculateTouzhu(passes(2, 4))
     c.getTouzhuCodeNormal(bets)
     c.getTouzhuStatistics(bets)
+  })
+})
+
+const basketballAll = sportSlip(basketball, BasketballMatchTip, ['sf', 'rfsf', 'sfc', 'dxf'], 8, 4.5)
+const basketballNoMargin = sportSlip(basketball, BasketballMatchTip, ['sf', 'rfsf', 'dxf'], 8, 4.5)
+const bjdcResults = sportSlip(bjdc, BJdcMatchTip, ['spf', 'sfgg'], 15, 0)
+const bjdcAll = sportSlip(bjdc, BJdcMatchTip, ['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'], 15, 0)
+const oyjzAll = sportSlip(oyjz, OyjzMatchTip, ['spf', 'bcspf'], 8, 0)
+
+describe('other sports, recount (setMatchMap + calculate)', () => {
+  bench('basketball, 8 matches, every option of every play, 2串1–4串1', () => {
+    const c = new BasketballBetCommit()
+    c.setMatchMap(basketballAll)
+    c.calculate(passes(2, 4))
+  })
+  bench('basketball, 8 matches, every sf/rfsf/dxf option, 2串1–8串1', () => {
+    const c = new BasketballBetCommit()
+    c.setMatchMap(basketballNoMargin)
+    c.calculate(passes(2, 8))
+  })
+  bench('single-match, 15 matches, every spf/sfgg option, 2串1–15串1', () => {
+    const c = new BJdcBetCommit()
+    c.setMatchMap(bjdcResults)
+    c.calculate(passes(2, 15))
+  })
+  bench('single-match, 15 matches, every option of every play, 2串1–3串1', () => {
+    const c = new BJdcBetCommit()
+    c.setMatchMap(bjdcAll)
+    c.calculate(passes(2, 3))
+  })
+  bench('Euro-Asian, 8 matches, every option, 2串1–8串1', () => {
+    const c = new OyjzBetCommit()
+    c.setMatchMap(oyjzAll)
+    c.calculate(passes(2, 8))
+  })
+})
+
+// 5,000 single bets of two legs each, prices spread from about 2.5 to 400.
+const ROWS = 5000
+const rows = Array.from({ length: ROWS }, (_, i) => {
+  const leg = (bout: string, sp: number) =>
+    Object.assign(new BetTouzhuItem(), { boutIndex: bout, itemType: 'spf', name: '胜', sp })
+  return createOptimizeRow(i, [leg('1', 1.15 + (i % 97) / 10), leg('2', 1.1 + (i % 89) / 10)])
+})
+
+function planFor(mode: number, totalMoney: number): OptimizePlan {
+  return {
+    matchList: rows.map((r) => ({ ...r })),
+    optimizeMap: {},
+    totalMoney,
+    currentType: mode,
+    noSupport: false,
+  }
+}
+
+describe(`optimiser, ${ROWS} single bets`, () => {
+  bench('average, 3 units a row', () => {
+    calculateOptimize(planFor(0, ROWS * 6))
+  })
+  bench('average, 1 unit a row', () => {
+    calculateOptimize(planFor(0, ROWS * 2))
+  })
+  bench('hot (the break-even test refuses it)', () => {
+    calculateOptimize(planFor(1, ROWS * 6))
+  })
+  bench('suitability check', () => {
+    const plan = planFor(0, ROWS * 6)
+    calculateOptimize(plan)
+    OptimizationType(plan, () => undefined)
   })
 })

@@ -1,10 +1,22 @@
-// Properties of the calculators against brute force over small random slips: the bet count
-// and the lowest prize over every bet of every play, and the highest prize against the best
-// real outcome of each match for the plays whose outcome maps are exact.
+// Properties of the four calculators against brute force over small random slips: the bet
+// count and the lowest prize over every bet of every play, and the highest prize against the
+// best real outcome of each match, for the plays whose outcome maps give the true best.
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import { BasketballBetCommit } from './BasketballBetCommit'
+import type { BetCommit } from './BetCommit'
+import { BJdcBetCommit } from './BJdcBetCommit'
 import { FootballBetCommit } from './FootballBetCommit'
-import { FootballMatchTip } from './gameTables'
+import {
+  BasketballMatchTip,
+  BJdcMatchTip,
+  FootballMatchTip,
+  OyjzMatchTip,
+  type OptionTable,
+} from './gameTables'
+import type { MatchData } from './MatchData'
+import { marginBand } from './BasketballBetCommit'
+import { OyjzBetCommit } from './OyjzBetCommit'
 import {
   bankedCombinations,
   bestOutcome,
@@ -20,14 +32,16 @@ import {
   type MatchSpec,
   type Score,
 } from './testing/bruteForce'
-import { football, slip } from './testing/fixtures'
+import { basketball, bjdc, football, oyjz, slip, type MatchOptions, type Picks } from './testing/fixtures'
 
-const RUNS = { numRuns: 150 }
+const RUNS = { numRuns: 120 }
 
 const odds = fc.integer({ min: 101, max: 3000 }).map((n) => n / 100)
 
+type MatchArb = fc.Arbitrary<Omit<MatchSpec, 'bout'>>
+
 /** Some options of one play, each with odds; possibly none. */
-function playPicks(names: readonly string[], maxPicks = names.length) {
+function playPicks(names: readonly string[], maxPicks = names.length): fc.Arbitrary<Record<string, number>> {
   return fc.subarray([...names], { maxLength: Math.min(maxPicks, names.length) }).chain((chosen) =>
     fc.array(odds, { minLength: chosen.length, maxLength: chosen.length }).map((values) => {
       const out: Record<string, number> = {}
@@ -37,70 +51,60 @@ function playPicks(names: readonly string[], maxPicks = names.length) {
   )
 }
 
-function slipOf(match: fc.Arbitrary<Omit<MatchSpec, 'bout'>>, maxMatches: number) {
+function matchOf(
+  plays: Record<string, readonly string[]>,
+  concede: fc.Arbitrary<number>,
+  maxPicks?: number,
+): MatchArb {
+  const picks: Record<string, fc.Arbitrary<Record<string, number>>> = {}
+  for (const [play, names] of Object.entries(plays)) picks[play] = playPicks(names, maxPicks)
+  return fc.record({ picks: fc.record(picks), concede, courage: fc.constant(false) })
+}
+
+const hasAnyPick = (s: Omit<MatchSpec, 'bout'>) =>
+  Object.values(s.picks).some((p) => Object.keys(p).length > 0)
+
+/** 1 to `max` picked matches; the first may be a banker. */
+function slipOf(match: MatchArb, max: number, bankers: boolean): fc.Arbitrary<MatchSpec[]> {
   return fc
-    .array(match, { minLength: 1, maxLength: maxMatches })
-    .map((specs) => specs.map((spec, i) => ({ ...spec, bout: String(i + 1) })))
-    .filter((specs) => specs.every((s) => Object.values(s.picks).some((p) => Object.keys(p).length > 0)))
+    .tuple(fc.array(match.filter(hasAnyPick), { minLength: 1, maxLength: max }), fc.boolean())
+    .map(([specs, banker]) =>
+      specs.map((spec, i) => ({ ...spec, bout: String(i + 1), courage: bankers && banker && i === 0 })),
+    )
 }
 
-const handicap = fc.constantFrom(-2, -1, 1, 2)
-
-const PLAYS = ['spf', 'rqspf', 'jqs', 'cbf', 'bqc'] as const
-
-function matchOf(plays: Partial<Record<(typeof PLAYS)[number], readonly string[]>>, maxPicks?: number) {
-  return fc.record({
-    picks: fc.record(
-      Object.fromEntries(
-        Object.entries(plays).map(([play, names]) => [play, playPicks(names, maxPicks)]),
-      ) as Record<string, fc.Arbitrary<Record<string, number>>>,
-    ),
-    concede: handicap,
-    courage: fc.constant(false),
-  })
+/** Singles, or some passes from 2 to the largest. */
+function sizesFor(max: number): fc.Arbitrary<number[]> {
+  const passes = Array.from({ length: Math.max(0, max - 1) }, (_, i) => i + 2)
+  if (passes.length === 0) return fc.constant<number[]>([1])
+  return fc.oneof(fc.constant<number[]>([1]), fc.subarray(passes, { minLength: 1 }))
 }
 
-/** Every play, a few options each, for counting. */
-const anyFootball = matchOf(
-  {
-    spf: FootballMatchTip.spf,
-    rqspf: FootballMatchTip.rqspf,
-    jqs: FootballMatchTip.jqs,
-    cbf: FootballMatchTip.cbf,
-    bqc: FootballMatchTip.bqc,
-  },
-  3,
-)
+const picked = (specs: readonly MatchSpec[], play: string) =>
+  specs.some((s) => Object.keys(s.picks[play] ?? {}).length > 0)
 
-// Plays whose outcome maps give the true best outcome: results, handicap and half/full time;
-// or results, goal counts 1 to 6 and the listed scores.
-const LISTED = FootballMatchTip.cbf.filter((n) => !n.includes('其他'))
-const exactFootball = fc.oneof(
-  matchOf({ spf: FootballMatchTip.spf, rqspf: FootballMatchTip.rqspf, bqc: FootballMatchTip.bqc }),
-  matchOf({ spf: FootballMatchTip.spf, jqs: ['1', '2', '3', '4', '5', '6'], cbf: LISTED }, 4),
-)
-
-function withBankers(specs: MatchSpec[], flags: boolean[]): MatchSpec[] {
-  return specs.map((s, i) => ({ ...s, courage: flags[i] ?? false }))
+interface SportCase {
+  name: string
+  table: OptionTable
+  /** Play order of the legs. */
+  plays: readonly string[]
+  make: (bout: string, picks: Picks, options: MatchOptions) => MatchData
+  calculator: () => BetCommit
+  maxPass: (specs: readonly MatchSpec[]) => number
+  /** Matches over every play, for counting. */
+  anyMatch: MatchArb
+  /** Matches over plays whose outcome maps are exact. */
+  exactMatch: MatchArb
+  /** The largest sum of winning odds of a match over its real outcomes. */
+  best: (legs: Leg[], spec: MatchSpec) => number
 }
 
-function build(specs: MatchSpec[]) {
-  const c = new FootballBetCommit()
-  c.setMatchMap(
-    slip(...specs.map((s) => football(s.bout, s.picks, { concede: s.concede, courage: s.courage }))),
-  )
-  return c
-}
+// Football -------------------------------------------------------------------------------
 
-const footballLegs = (spec: MatchSpec): Leg[] => legsOf(spec, PLAYS, FootballMatchTip)
+const FOOTBALL_LISTED = FootballMatchTip.cbf.filter((n) => !n.includes('其他'))
+const SCORES = everyScore(7)
 
-function footballMaxPass(specs: MatchSpec[]): number {
-  const has = (play: string) => specs.some((s) => Object.keys(s.picks[play] ?? {}).length > 0)
-  const cap = has('cbf') || has('bqc') ? 4 : has('jqs') ? 6 : 8
-  return Math.min(cap, specs.length)
-}
-
-function footballWins(leg: Leg, s: Score, concede: number): boolean {
+function footballWins(leg: Leg, s: Score, concede: number, listed: readonly string[]): boolean {
   switch (leg.play) {
     case 'spf':
       return leg.name === sign(s.h - s.a)
@@ -109,7 +113,7 @@ function footballWins(leg: Leg, s: Score, concede: number): boolean {
     case 'jqs':
       return leg.name === goalsName(s)
     case 'cbf':
-      return scoreWins(leg.name, s, LISTED)
+      return scoreWins(leg.name, s, listed)
     case 'bqc':
       return leg.name === sign(s.h1 - s.a1) + sign(s.h - s.a)
     default:
@@ -117,53 +121,185 @@ function footballWins(leg: Leg, s: Score, concede: number): boolean {
   }
 }
 
-const SCORES = everyScore(7)
-const footballBest = (spec: MatchSpec) =>
-  bestOutcome(footballLegs(spec), SCORES, (leg, s) => footballWins(leg, s, spec.concede))
+const goalHandicap = fc.constantFrom(-2, -1, 1, 2)
 
-/** Pass sizes the slip allows: singles, or some passes from 2 to the largest. */
-function sizesFor(max: number): fc.Arbitrary<number[]> {
-  const passes = Array.from({ length: Math.max(0, max - 1) }, (_, i) => i + 2)
-  if (passes.length === 0) return fc.constant([1])
-  return fc.oneof(fc.constant<number[]>([1]), fc.subarray(passes, { minLength: 1 }))
+const footballCase: SportCase = {
+  name: 'football',
+  table: FootballMatchTip,
+  plays: ['spf', 'rqspf', 'jqs', 'cbf', 'bqc'],
+  make: football,
+  calculator: () => new FootballBetCommit(),
+  maxPass: (specs) =>
+    Math.min(picked(specs, 'cbf') || picked(specs, 'bqc') ? 4 : picked(specs, 'jqs') ? 6 : 8, specs.length),
+  anyMatch: matchOf(FootballMatchTip, goalHandicap, 2),
+  // Results, handicap and half/full time; or results, goal counts 1 to 6 and the listed scores.
+  exactMatch: fc.oneof(
+    matchOf(
+      { spf: FootballMatchTip.spf, rqspf: FootballMatchTip.rqspf, bqc: FootballMatchTip.bqc },
+      goalHandicap,
+    ),
+    matchOf(
+      { spf: FootballMatchTip.spf, jqs: ['1', '2', '3', '4', '5', '6'], cbf: FOOTBALL_LISTED },
+      goalHandicap,
+      4,
+    ),
+  ),
+  best: (legs, spec) =>
+    bestOutcome(legs, SCORES, (leg, s) => footballWins(leg, s, spec.concede, FOOTBALL_LISTED)),
 }
 
-describe('football calculator against brute force', () => {
-  it('counts every bet and finds the lowest prize exactly, bankers included', () => {
-    // The first match may be a banker.
-    const arb = fc.tuple(slipOf(anyFootball, 4), fc.boolean()).chain(([specs, banker]) => {
-      const banked = withBankers(specs, [banker])
-      return fc.tuple(fc.constant(banked), sizesFor(footballMaxPass(banked)))
-    })
-    fc.assert(
-      fc.property(arb, ([specs, sizes]) => {
-        const c = build(specs)
-        expect(c.maxChuanCount).toBe(footballMaxPass(specs))
-        c.calculate(sizes)
-        const bets = everyBet(bankedCombinations(specs, sizes), footballLegs)
-        expect(c.betCount).toBe(bets.length)
-        expect(c.minSp).toBe(lowestProduct(bets))
-        expect(c.calculateTouzhu(sizes)).toHaveLength(bets.length)
-      }),
-      RUNS,
-    )
-  })
+// Basketball -----------------------------------------------------------------------------
 
-  it('finds the highest prize of the best real outcomes', () => {
-    const arb = slipOf(exactFootball, 4).chain((specs) =>
-      fc.tuple(fc.constant(specs), sizesFor(footballMaxPass(specs))),
-    )
-    fc.assert(
-      fc.property(arb, ([specs, sizes]) => {
-        const c = build(specs)
-        c.calculate(sizes)
-        const combos = bankedCombinations(specs, sizes)
-        const expected = sizes.includes(1)
-          ? everyBet(combos, footballLegs).reduce((sum, bet) => sum + bet[0].sp, 0)
-          : bestTotal(combos, footballBest)
-        expect(c.maxSp).toBeCloseTo(expected, 6)
-      }),
-      RUNS,
-    )
-  })
-})
+interface Game {
+  /** Home points minus away points; never 0. */
+  margin: number
+  overUnder: '大分' | '小分'
+}
+
+const GAMES: Game[] = Array.from({ length: 80 }, (_, i) => (i < 40 ? i - 40 : i - 39)).flatMap((margin) => [
+  { margin, overUnder: '大分' as const },
+  { margin, overUnder: '小分' as const },
+])
+
+function basketballWins(leg: Leg, g: Game, concede: number): boolean {
+  switch (leg.play) {
+    case 'sf':
+      return leg.name === (g.margin > 0 ? '主胜' : '客胜')
+    case 'rfsf':
+      return leg.name === (g.margin + concede > 0 ? '主胜' : '客胜')
+    case 'dxf':
+      return leg.name === g.overUnder
+    case 'sfc': {
+      const [lower, upper] = marginBand(leg.name)
+      const side = leg.name.startsWith('主胜') ? g.margin > 0 : g.margin < 0
+      const m = Math.abs(g.margin)
+      return side && m >= lower && m <= upper
+    }
+    default:
+      return false
+  }
+}
+
+const pointsHandicap = fc.constantFrom(-12.5, -7.5, -4.5, -1.5, 1.5, 4.5, 7.5, 12.5)
+
+const basketballCase: SportCase = {
+  name: 'basketball',
+  table: BasketballMatchTip,
+  plays: ['sf', 'rfsf', 'sfc', 'dxf'],
+  make: basketball,
+  calculator: () => new BasketballBetCommit(),
+  maxPass: (specs) => Math.min(picked(specs, 'sfc') ? 4 : 8, specs.length),
+  anyMatch: matchOf(BasketballMatchTip, pointsHandicap, 3),
+  // Over/under and win/lose with either the handicap or the margin.
+  exactMatch: fc.oneof(
+    matchOf(
+      { dxf: BasketballMatchTip.dxf, sf: BasketballMatchTip.sf, rfsf: BasketballMatchTip.rfsf },
+      pointsHandicap,
+    ),
+    matchOf(
+      { dxf: BasketballMatchTip.dxf, sf: BasketballMatchTip.sf, sfc: BasketballMatchTip.sfc },
+      pointsHandicap,
+      4,
+    ),
+  ),
+  best: (legs, spec) => bestOutcome(legs, GAMES, (leg, g) => basketballWins(leg, g, spec.concede)),
+}
+
+// Single-match ---------------------------------------------------------------------------
+
+const BJDC_LISTED = BJdcMatchTip.cbf.filter((n) => !n.includes('其他'))
+
+const bjdcCase: SportCase = {
+  name: 'single-match',
+  table: BJdcMatchTip,
+  plays: ['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'],
+  make: bjdc,
+  calculator: () => new BJdcBetCommit(),
+  maxPass: (specs) =>
+    Math.min(picked(specs, 'cbf') ? 3 : picked(specs, 'jqs') || picked(specs, 'bqc') ? 6 : 15, specs.length),
+  anyMatch: matchOf(BJdcMatchTip, fc.constant(0), 2),
+  // The calculator reads no handicap, so the outcomes are those of the plain result.
+  exactMatch: fc.oneof(
+    matchOf({ spf: BJdcMatchTip.spf, bqc: BJdcMatchTip.bqc }, fc.constant(0)),
+    matchOf(
+      { spf: BJdcMatchTip.spf, jqs: ['1', '2', '3', '4', '5', '6'], cbf: BJDC_LISTED },
+      fc.constant(0),
+      4,
+    ),
+  ),
+  best: (legs) => bestOutcome(legs, SCORES, (leg, s) => footballWins(leg, s, 0, BJDC_LISTED)),
+}
+
+// Euro-Asian -----------------------------------------------------------------------------
+
+const HALVES = ['胜', '平', '负'].flatMap((half) => ['胜', '平', '负'].map((full) => ({ half, full })))
+
+const oyjzCase: SportCase = {
+  name: 'Euro-Asian',
+  table: OyjzMatchTip,
+  plays: ['spf', 'bcspf'],
+  make: oyjz,
+  calculator: () => new OyjzBetCommit(),
+  maxPass: (specs) => Math.min(8, specs.length),
+  anyMatch: matchOf(OyjzMatchTip, fc.constant(0)),
+  // A match picked in one of the two plays: the first half then counts on its own.
+  exactMatch: fc.oneof(
+    matchOf({ spf: OyjzMatchTip.spf }, fc.constant(0)),
+    matchOf({ bcspf: OyjzMatchTip.bcspf }, fc.constant(0)),
+  ),
+  best: (legs) =>
+    bestOutcome(legs, HALVES, (leg, o) => leg.name === (leg.play === 'bcspf' ? o.half : o.full)),
+}
+
+describe.each([footballCase, basketballCase, bjdcCase, oyjzCase])(
+  '$name calculator against brute force',
+  (sport) => {
+    const legs = (spec: MatchSpec) => legsOf(spec, sport.plays, sport.table)
+
+    function build(specs: readonly MatchSpec[]): BetCommit {
+      const c = sport.calculator()
+      c.setMatchMap(
+        slip(...specs.map((s) => sport.make(s.bout, s.picks, { concede: s.concede, courage: s.courage }))),
+      )
+      return c
+    }
+
+    const withSizes = (specs: MatchSpec[]) => fc.tuple(fc.constant(specs), sizesFor(sport.maxPass(specs)))
+
+    it('counts every bet and finds the lowest prize exactly, bankers included', () => {
+      fc.assert(
+        fc.property(slipOf(sport.anyMatch, 4, true).chain(withSizes), ([specs, sizes]) => {
+          const c = build(specs)
+          expect(c.maxChuanCount).toBe(sport.maxPass(specs))
+          c.calculate(sizes)
+          const bets = everyBet(bankedCombinations(specs, sizes), legs)
+          expect(c.betCount).toBe(bets.length)
+          expect(c.minSp).toBe(lowestProduct(bets))
+          // The same bets (their order is checked by the unit tests).
+          const expanded = c
+            .calculateTouzhu(sizes)
+            .map((bet) => bet.map((l) => `${l.boutIndex}${l.itemType}${l.name}`).join())
+          expect(expanded.sort()).toEqual(
+            bets.map((bet) => bet.map((l) => `${l.bout}${l.play}${l.name}`).join()).sort(),
+          )
+        }),
+        RUNS,
+      )
+    })
+
+    it('finds the highest prize of the best real outcomes', () => {
+      fc.assert(
+        fc.property(slipOf(sport.exactMatch, 4, false).chain(withSizes), ([specs, sizes]) => {
+          const c = build(specs)
+          c.calculate(sizes)
+          const combos = bankedCombinations(specs, sizes)
+          const expected = sizes.includes(1)
+            ? everyBet(combos, legs).reduce((sum, bet) => sum + bet[0].sp, 0)
+            : bestTotal(combos, (spec) => sport.best(legs(spec), spec))
+          expect(c.maxSp).toBeCloseTo(expected, 6)
+        }),
+        RUNS,
+      )
+    })
+  },
+)

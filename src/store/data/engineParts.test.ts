@@ -1,4 +1,6 @@
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import { forEachBankedCombination } from './bankedCombinations'
 import { BetCommitState } from './BetCommitState'
 import { BetTouzhuItem } from './BetTouzhuItem'
 import { getComDouble, getMaxBonus, getVSList } from './combinations'
@@ -36,6 +38,41 @@ describe('combinations', () => {
       ).map((w) => w.join(' ')),
     ).toEqual(['a1 b1', 'a1 b2', 'a2 b1', 'a2 b2'])
     expect(getMaxBonus([[2, 3], [5]], [0, 1], 2)).toEqual([10, 15])
+  })
+})
+
+describe('combinations holding the bankers', () => {
+  const walk = (count: number, n: number, bankers: number[]) => {
+    const out: string[] = []
+    forEachBankedCombination(count, n, bankers, (p) => out.push(p.join('')))
+    return out
+  }
+
+  it('are the combinations that hold every banker, in the same order', () => {
+    fc.assert(
+      fc.property(
+        fc
+          .integer({ min: 0, max: 9 })
+          .chain((count) =>
+            fc.tuple(
+              fc.constant(count),
+              fc.integer({ min: 0, max: count + 1 }),
+              fc.subarray([...Array(count).keys()]),
+            ),
+          ),
+        ([count, n, bankers]) => {
+          const expected = getVSList([...Array(count).keys()], n)
+            .filter((c) => bankers.every((b) => c.includes(b)))
+            .map((c) => c.join(''))
+          expect(walk(count, n, bankers)).toEqual(expected)
+        },
+      ),
+    )
+  })
+
+  it('gives nothing when the bankers outnumber the size', () => {
+    expect(walk(4, 2, [0, 1, 3])).toEqual([])
+    expect(walk(4, 2, [1, 3])).toEqual(['13'])
   })
 })
 

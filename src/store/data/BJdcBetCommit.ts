@@ -1,0 +1,177 @@
+// The single-match calculator: plays spf, jqs, cbf, bqc, sfgg and sxp. The match's handicaps
+// are not read here: every option counts under the key of its own name.
+import { BetCommit } from './BetCommit'
+import type { BetTouzhuItem } from './BetTouzhuItem'
+import { BJdcMatchTip } from './gameTables'
+import { goalsScoreMap } from './goalsScore'
+import type { MatchData } from './MatchData'
+import { halfFullCode, resultCode, scoreCode } from './optionCodes'
+import { listsUnder, playMap, walkOutcomes, type OutcomeMap, type WalkStep } from './outcomeMap'
+import {
+  allSps,
+  findTouzhuItem,
+  hasPick,
+  lowestSp,
+  lowestWeighted,
+  playValues,
+  type MultiplesSource,
+} from './picks'
+import { playList } from './playLists'
+import { goalsBits, halfFullBits, resultNameBits, ResultKeys, scoreBits, State_All } from './resultBits'
+
+export { BetChuanData } from './BetChuanData'
+
+/** Play order of lowest odds and all odds. */
+const PLAYS = ['spf', 'jqs', 'cbf', 'bqc', 'sxp', 'sfgg'] as const
+/** Play order of the legs (sfgg before sxp). */
+const LEG_PLAYS = ['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'] as const
+
+/** Up/down and odd/even say nothing of the winner: under every result. */
+const sxpBits = () => State_All
+
+export class BJdcBetCommit extends BetCommit {
+  /**
+   * 15 without goal, score or half/full picks; 6 with goal or half/full picks; 3 with score
+   * picks, also when they are mixed with goal or half/full picks (the smallest cap that applies).
+   */
+  getMaxChuanCount(): number {
+    if (this.matchList.some((m) => hasPick(m, 'cbf'))) return 3
+    if (this.matchList.some((m) => hasPick(m, 'jqs') || hasPick(m, 'bqc'))) return 6
+    return 15
+  }
+
+  getSPFMaxMap(match: MatchData): OutcomeMap {
+    return playMap(playValues(match, 'spf', BJdcMatchTip), resultNameBits)
+  }
+  getSPFMaxMapBeisu(match: MatchData, beisu: readonly number[]): OutcomeMap {
+    return playMap(playValues(match, 'spf', BJdcMatchTip, beisu), resultNameBits)
+  }
+  getJQSMaxMap(match: MatchData): OutcomeMap {
+    return playMap(playValues(match, 'jqs', BJdcMatchTip), goalsBits)
+  }
+  getJQSMaxMapBeisu(match: MatchData, beisu: readonly number[]): OutcomeMap {
+    return playMap(playValues(match, 'jqs', BJdcMatchTip, beisu), goalsBits)
+  }
+  getCBFMaxMap(match: MatchData): OutcomeMap {
+    return playMap(playValues(match, 'cbf', BJdcMatchTip), scoreBits)
+  }
+  getCBFMaxMapBeisu(match: MatchData, beisu: readonly number[]): OutcomeMap {
+    return playMap(playValues(match, 'cbf', BJdcMatchTip, beisu), scoreBits)
+  }
+  getBQCMaxMap(match: MatchData): OutcomeMap {
+    return playMap(playValues(match, 'bqc', BJdcMatchTip), halfFullBits)
+  }
+  getBQCMaxMapBeisu(match: MatchData, beisu: readonly number[]): OutcomeMap {
+    return playMap(playValues(match, 'bqc', BJdcMatchTip, beisu), halfFullBits)
+  }
+  /** "胜" home win, "负" home loss; never the draw. */
+  getSFGGMaxMap(match: MatchData): OutcomeMap {
+    return playMap(playValues(match, 'sfgg', BJdcMatchTip), resultNameBits)
+  }
+  getSFGGMaxMapBeisu(match: MatchData, beisu: readonly number[]): OutcomeMap {
+    return playMap(playValues(match, 'sfgg', BJdcMatchTip, beisu), resultNameBits)
+  }
+  getSXPMaxMap(match: MatchData): OutcomeMap {
+    return playMap(playValues(match, 'sxp', BJdcMatchTip), sxpBits)
+  }
+  getSXPMaxMapBeisu(match: MatchData, beisu: readonly number[]): OutcomeMap {
+    return playMap(playValues(match, 'sxp', BJdcMatchTip, beisu), sxpBits)
+  }
+
+  getJqsDcbfCom(match: MatchData): OutcomeMap {
+    return goalsScoreMap(playValues(match, 'jqs', BJdcMatchTip), playValues(match, 'cbf', BJdcMatchTip))
+  }
+  getJqsDcbfComBeisu(match: MatchData, jqsBeisu: readonly number[], cbfBeisu: readonly number[]): OutcomeMap {
+    return goalsScoreMap(
+      playValues(match, 'jqs', BJdcMatchTip, jqsBeisu),
+      playValues(match, 'cbf', BJdcMatchTip, cbfBeisu),
+    )
+  }
+
+  // The walk: total goals (with correct score when both are picked, which then skips the score
+  // step), correct score, half/full time, up/down odd/even, win/lose pass, and last the result.
+
+  private walkSteps(match: MatchData, maps: BJdcMaps): WalkStep[] {
+    return [
+      { picked: hasPick(match, 'jqs'), final: false, next: 2, build: () => listsUnder(maps.jqs()) },
+      { picked: hasPick(match, 'cbf'), final: false, build: () => listsUnder(maps.cbf()) },
+      { picked: hasPick(match, 'bqc'), final: false, build: () => listsUnder(maps.bqc()) },
+      { picked: hasPick(match, 'sxp'), final: false, build: () => listsUnder(maps.sxp()) },
+      { picked: hasPick(match, 'sfgg'), final: false, build: () => listsUnder(maps.sfgg()) },
+      { picked: hasPick(match, 'spf'), final: true, build: () => listsUnder(maps.spf()) },
+    ]
+  }
+
+  getSelectSP(match: MatchData): OutcomeMap {
+    return walkOutcomes(
+      this.walkSteps(match, {
+        jqs: () => (hasPick(match, 'cbf') ? this.getJqsDcbfCom(match) : this.getJQSMaxMap(match)),
+        cbf: () => this.getCBFMaxMap(match),
+        bqc: () => this.getBQCMaxMap(match),
+        sxp: () => this.getSXPMaxMap(match),
+        sfgg: () => this.getSFGGMaxMap(match),
+        spf: () => this.getSPFMaxMap(match),
+      }),
+      ResultKeys,
+    )
+  }
+
+  getSelectPrice(match: MatchData, beisuData?: MultiplesSource): OutcomeMap {
+    const b = (play: string) => playList<number>(beisuData, play)
+    return walkOutcomes(
+      this.walkSteps(match, {
+        jqs: () =>
+          hasPick(match, 'cbf')
+            ? this.getJqsDcbfComBeisu(match, b('jqs'), b('cbf'))
+            : this.getJQSMaxMapBeisu(match, b('jqs')),
+        cbf: () => this.getCBFMaxMapBeisu(match, b('cbf')),
+        bqc: () => this.getBQCMaxMapBeisu(match, b('bqc')),
+        sxp: () => this.getSXPMaxMapBeisu(match, b('sxp')),
+        sfgg: () => this.getSFGGMaxMapBeisu(match, b('sfgg')),
+        spf: () => this.getSPFMaxMapBeisu(match, b('spf')),
+      }),
+      ResultKeys,
+    )
+  }
+
+  getMinSp(match: MatchData): number {
+    return lowestSp(match, PLAYS)
+  }
+
+  getMinSpWithBeisu(match: MatchData, beisuData?: MultiplesSource): { sp: number; beisu: number } {
+    return lowestWeighted(match, PLAYS, beisuData)
+  }
+
+  getSingleSp(match: MatchData): number[] {
+    return allSps(match, PLAYS)
+  }
+
+  getTouzhuItem(match: MatchData): BetTouzhuItem[] {
+    return findTouzhuItem(match, LEG_PLAYS, BJdcMatchTip)
+  }
+
+  getConvertTouzhuItemType(leg: BetTouzhuItem): string {
+    switch (leg.itemType) {
+      case 'spf':
+      case 'sfgg':
+        return resultCode(leg.name)
+      case 'bqc':
+        return halfFullCode(leg.name)
+      case 'cbf':
+        return scoreCode(leg.name)
+      default:
+        return leg.name
+    }
+  }
+}
+
+interface BJdcMaps {
+  jqs: () => OutcomeMap
+  cbf: () => OutcomeMap
+  bqc: () => OutcomeMap
+  sxp: () => OutcomeMap
+  sfgg: () => OutcomeMap
+  spf: () => OutcomeMap
+}
+
+export default BJdcBetCommit

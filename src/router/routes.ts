@@ -5,7 +5,17 @@ import { accountRoutes } from './routes/account'
 import { homeRoutes } from './routes/home'
 import { mineRoutes } from './routes/mine'
 import { expertRoutes } from './routes/expert'
+import { orderRoutes } from './routes/order'
+import { optimizeRoutes } from './routes/optimize'
 
-export const pageRoutes: PageRoute[] = [...homeRoutes, ...shellRoutes, ...accountRoutes, ...mineRoutes, ...expertRoutes]
+export const pageRoutes: PageRoute[] = [
+  ...homeRoutes,
+  ...shellRoutes,
+  ...accountRoutes,
+  ...mineRoutes,
+  ...expertRoutes,
+  ...orderRoutes,
+  ...optimizeRoutes,
+]
 
 export const ENTRY_PATH = '/pages/Home/Home'

@@ -15,7 +15,7 @@ export interface OptimizeRowData {
   name: string
   list: readonly OptimizeRowLeg[]
   /** Whole number of 2-yuan bets bought; 0 means the bet is not bought. */
-  beisu: number | string
+  beisu: number
   price: number
   chuan: string
   total: number
@@ -51,8 +51,8 @@ export function beisuMinus(row: OptimizeRowData): void {
   noticeBeisuUpdate(row)
 }
 
-/** What was typed into the field. */
+/** What was typed into the field: its whole part, 0 for an emptied field. */
 export function beisuChange(row: OptimizeRowData, typed: string): void {
-  row.beisu = typed
+  row.beisu = wholeMultiple(typed)
   noticeBeisuUpdate(row)
 }

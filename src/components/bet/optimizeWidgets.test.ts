@@ -5,7 +5,7 @@ import OptimizeItemView from './OptimizeItemView.vue'
 import OptimizeHelperDialog from './OptimizeHelperDialog.vue'
 import { wholeMultiple, type OptimizeRowData } from './optimizeRow'
 
-function row(beisu: number | string, price = 7.4): OptimizeRowData {
+function row(beisu: number, price = 7.4): OptimizeRowData {
   return reactive({
     name: '0',
     list: [
@@ -27,11 +27,11 @@ describe('OptimizeItemView', () => {
   it.each([
     ['plus', 0, 1],
     ['plus', 4, 5],
-    ['plus', 'x', 1],
+    ['plus', Number.NaN, 1],
     ['minus', 1, 0],
     ['minus', 0, 0],
     ['minus', 3, 2],
-    ['minus', 'x', 0],
+    ['minus', Number.NaN, 0],
   ] as const)('%s on multiple %j gives %i and reports the row', async (control, before, after) => {
     const data = row(before)
     const view = mountRow(data)

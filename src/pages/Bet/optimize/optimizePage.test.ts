@@ -1,43 +1,27 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync } from '@/kit/storage'
-import { mul } from '@/utils/number'
 import { useBetStore } from '@/store/BetStore'
-import { football } from '@/store/data/testing/fixtures'
+import { basketball, football } from '@/store/data/testing/fixtures'
 import type { MatchData } from '@/store/data/MatchData'
-import { OptimizePageModel, type Optimiser, type OptimizePlan } from './optimizePage'
-import { footballOptimize } from './optimizeGames'
-
-/** Leaves every row at the multiples given, as a plan would set them. */
-function fixedPlan(multiples: number[] = []): Optimiser & { refusal?: string } {
-  return {
-    plan(plan: OptimizePlan) {
-      plan.matchList.forEach((row, i) => {
-        row.beisu = multiples[i] ?? 1
-        row.total = mul(row.beisu, row.price)
-      })
-    },
-    check() {
-      return this.refusal
-    },
-  }
-}
+import { noticeBeisuUpdate } from '@/components/bet/optimizeRow'
+import { OptimizePageModel, type OptimizeGame } from './optimizePage'
+import { basketballOptimize, footballOptimize } from './optimizeGames'
 
 interface Setup {
+  game?: OptimizeGame
   matches: MatchData[]
   money: number | string
   chuanlist: string
-  optimiser?: Optimiser
   limit?: unknown
 }
 
-function openPage({ matches, money, chuanlist, optimiser = fixedPlan(), limit = '' }: Setup) {
+function openPage({ game = footballOptimize, matches, money, chuanlist, limit = '' }: Setup) {
   const store = useBetStore()
   for (const m of matches) store.addMatch(m)
   const toasts: string[] = []
-  const model = new OptimizePageModel(footballOptimize, {
+  const model = new OptimizePageModel(game, {
     slip: store,
-    optimiser,
     toast: (m) => toasts.push(m),
     singleLimit: () => limit,
   })
@@ -45,7 +29,28 @@ function openPage({ matches, money, chuanlist, optimiser = fixedPlan(), limit = 
   return { model, store, toasts }
 }
 
-// A: 胜 1.5 / 平 3.5; B: handicap −1, 让球胜 2.1; C: total goals 2 at 3.2.
+/** Sets the rows' multiples by hand, in expansion order, as the row widget does. */
+function setMultiples(model: OptimizePageModel, multiples: number[]): void {
+  for (const row of [...model.matchList].sort((a, b) => Number(a.name) - Number(b.name))) {
+    row.beisu = multiples[Number(row.name)]
+    noticeBeisuUpdate(row)
+    model.beisuUpdate(row)
+  }
+}
+
+const rowsShown = (model: OptimizePageModel) => model.matchList.map((r) => [r.name, r.beisu, r.total])
+
+// Two rows priced 4 and 10: A 胜 1.6 / 平 4 with B 让球胜 1.25 (handicap −1).
+const footballSlip = () => [
+  football('241005001', { spf: { 胜: 1.6, 平: 4 } }),
+  football('241005002', { rqspf: { 胜: 1.25 } }, { concede: -1 }),
+]
+// The same prices in basketball: A 主胜 1.6 / 客胜 4 with B 让分主胜 1.25 (handicap −3.5).
+const basketballSlip = () => [
+  basketball('241005301', { sf: { 主胜: 1.6, 客胜: 4 } }),
+  basketball('241005302', { rfsf: { 主胜: 1.25 } }, { concede: -3.5 }),
+]
+// Three matches for the expansion: A 胜/平, B 让球胜 at handicap −1, C total goals 2.
 const slipABC = () => [
   football('241005001', { spf: { 胜: 1.5, 平: 3.5 } }, { stopSaleTime: '2024/10/05 21:55:00' }),
   football('241005002', { rqspf: { 胜: 2.1 } }, { concede: -1, stopSaleTime: '2024/10/05 20:00:00' }),
@@ -60,13 +65,14 @@ beforeEach(() => {
 describe('opening', () => {
   it('expands the slip into rows with prices, passes and the handicap prefix', () => {
     const { model } = openPage({ matches: slipABC(), money: '14.9', chuanlist: '2,3' })
-    expect(model.chuanList).toEqual([2, 3])
-    expect(model.chuanTip).toBe('2串1 3串1')
-    expect(model.isChuan).toBe(true)
-    expect(model.matchCount).toBe(3)
-    expect(
-      model.matchList.map((r) => [r.name, r.chuan, r.list.map((l) => l.name).join('+'), r.price]),
-    ).toEqual([
+    expect([model.chuanList, model.chuanTip, model.isChuan, model.matchCount]).toEqual([
+      [2, 3],
+      '2串1 3串1',
+      true,
+      3,
+    ])
+    const byName = [...model.matchList].sort((a, b) => Number(a.name) - Number(b.name))
+    expect(byName.map((r) => [r.name, r.chuan, r.list.map((l) => l.name).join('+'), r.price])).toEqual([
       ['0', '2串1', '胜+让球胜', 6.3],
       ['1', '2串1', '平+让球胜', 14.7],
       ['2', '2串1', '胜+2', 9.6],
@@ -76,140 +82,256 @@ describe('opening', () => {
       ['6', '3串1', '平+让球胜+2', 47.04],
     ])
     expect(model.minMoney).toBe(14)
-    // The amount follows the rows once they are planned.
+    // The route's 14.9 yuan is 7 units; the plan spreads exactly those.
     expect([model.totalCount, model.totalMoney]).toEqual([7, 14])
   })
 
-  it('does not expand the slip twice when shown again', () => {
-    const { model } = openPage({ matches: slipABC(), money: 14, chuanlist: '2' })
-    model.open({ money: 14, chuanlist: '2' })
+  it('starts afresh when shown again, without expanding the slip twice', () => {
+    const { model } = openPage({ matches: footballSlip(), money: 20, chuanlist: '2' })
+    model.selectType(1)
+    setMultiples(model, [1, 1])
+    model.open({ money: 20, chuanlist: '2' })
     expect(model.chuanList).toEqual([2])
-    expect(model.matchList).toHaveLength(5)
+    expect(rowsShown(model)).toEqual([
+      ['0', 8, 32],
+      ['1', 2, 20],
+    ])
+    expect(model.totalMoney).toBe(20)
+  })
+
+  it.each([
+    ['football', footballOptimize, footballSlip(), ['胜+让球胜', '平+让球胜']],
+    ['basketball', basketballOptimize, basketballSlip(), ['主胜+让分主胜', '客胜+让分主胜']],
+  ])('%s names handicap legs with their prefix, once', (_game, game, matches, names) => {
+    const { model } = openPage({ game, matches, money: 20, chuanlist: '2' })
+    model.open({ money: 20, chuanlist: '2' })
+    expect(model.matchList.map((r) => r.list.map((l) => l.name).join('+'))).toEqual(names)
   })
 
   it('reads "1" as a single ticket', () => {
     const { model } = openPage({ matches: slipABC(), money: 8, chuanlist: '1' })
-    expect(model.isChuan).toBe(false)
-    expect(model.chuanTip).toBe('1串1')
+    expect([model.isChuan, model.chuanTip]).toEqual([false, '1串1'])
     expect(model.matchList.map((r) => [r.chuan, r.list[0].name, r.price])).toEqual([
       ['单关', '胜', 3],
-      ['单关', '平', 7],
       ['单关', '让球胜', 4.2],
       ['单关', '2', 6.4],
+      ['单关', '平', 7],
+    ])
+  })
+})
+
+describe('modes and amount', () => {
+  it.each([
+    // mode, rows in display order [name, multiple, prize], prize range
+    [
+      0,
+      [
+        ['0', 7, 28],
+        ['1', 3, 30],
+      ],
+      [28, 30],
+    ],
+    [
+      1,
+      [
+        ['0', 8, 32],
+        ['1', 2, 20],
+      ],
+      [20, 32],
+    ],
+    [
+      2,
+      [
+        ['1', 5, 50],
+        ['0', 5, 20],
+      ],
+      [20, 50],
+    ],
+  ])('mode %i over 20 yuan', (mode, rows, range) => {
+    const { model } = openPage({ matches: footballSlip(), money: 20, chuanlist: '2' })
+    model.selectType(mode)
+    expect(rowsShown(model)).toEqual(rows)
+    expect([model.totalCount, model.totalMoney]).toEqual([10, 20])
+    expect([model.totalMinMoney, model.totalMaxMoney]).toEqual(range)
+  })
+
+  it('tapping the current mode again drops the multiples set by hand', () => {
+    const { model } = openPage({ matches: footballSlip(), money: 20, chuanlist: '2' })
+    setMultiples(model, [1, 9])
+    expect(model.totalMoney).toBe(20)
+    expect(rowsShown(model)).toEqual([
+      ['0', 1, 4],
+      ['1', 9, 90],
+    ])
+    model.selectType(0)
+    expect(rowsShown(model)).toEqual([
+      ['0', 7, 28],
+      ['1', 3, 30],
     ])
   })
 
-  it('gives a handicap leg its prefix once only', () => {
-    const b = football('241005002', { rqspf: { 胜: 2.1, 负: 3 } }, { concede: 1 })
-    const { model } = openPage({ matches: [b], money: 4, chuanlist: '1' })
-    model.open({ money: 4, chuanlist: '1' })
-    expect(model.matchList.map((r) => r.list[0].name)).toEqual(['让球胜', '让球负'])
+  it('steps the amount by 2 yuan, down to the smallest amount and up without a ceiling', () => {
+    const { model } = openPage({ matches: footballSlip(), money: 20, chuanlist: '2' })
+    model.moneyAdd()
+    expect([model.totalMoney, rowsShown(model)]).toEqual([
+      22,
+      [
+        ['0', 8, 32],
+        ['1', 3, 30],
+      ],
+    ])
+    for (let i = 0; i < 20; i += 1) model.moneyMinus()
+    expect([model.minMoney, model.totalMoney, rowsShown(model)]).toEqual([
+      4,
+      4,
+      [
+        ['0', 1, 4],
+        ['1', 1, 10],
+      ],
+    ])
+    for (let i = 0; i < 500; i += 1) model.moneyAdd()
+    expect(model.totalMoney).toBe(1004)
+  })
+
+  it('keeps the rows and the amount of before when a hot plan cannot be made', () => {
+    // Single legs at 1.5, 2 and 2.5: prices 3, 4 and 5.
+    const legs = football('241005001', { spf: { 胜: 1.5, 平: 2, 负: 2.5 } })
+    const { model } = openPage({ matches: [legs], money: 6, chuanlist: '1' })
+    expect(rowsShown(model)).toEqual([
+      ['0', 1, 3],
+      ['1', 1, 4],
+      ['2', 1, 5],
+    ])
+    model.selectType(1)
+    expect(model.noSupport).toBe(true)
+    expect(rowsShown(model).map((r) => r[1])).toEqual([1, 1, 1])
+    // Break-even multiples need 10 units but 12 yuan buys only 6: the step is taken back.
+    model.moneyAdd()
+    model.moneyAdd()
+    model.moneyAdd()
+    expect([model.noSupport, model.totalMoney]).toEqual([true, 6])
+    model.selectType(0)
+    expect([model.noSupport, model.totalMoney]).toEqual([false, 6])
   })
 })
 
 describe('totals', () => {
   // Pass 2 over A, B, C gives the rows A胜B 6.3, A平B 14.7, A胜C 9.6, A平C 22.4, BC 13.44.
-  it('counts the rows, takes the amount from them and ranges the prize over rows that win together', () => {
-    const { model } = openPage({
-      matches: slipABC(),
-      money: 20,
-      chuanlist: '2',
-      optimiser: fixedPlan([2, 1, 3, 0, 1]),
-    })
+  it('ranges the prize over rows that win together; a row at 0 counts 0 and prizes 0', () => {
+    const { model } = openPage({ matches: slipABC(), money: 20, chuanlist: '2' })
+    setMultiples(model, [2, 1, 3, 0, 1])
     expect([model.totalCount, model.totalMoney]).toEqual([7, 14])
-    expect(model.matchList.map((r) => r.total)).toEqual([12.6, 14.7, 28.8, 0, 13.44])
     // 胜 and 平 of A exclude each other: the best group is A胜B + A胜C + BC, the worst BC alone.
     expect([model.totalMinMoney, model.totalMaxMoney]).toEqual([13.44, 54.84])
   })
 
-  it('recounts after a row is changed by hand; a row at 0 prizes 0 and counts 0', () => {
-    const { model } = openPage({ matches: slipABC(), money: 10, chuanlist: '2' })
-    const row = model.matchList[2]
-    row.beisu = 0
-    row.total = 0
-    model.beisuUpdate(row)
-    expect([model.totalCount, model.totalMoney]).toEqual([4, 8])
-    expect([model.totalMinMoney, model.totalMaxMoney]).toEqual([13.44, 50.54])
-  })
-
   it("counts a single ticket's top prize from every leg at its multiple, handicap legs too", () => {
-    const { model } = openPage({
-      matches: slipABC(),
-      money: 10,
-      chuanlist: '1',
-      optimiser: fixedPlan([1, 2, 1, 1]),
-    })
+    const { model } = openPage({ matches: slipABC(), money: 10, chuanlist: '1' })
+    setMultiples(model, [1, 2, 1, 1])
     expect(model.totalCount).toBe(5)
     // A's best result pays 平 3.5 × 2; B's 让球胜 2.1; C's 3.2 — in yuan.
     expect(model.totalMaxMoney).toBe(24.6)
   })
 
   it.each([
-    ['100', 10, []],
-    [50, 10, []],
-    [8, 10, ['单关不大于8']],
-    ['6.5', 10, ['单关不大于6.5']],
-    [0, 10, []],
-    [-4, 10, []],
-    ['abc', 10, []],
-  ])('single limit %j on a 10-yuan single: toasts %j', (limit, _money, toasts) => {
-    const page = openPage({
-      matches: slipABC(),
-      money: 10,
-      chuanlist: '1',
-      optimiser: fixedPlan([2, 1, 1, 1]),
-      limit,
-    })
+    ['100', []],
+    [50, []],
+    [8, ['单关不大于8']],
+    ['6.5', ['单关不大于6.5']],
+    [0, []],
+    [-4, []],
+    ['abc', []],
+  ])('single limit %j on a 10-yuan single: toasts %j', (limit, toasts) => {
+    const page = openPage({ matches: slipABC(), money: 10, chuanlist: '1', limit })
     expect(page.toasts).toEqual(toasts)
   })
 })
 
 describe('submitting', () => {
-  it('writes the optimised pass ticket into the slip and hands over to the submit page', () => {
-    const optimiser = fixedPlan([2, 0, 3, 0, 0])
-    const { model, store } = openPage({ matches: slipABC(), money: 12, chuanlist: '2', optimiser })
-    model.selectType(1)
-    const query = model.goConfirm()
-    expect(query).toEqual({ type: 12, money: 10, chuanlist: '2', isoptimize: 1 })
-    expect(store.getTotalCount).toBe(5)
-    expect(store.getBeisu).toBe(1)
-    expect(store.getJjyh).toBe(1)
-    expect(store.getStopSaleTime).toBe('2024/10/05 20:00')
+  it.each([
+    [
+      'football, hot',
+      footballOptimize,
+      footballSlip(),
+      1,
+      '8|HH|SPF>241005001=3,RQSPF>241005002=3|2*1^2|HH|SPF>241005001=1,RQSPF>241005002=3|2*1',
+      '241005001>SPF=3(1.6)/1(4)|241005002>RQSPF=3(1.25)',
+      { minPrice: 20, maxPrice: 32, minSp: 0, maxSp: 0.6 },
+    ],
+    [
+      'football, cold',
+      footballOptimize,
+      footballSlip(),
+      2,
+      '5|HH|SPF>241005001=1,RQSPF>241005002=3|2*1^5|HH|SPF>241005001=3,RQSPF>241005002=3|2*1',
+      '241005001>SPF=1(4)/3(1.6)|241005002>RQSPF=3(1.25)',
+      { minPrice: 20, maxPrice: 50, minSp: 0, maxSp: 1.5 },
+    ],
+    [
+      'basketball, average',
+      basketballOptimize,
+      basketballSlip(),
+      0,
+      '7|HH|SF>241005301=3,RFSF>241005302=3|2*1^3|HH|SF>241005301=0,RFSF>241005302=3|2*1',
+      '241005301>SF=3(1.6)/0(4)|241005302>RFSF=3(1.25)',
+      { minPrice: 28, maxPrice: 30, minSp: 0.4, maxSp: 0.5 },
+    ],
+    [
+      'basketball, hot',
+      basketballOptimize,
+      basketballSlip(),
+      1,
+      '8|HH|SF>241005301=3,RFSF>241005302=3|2*1^2|HH|SF>241005301=0,RFSF>241005302=3|2*1',
+      '241005301>SF=3(1.6)/0(4)|241005302>RFSF=3(1.25)',
+      { minPrice: 20, maxPrice: 32, minSp: 0, maxSp: 0.6 },
+    ],
+  ])(
+    '%s: writes the optimised ticket and hands over',
+    (_case, game, matches, mode, codes, statistics, sp) => {
+      const { model, store, toasts } = openPage({ game, matches, money: 20, chuanlist: '2' })
+      model.selectType(mode)
+      expect(model.goConfirm()).toEqual({ type: game.type, money: 20, chuanlist: '2', isoptimize: 1 })
+      expect(toasts).toEqual([])
+      expect(store.getTouzhu).toEqual({ codes, statistics })
+      expect(store.getSp).toEqual(sp)
+      expect([store.getJjyh, store.getBeisu, store.getTotalCount, store.getStopSaleTime]).toEqual([
+        mode,
+        1,
+        10,
+        '2024/10/05 20:00',
+      ])
+    },
+  )
+
+  it('leaves unbought rows out of the codes and statistics; the worst case prizes 0', () => {
+    const { model, store } = openPage({ matches: slipABC(), money: 12, chuanlist: '2' })
+    setMultiples(model, [2, 0, 3, 0, 0])
+    model.readyCommit()
     expect(store.getTouzhu).toEqual({
       codes: '2|HH|SPF>241005001=3,RQSPF>241005002=3|2*1^3|HH|SPF>241005001=3,JQS>241005003=2|2*1',
       statistics: '241005001>SPF=3(1.5)|241005002>RQSPF=3(2.1)|241005003>JQS=2(3.2)',
     })
-    // 12.6 and 28.8 win together (41.4); the worst case is a group of unbought rows (0).
     expect(store.getSp).toEqual({ minPrice: 0, maxPrice: 41.4, minSp: -1, maxSp: 3.14 })
+    expect(store.getTotalCount).toBe(5)
   })
 
-  it('writes a single ticket with single codes and ratios on the prize in yuan', () => {
-    const { model, store } = openPage({
-      matches: slipABC(),
-      money: 10,
-      chuanlist: '1',
-      optimiser: fixedPlan([2, 1, 1, 1]),
+  it('writes a single ticket with single codes and ratios on the prizes in yuan', () => {
+    const singles = [football('241005001', { spf: { 胜: 2 } }), football('241005002', { spf: { 胜: 5 } })]
+    const { model, store } = openPage({ matches: singles, money: 20, chuanlist: '1' })
+    expect(model.goConfirm()).toEqual({ type: 12, money: 20, chuanlist: '1', isoptimize: 1 })
+    expect(store.getTouzhu).toEqual({
+      codes: '7|SPF|241005001=3|1*1^3|SPF|241005002=3|1*1',
+      statistics: '241005001>SPF=3(2)|241005002>SPF=3(5)',
     })
-    const query = model.goConfirm()
-    expect(query).toEqual({ type: 12, money: 10, chuanlist: '1', isoptimize: 1 })
-    expect(store.getTouzhu.codes).toBe(
-      '2|SPF|241005001=3|1*1^1|SPF|241005001=1|1*1^1|RQSPF|241005002=3|1*1^1|JQS|241005003=2|1*1',
-    )
-    // Lowest single prize: 让球胜 2.1 → 4.2 yuan; top: 3.5 + 2.1 + 3.2 → 17.6 yuan.
-    expect(store.getSp).toEqual({ minPrice: 17.6, maxPrice: 17.6, minSp: -0.58, maxSp: 0.76 })
-    expect(store.getJjyh).toBe(0)
+    // Lowest single prize 2 × 7 × 2 = 28 yuan, top 58 yuan, on 20 yuan.
+    expect(store.getSp).toEqual({ minPrice: 58, maxPrice: 58, minSp: 0.4, maxSp: 1.9 })
   })
 
   it.each([
     ['no rows', { matches: [], money: 10, chuanlist: '2' }, '没有选择正确的场次,无法投注'],
     [
-      'an amount below 2',
-      { matches: slipABC(), money: 0, chuanlist: '2', optimiser: fixedPlan([0, 0, 0, 0, 0]) },
-      '投注不低于2元',
-    ],
-    [
       'a single above the limit',
-      { matches: slipABC(), money: 10, chuanlist: '1', optimiser: fixedPlan([3, 1, 1, 1]), limit: 10 },
+      { matches: slipABC(), money: 20, chuanlist: '1', limit: 10 },
       '单关不大于10',
     ],
   ])('refuses %s and writes nothing', (_case, setup: Setup, message) => {
@@ -217,19 +339,55 @@ describe('submitting', () => {
     toasts.length = 0
     expect(model.goConfirm()).toBeUndefined()
     expect(toasts).toEqual([message])
-    expect(store.getJjyh).toBe(3)
-    expect(store.getTouzhu.codes).toBe('')
+    expect([store.getJjyh, store.getTouzhu.codes]).toEqual([3, ''])
   })
 
-  it('on a refused check shows its message, plans afresh and writes nothing', () => {
-    const optimiser = fixedPlan()
-    const { model, store, toasts } = openPage({ matches: slipABC(), money: 10, chuanlist: '2', optimiser })
-    model.matchList[0].beisu = 5
-    model.beisuUpdate(model.matchList[0])
-    optimiser.refusal = '投注项中奖金额相近(没有超过平均中奖金额的20%),该方案不适合博热优化'
+  it('refuses an amount below 2 yuan', () => {
+    const { model, toasts } = openPage({ matches: footballSlip(), money: 20, chuanlist: '2' })
+    setMultiples(model, [0, 0])
     expect(model.goConfirm()).toBeUndefined()
-    expect(toasts).toEqual([optimiser.refusal])
-    expect(model.matchList[0].beisu).toBe(1)
-    expect(store.getTouzhu.codes).toBe('')
+    expect(toasts).toEqual(['投注不低于2元'])
+  })
+
+  it.each([
+    [
+      'average at 40 yuan with one bet raised by hand',
+      0,
+      40,
+      [1, 19],
+      '当前有单注投注项中奖金额超过平均中奖金额的20%,该方案不适合平均优化。',
+    ],
+    ['hot at 8 yuan', 1, 8, undefined, '投注项中奖金额相近(没有超过平均中奖金额的20%),该方案不适合博热优化'],
+    [
+      'cold below two units a row',
+      2,
+      6,
+      undefined,
+      '投注项中奖金额相近(没有超过平均中奖金额的20%),该方案不适合博冷优化',
+    ],
+    [
+      'hot with the dear bet raised',
+      1,
+      20,
+      [1, 9],
+      '单注中奖金额最大的投注项赔率较高,该方案不适合博热优化,适用于搏冷优化',
+    ],
+    [
+      'cold with the cheap bet raised',
+      2,
+      20,
+      [9, 1],
+      '单注中奖金额最大的投注项赔率较低,该方案不适合博冷优化,适用于搏热优化',
+    ],
+  ])('refuses %s word for word, plans afresh and writes nothing', (_case, mode, money, byHand, message) => {
+    const { model, store, toasts } = openPage({ matches: footballSlip(), money, chuanlist: '2' })
+    model.selectType(mode)
+    if (byHand) setMultiples(model, byHand)
+    const fresh = openPage({ matches: footballSlip(), money, chuanlist: '2' }).model
+    fresh.selectType(mode)
+    expect(model.goConfirm()).toBeUndefined()
+    expect(toasts).toEqual([message])
+    expect(rowsShown(model)).toEqual(rowsShown(fresh))
+    expect([store.getJjyh, store.getTouzhu.codes]).toEqual([3, ''])
   })
 })

@@ -6,32 +6,19 @@ import { div, min, mul } from '@/utils/number'
 import type { BetCommit } from '@/store/data/BetCommit'
 import { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
 import type { MatchData } from '@/store/data/MatchData'
+import {
+  calculateOptimize,
+  createOptimizeRow,
+  minMoneyOf,
+  OptimizationType,
+  type OptimizePlan,
+  type OptimizeRow,
+} from '@/store/data/optimizer'
 import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
-import type { OptimizeRowData } from '@/components/bet/optimizeRow'
 
-/** One single bet of the plan; `name` is its position in the expansion ("0", "1", …). */
-export interface OptimizeRow extends OptimizeRowData {
-  list: BetTouzhuItem[]
-}
+export type { OptimizeRow } from '@/store/data/optimizer'
 
 export const OPTIMIZE_MODES = ['平均优化', '博热优化', '博冷优化'] as const
-
-/** The plan as the optimiser works on it. */
-export interface OptimizePlan {
-  matchList: OptimizeRow[]
-  optimizeMap: Record<string, OptimizeRow>
-  totalMoney: number
-  currentType: number
-  noSupport: boolean
-  minMoney: number
-}
-
-/** The prize optimiser: makes the plan of the current mode, and checks that a plan suits its mode. */
-export interface Optimiser {
-  plan(plan: OptimizePlan): void
-  /** The refusal message, or undefined when the plan may be submitted. */
-  check(plan: OptimizePlan): string | undefined
-}
 
 /** What differs between the four optimise pages. */
 export interface OptimizeGame {
@@ -55,7 +42,6 @@ export interface OptimizeSlip {
 
 export interface OptimizeEnv {
   slip: OptimizeSlip
-  optimiser: Optimiser
   toast(message: string): void
   /** The stored single-ticket limit ("dgEdLimit"), as stored. */
   singleLimit(): unknown
@@ -130,33 +116,22 @@ export class OptimizePageModel implements OptimizePlan {
     this.betCommit.setMatchMap(this.env.slip.getMatchMap)
     this.matchCount = this.betCommit.matchList.length
     const rows = this.betCommit.calculateTouzhu(this.chuanList).map((bet, index) => this.makeRow(bet, index))
-    this.minMoney = 2 * rows.length
+    this.minMoney = minMoneyOf(rows)
     this.matchList = rows
     this.calculateOptimize()
   }
 
   private makeRow(bet: readonly BetTouzhuItem[], index: number): OptimizeRow {
-    const list = markRaw(bet.map((leg) => this.displayLeg(leg)))
-    let product = 1
-    for (const leg of list) product = mul(product, leg.sp)
-    const price = mul(2, product)
-    return {
-      name: String(index),
-      list,
-      beisu: 1,
-      price,
-      chuan: list.length === 1 ? '单关' : `${list.length}串1`,
-      total: price,
-    }
-  }
-
-  private displayLeg(leg: BetTouzhuItem): BetTouzhuItem {
-    const copy = Object.assign(new BetTouzhuItem(), leg)
+    const row = createOptimizeRow(index, bet)
     const prefix = this.game.legPrefix
-    if (prefix && copy.itemType === prefix.play && !copy.name.includes(prefix.prefix)) {
-      copy.name = prefix.prefix + copy.name
+    if (prefix) {
+      for (const leg of row.list) {
+        if (leg.itemType === prefix.play && !leg.name.includes(prefix.prefix))
+          leg.name = prefix.prefix + leg.name
+      }
     }
-    return copy
+    row.list = markRaw(row.list)
+    return row
   }
 
   /** The leg as the option tables name it, for the match's multiples record. */
@@ -168,11 +143,7 @@ export class OptimizePageModel implements OptimizePlan {
 
   /** Makes the plan of the current mode afresh (dropping hand-made multiples) and recounts. */
   calculateOptimize(): void {
-    this.noSupport = false
-    this.env.optimiser.plan(this)
-    this.optimizeMap = {}
-    for (const row of this.matchList) this.optimizeMap[row.name] = row
-    this.updateInfo()
+    calculateOptimize(this, () => this.updateInfo())
   }
 
   /** Totals from the rows: count, amount and the prize range of the plan. */
@@ -255,9 +226,7 @@ export class OptimizePageModel implements OptimizePlan {
       const limit = this.overSingleLimit()
       if (limit !== undefined) return this.refuse(`单关不大于${String(limit)}`)
     }
-    const refusal = this.env.optimiser.check(this)
-    if (refusal !== undefined) {
-      this.env.toast(refusal)
+    if (!OptimizationType(this, (message) => this.env.toast(message))) {
       this.calculateOptimize()
       return undefined
     }

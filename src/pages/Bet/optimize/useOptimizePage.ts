@@ -5,18 +5,17 @@ import { navigateBack, navigateTo } from '@/kit/navigation'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { useBetStore } from '@/store/BetStore'
-import { OptimizePageModel, type OptimizeGame, type Optimiser } from './optimizePage'
+import { OptimizePageModel, type OptimizeGame } from './optimizePage'
 
 export const SUBMIT_ROUTE = 'SubmitView'
 export const SINGLE_LIMIT_KEY = 'dgEdLimit'
 
-export function useOptimizePage(game: OptimizeGame, optimiser: Optimiser) {
+export function useOptimizePage(game: OptimizeGame) {
   const page = usePage()
   const slip = useBetStore()
   const model = reactive(
     new OptimizePageModel(game, {
       slip,
-      optimiser,
       toast: (message) => showToast(message),
       singleLimit: () => getStorageSync(SINGLE_LIMIT_KEY),
     }),

@@ -5,7 +5,6 @@ import { accountRoutes } from './routes/account'
 import { homeRoutes } from './routes/home'
 import { mineRoutes } from './routes/mine'
 import { expertRoutes } from './routes/expert'
-import { orderRoutes } from './routes/order'
 import { optimizeRoutes } from './routes/optimize'
 
 export const pageRoutes: PageRoute[] = [
@@ -14,7 +13,6 @@ export const pageRoutes: PageRoute[] = [
   ...accountRoutes,
   ...mineRoutes,
   ...expertRoutes,
-  ...orderRoutes,
   ...optimizeRoutes,
 ]
 

@@ -5,6 +5,7 @@ import { accountRoutes } from './routes/account'
 import { homeRoutes } from './routes/home'
 import { mineRoutes } from './routes/mine'
 import { expertRoutes } from './routes/expert'
+import { orderRoutes } from './routes/order'
 import { optimizeRoutes } from './routes/optimize'
 
 export const pageRoutes: PageRoute[] = [
@@ -13,6 +14,7 @@ export const pageRoutes: PageRoute[] = [
   ...accountRoutes,
   ...mineRoutes,
   ...expertRoutes,
+  ...orderRoutes,
   ...optimizeRoutes,
 ]
 

@@ -1,21 +1,20 @@
-// The status flow of an order: one icon per status word, and whether the user may still
-// cancel the order themselves (only while the shop has not printed the ticket).
+// The status flow of an order: one icon per status word (a picture each), and whether the
+// user may still cancel the order themselves (only while the shop has not printed the ticket).
 import type { MyOrderDetailReply } from '@/api/order'
 
 interface StatusLook {
   iconCssClass: string
-  glyph: string
   selfCancel: boolean
 }
 
 export const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
-  预约成功: { iconCssClass: 'icon-iconyugouchenggong', glyph: '\ue662', selfCancel: true },
-  等待出票: { iconCssClass: 'icon-icondengdaichupiao', glyph: '\ue65f', selfCancel: true },
-  出票成功: { iconCssClass: 'icon-iconchupiaochenggong', glyph: '\ue65e', selfCancel: false },
-  撤单成功: { iconCssClass: 'icon-iconchexiao', glyph: '\ue65d', selfCancel: false },
-  '已中奖,等待派奖': { iconCssClass: 'icon-iconzhongjiang', glyph: '\ue661', selfCancel: false },
-  已派奖: { iconCssClass: 'icon-iconpaijiang-01', glyph: '\ue669', selfCancel: false },
-  未中奖: { iconCssClass: 'icon-iconweizhongjiang', glyph: '\ue660', selfCancel: false },
+  预约成功: { iconCssClass: 'icon-iconyugouchenggong', selfCancel: true },
+  等待出票: { iconCssClass: 'icon-icondengdaichupiao', selfCancel: true },
+  出票成功: { iconCssClass: 'icon-iconchupiaochenggong', selfCancel: false },
+  撤单成功: { iconCssClass: 'icon-iconchexiao', selfCancel: false },
+  '已中奖,等待派奖': { iconCssClass: 'icon-iconzhongjiang', selfCancel: false },
+  已派奖: { iconCssClass: 'icon-iconpaijiang-01', selfCancel: false },
+  未中奖: { iconCssClass: 'icon-iconweizhongjiang', selfCancel: false },
 }
 
 export interface StatusStep {

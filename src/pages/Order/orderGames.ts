@@ -29,8 +29,34 @@ export function shownGameName(name: string | undefined): string {
   return name === '福彩3d' ? '福彩3D' : (name ?? '')
 }
 
-export function gameIcon(key: string): string {
-  return `/static/img/order/game/${key}.png`
+/** Icon keys of the order pages and the home grid picture each one shows. */
+const ICON_PICTURES: Readonly<Record<string, string>> = {
+  football: 'football',
+  basketball: 'basketball',
+  bjdc: 'bjdc',
+  oyjz: 'oyjz',
+  pls: 'pls',
+  plw: 'plw',
+  fc3d: 'fc3d',
+  sfc: 'sfc14',
+  r9: 'rx9',
+  jqc: 'jqc',
+  gj: 'gj',
+  GJ: 'gj',
+  gyj: 'gyj',
+  GYJ: 'gyj',
+  bqc: 'bqc',
+  ssq: 'ssq',
+  dlt: 'dlt',
+  qxc: 'qxc',
+  ggl: 'ggl',
+  dgg: 'dgg',
+}
+
+/** The game picture of an icon key, the same the home grid shows; empty for no icon. */
+export function gameIcon(key: string | undefined): string {
+  const name = key === undefined ? undefined : ICON_PICTURES[key]
+  return name ? `/static/img/home/${name}.png` : ''
 }
 
 /** Submit page title and icon key by lottery code. */
@@ -75,8 +101,8 @@ const PLAN_GAMES: Readonly<Record<string, { group: PlanGroup; icon: string }>> =
   足球任选9: { group: 'pools', icon: 'r9' },
   四场进球: { group: 'pools', icon: 'jqc' },
   '6场半全场': { group: 'pools', icon: 'bqc' },
-  竞猜冠军: { group: 'champion', icon: 'gj' },
-  竞猜冠亚军: { group: 'champion', icon: 'gyj' },
+  竞猜冠军: { group: 'champion', icon: 'GJ' },
+  竞猜冠亚军: { group: 'champion', icon: 'GYJ' },
   刮刮乐: { group: 'scratch', icon: 'ggl' },
   顶呱刮: { group: 'scratch', icon: 'dgg' },
 }

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetShop, watchErrors } from './support'
+
+const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/#/pages/login')
+  const login = shown(page, 'Login')
+  const input = (label: string) =>
+    login
+      .locator('.van-field')
+      .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
+      .locator('input')
+  await input('手机号').fill('13800000001')
+  await input('密码').fill('demo1234')
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  await expect(shown(page, 'Mine')).toBeVisible()
+}
+
+/** The demo user's waiting prize notices, marked shown, so no popup covers the Mine tab here. */
+async function burnNotices(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    const form = { token: 'demo-token-10001', action: 'reading' }
+    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as { status?: string }
+    if (reading.status !== '_0000') return
+    await page.request.post('/actForPhone/awardsNoticce', { form: { ...form, action: 'burned' } })
+  }
+}
+
+/** Opens a Mine entry and waits for its page. */
+async function openEntry(page: Page, text: string, name: string) {
+  await shown(page, 'Mine').getByText(text, { exact: true }).tap()
+  const target = shown(page, name)
+  await expect(target).toBeVisible()
+  return target
+}
+
+async function back(page: Page, name: string): Promise<void> {
+  await shown(page, name).locator('.van-nav-bar__left').tap()
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetShop(page)
+  await burnNotices(page)
+})
+
+test('shop, ranking, bill with paging, help article and share card of a signed-in user', async ({ page }) => {
+  const errors = watchErrors(page)
+  const capitalPages: number[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/actForPhone/ajaxUesDetailForPhone')) {
+      capitalPages.push(Number(new URLSearchParams(request.postData() ?? '').get('page')))
+    }
+  })
+  await signIn(page)
+
+  // The shop.
+  const info = await openEntry(page, '我的彩店', 'StoreInfo')
+  await expect(info.getByText('鑫旺体育彩票店（第08821站）')).toBeVisible()
+  await expect(info.getByText('8K2M4P')).toBeVisible()
+  await expect(info.getByText(/^V\d+\.\d+\.\d+$/)).toBeVisible()
+  await back(page, 'StoreInfo')
+
+  // The ranking, reached by its address only: today's turnover, then the invitation ranking.
+  await page.evaluate(() => (window.location.hash = '#/mine/storerank'))
+  const rank = shown(page, 'StoreRank')
+  await expect(rank.locator('.rank__line').first()).toBeVisible()
+  await expect(rank.locator('.rank__figure').first()).toHaveText(/^\d+\.\d{2}元$/)
+  await expect(rank.locator('.rank__id').first()).toHaveText(/\*/)
+  await rank.locator('.rank__kind').tap()
+  await page.locator('.sheet__choice[data-kind="invitation"]').tap()
+  await expect(rank.locator('.rank__kind')).toHaveText('邀请排行')
+  await expect(rank.locator('.rank__figure').first()).toHaveText(/^\d+人$/)
+  // A range of one day applied from the date sheet.
+  await rank.locator('.rank__dates').tap()
+  await page.getByRole('button', { name: '设为开始日期' }).tap()
+  await page.getByRole('button', { name: '设为结束日期' }).tap()
+  await expect(toast(page, '日期范围已更新')).toBeVisible()
+  await back(page, 'StoreRank')
+
+  // The bill: the first page, the next one on scrolling, and the income tab.
+  const bill = await openEntry(page, '账单明细', 'ExpensesRecord')
+  await expect(bill.locator('.bill__record').first()).toBeVisible()
+  await expect(bill.getByText('代理分润金额')).toHaveCount(0)
+  const firstPage = await bill.locator('.bill__record:visible').count()
+  expect(firstPage).toBeGreaterThan(0)
+  expect(firstPage).toBeLessThanOrEqual(30)
+  // Open every month so the list is long enough to scroll.
+  for (const title of await bill.locator('.van-collapse-item__title:not(.van-collapse-item__title--expanded)').all()) {
+    await title.tap()
+  }
+  await bill.evaluate((box) => box.scrollTo(0, box.scrollHeight))
+  await expect.poll(() => capitalPages).toEqual([1, 2])
+  await bill.locator('.bill__tab', { hasText: '收入' }).tap()
+  await expect.poll(() => capitalPages).toEqual([1, 2, 1])
+  await expect(bill.locator('.bill__money--black')).toHaveCount(0)
+  await expect(bill.locator('.bill__money--red').first()).toContainText('+')
+  await back(page, 'ExpensesRecord')
+
+  // Help: the list with its pictures, then one article as formatted text.
+  const faq = await openEntry(page, '问题中心', 'FAQIndex')
+  await expect(faq.locator('.faq__line')).toHaveCount(6)
+  await faq.locator('.faq__line', { hasText: '账户问题' }).tap()
+  const article = shown(page, 'FAQDetail')
+  await expect(article.locator('.van-nav-bar__title')).toHaveText('账户问题')
+  await expect(article.locator('.article__body h3').first()).toHaveText('如何注册账户？')
+  await expect(article.locator('.article__body strong').first()).toBeVisible()
+  await back(page, 'FAQDetail')
+  await back(page, 'FAQIndex')
+
+  // Promotion and the share card with its QR code.
+  const spread = await openEntry(page, '我的推广', 'Extension')
+  await expect(spread.locator('.spread__row:not(.spread__row--head)').first()).toBeVisible()
+  await spread.getByText('我的二维码').tap()
+  const share = shown(page, 'Share')
+  await expect(share.getByText(/我的邀请码:\S+/)).toBeVisible()
+  await expect
+    .poll(() =>
+      share.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+        let dark = 0
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 128) dark += 1
+        return dark
+      }),
+    )
+    .toBeGreaterThan(1000)
+
+  expect(errors).toEqual([])
+})
+
+test('a refused commission claim shows only the server message; the next claim succeeds', async ({ page }) => {
+  await signIn(page)
+  await page.evaluate(() => (window.location.hash = '#/mine/extension'))
+  const spread = shown(page, 'Extension')
+  await expect(spread.locator('.spread__row:not(.spread__row--head)').first()).toBeVisible()
+  await page.request.post('/__control/fault', {
+    data: { path: '/actForPhone/mySpread', kind: 'fail', message: '佣金结算中，请稍后再试', times: 1 },
+  })
+  await spread.getByRole('button', { name: '领取佣金' }).tap()
+  await expect(toast(page, '佣金结算中，请稍后再试')).toBeVisible()
+  await expect(toast(page, '领取成功')).toHaveCount(0)
+  await spread.getByRole('button', { name: '领取佣金' }).tap()
+  await expect(toast(page, '领取成功')).toBeVisible()
+  await expect(spread.locator('.spread__red').first()).toHaveText('0.00')
+})

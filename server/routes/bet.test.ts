@@ -62,23 +62,40 @@ beforeEach(() => {
 describe('current term', () => {
   it('answers the term, the balance as text, the bonus money and the in-store offer', () => {
     const reply = call(ApiPaths.bet.exactMessage, { type: '竞彩足球' })
-    expect(reply).toMatchObject({ status: '_0000', termNo: '20240512', lotterybalance: '1288.50', mosaic_gold: '5.00', is_pic: 1 })
+    expect(reply).toMatchObject({
+      status: '_0000',
+      termNo: '20240512',
+      lotterybalance: '1288.50',
+      mosaic_gold: '18.00',
+      is_pic: 1,
+    })
   })
 
   it('refuses a request without a valid session', () => {
-    const reply = betRoutes[ApiPaths.bet.exactMessage]({ fields: { token: 'x', type: '竞彩足球' }, state, now })
+    const reply = betRoutes[ApiPaths.bet.exactMessage]({
+      fields: { token: 'x', type: '竞彩足球' },
+      state,
+      now,
+    })
     expect(reply).toMatchObject({ status: state.accounts.tokenInvalidStatus })
   })
 })
 
 describe('purchase', () => {
   it('places the order, spends the bonus money first and answers its id', () => {
-    const reply = call(ApiPaths.bet.buy, form({ money: '8', multiple: '4', share_money: '2' }))
+    const reply = call(ApiPaths.bet.buy, form({ money: '20', multiple: '10', share_money: '2' }))
     expect(reply).toMatchObject({ status: '_0000', order_id: 3100 })
-    expect(state.orders.bonus.get(10001)).toBe(0)
-    expect(user().lotterybalance).toBe(1285.5)
+    expect(user().mosaic_gold).toBe(0)
+    expect(user().lotterybalance).toBe(1286.5)
     const order = state.orders.orders.at(-1)!
-    expect(order).toMatchObject({ amount: 8, multiple: 4, mosaic_money: 5, balance_money: 3, stage: 'placed', type: '竞彩足球' })
+    expect(order).toMatchObject({
+      amount: 20,
+      multiple: 10,
+      mosaic_money: 18,
+      balance_money: 2,
+      stage: 'placed',
+      type: '竞彩足球',
+    })
     expect(order.collect_info.map((r) => [r.option, r.sp_result])).toEqual([
       [['胜'], ['1.85']],
       [['平'], ['3.2']],
@@ -86,19 +103,32 @@ describe('purchase', () => {
   })
 
   it('takes a usable coupon off what is paid and marks it used', () => {
+    user().mosaic_gold = 1
     const reply = call(ApiPaths.bet.buy, form({ coupon_id: '12' }))
     expect(reply.status).toBe('_0000')
     const order = state.orders.orders.at(-1)!
-    expect([order.coupon_money, order.mosaic_money, order.balance_money]).toEqual([2, 2, 0])
+    expect([order.coupon_money, order.mosaic_money, order.balance_money]).toEqual([2, 1, 1])
     expect(state.coupons.coupons.find((c) => c.coupon_id === 12)?.used_by).toBe(order.order_id)
   })
 
   type Refusal = [string, () => Fields, string]
   const refusals: Refusal[] = [
     ['a signature that does not match', () => form({ sign: 'f'.repeat(32) }), '签名校验失败，请重新下单'],
-    ['codes changed after signing', () => ({ ...form(), codes: 'SPF|240512001=3,240512002=0|2*1' }), '签名校验失败，请重新下单'],
-    ['a balance proof of another balance', () => form({ b: balanceProof('9999.00') }), '余额已变动，请重新下单'],
-    ['money that disagrees with the bets', () => form({ money: '6', share_money: '3' }), '投注金额与方案不符'],
+    [
+      'codes changed after signing',
+      () => ({ ...form(), codes: 'SPF|240512001=3,240512002=0|2*1' }),
+      '签名校验失败，请重新下单',
+    ],
+    [
+      'a balance proof of another balance',
+      () => form({ b: balanceProof('9999.00') }),
+      '余额已变动，请重新下单',
+    ],
+    [
+      'money that disagrees with the bets',
+      () => form({ money: '6', share_money: '3' }),
+      '投注金额与方案不符',
+    ],
     ['codes that do not parse', () => form({ codes: 'SPF|240512001=3|2*1' }), '投注内容有误'],
     ['a past term', () => form({ term: '20240511' }), '当前期已截止，请重新下单'],
     ['a public order below 100 yuan', () => form({ is_select: '1' }), '认购金额需100元以上才能公开订单'],
@@ -106,7 +136,11 @@ describe('purchase', () => {
     ['a coupon above its limit', () => form({ coupon_id: '15' }), '该优惠券需满50元可用'],
     ['an expired coupon', () => form({ coupon_id: '8' }), '优惠券不可用'],
     ['a used coupon', () => form({ coupon_id: '5' }), '优惠券不可用'],
-    ['more than balance and bonus', () => form({ money: '1300', multiple: '650', share_money: '2' }), '您的余额不足，请充值'],
+    [
+      'more than balance and bonus',
+      () => form({ money: '1320', multiple: '660', share_money: '2' }),
+      '您的余额不足，请充值',
+    ],
   ]
   it.each(refusals)('refuses %s and takes no money', (_name, fields, message) => {
     const reply = call(ApiPaths.bet.buy, fields())
@@ -116,7 +150,10 @@ describe('purchase', () => {
   })
 
   it('accepts a public order of 100 yuan with a commission', () => {
-    const reply = call(ApiPaths.bet.buy, form({ money: '100', multiple: '50', share_money: '2', is_select: '2', price_radio: '10' }))
+    const reply = call(
+      ApiPaths.bet.buy,
+      form({ money: '100', multiple: '50', share_money: '2', is_select: '2', price_radio: '10' }),
+    )
     expect(reply.status).toBe('_0000')
   })
 })

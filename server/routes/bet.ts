@@ -9,6 +9,8 @@ import { couponUsable } from '../fixtures/coupons'
 import { newOrder, type OrderRecord } from '../fixtures/orders'
 import { countBets, SCRATCH } from './betTickets'
 import { planRows } from './orderPlan'
+import { recordMovement } from './orderMoney'
+import { dateTimeText } from './orderTime'
 
 type Signed = { user: DemoUser } | { reply: Record<string, unknown> }
 
@@ -77,12 +79,9 @@ export function balanceText(user: DemoUser): string {
   return user.lotterybalance.toFixed(2)
 }
 
-function bonusOf(ctx: RequestContext, uid: number): number {
-  return ctx.state.orders.bonus.get(uid) ?? 0
-}
-
-function dateTimeText(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+/** Bonus money ("彩金"), spent before the balance. */
+function bonusOf(user: DemoUser): number {
+  return user.mosaic_gold ?? 0
 }
 
 function exactMessage(ctx: RequestContext): unknown {
@@ -94,7 +93,7 @@ function exactMessage(ctx: RequestContext): unknown {
   return ok({
     termNo: currentTerm(game.lotteryType, ctx.now),
     lotterybalance: balanceText(signed.user),
-    mosaic_gold: bonusOf(ctx, signed.user.uid).toFixed(2),
+    mosaic_gold: bonusOf(signed.user).toFixed(2),
     is_pic: 1,
     regular: '',
     start_time: dateTimeText(ctx.now),
@@ -164,7 +163,7 @@ function checkPurchase(
     couponMoney = Math.min(coupon.money, money)
   }
   const due = cents(money) - cents(couponMoney)
-  if (cents(user.lotterybalance) + cents(bonusOf(ctx, user.uid)) < due) return refuse('您的余额不足，请充值')
+  if (cents(user.lotterybalance) + cents(bonusOf(user)) < due) return refuse('您的余额不足，请充值')
   return { checked: { game, money, multiple, couponId, couponMoney } }
 }
 
@@ -177,9 +176,9 @@ function buy(ctx: RequestContext): unknown {
   const { game, money, multiple, couponId, couponMoney } = verdict.checked
   const field = (name: string) => text(ctx.fields, name)
   const due = cents(money) - cents(couponMoney)
-  const fromBonus = Math.min(cents(bonusOf(ctx, user.uid)), due)
+  const fromBonus = Math.min(cents(bonusOf(user)), due)
   const fromBalance = due - fromBonus
-  ctx.state.orders.bonus.set(user.uid, yuan(cents(bonusOf(ctx, user.uid)) - fromBonus))
+  user.mosaic_gold = yuan(cents(bonusOf(user)) - fromBonus)
   user.lotterybalance = yuan(cents(user.lotterybalance) - fromBalance)
   const state = ctx.state.orders
   const orderId = state.nextOrderId
@@ -234,6 +233,13 @@ function buy(ctx: RequestContext): unknown {
     }),
   })
   state.orders.push(record)
+  recordMovement(ctx.state, user, ctx.now, {
+    description: `购彩（${game.name}）`,
+    income: false,
+    money: yuan(fromBalance),
+    bonus: yuan(fromBonus),
+    coupon: couponMoney,
+  })
   return ok({ message: '购买成功', order_id: orderId })
 }
 

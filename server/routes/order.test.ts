@@ -8,10 +8,14 @@ const now = new Date(2024, 4, 12, 15, 0, 0)
 let state: ShopState
 
 function call(path: string, fields: Fields): Record<string, unknown> {
-  return orderRoutes[path]({ fields: { token: 'demo-token-10001', ...fields }, state, now }) as Record<string, unknown>
+  return orderRoutes[path]({ fields: { token: 'demo-token-10001', ...fields }, state, now }) as Record<
+    string,
+    unknown
+  >
 }
 
-const steps = (id: number) => (call(ApiPaths.order.myOrderDetail, { order_id: id }).data as { status: string }[]).map((s) => s.status)
+const steps = (id: number) =>
+  (call(ApiPaths.order.myOrderDetail, { order_id: id }).data as { status: string }[]).map((s) => s.status)
 const order = (id: number) => state.orders.orders.find((o) => o.order_id === id)!
 
 beforeEach(() => {
@@ -45,26 +49,38 @@ describe('status flow', () => {
 
 describe('self-cancel', () => {
   it('cancels before printing and gives back the balance, the bonus money and the coupon', () => {
-    state.orders.orders.push({ ...order(3017), order_id: 3200, balance_money: 30, mosaic_money: 5, coupon_money: 5 })
+    state.orders.orders.push({
+      ...order(3017),
+      order_id: 3200,
+      balance_money: 30,
+      mosaic_money: 5,
+      coupon_money: 5,
+    })
     state.coupons.coupons[0].used_by = 3200
     const balance = state.accounts.users[0].lotterybalance
     const reply = call(ApiPaths.order.cancelOrder, { order_id: 3200, reason: '不想买了' })
     expect(reply).toMatchObject({ status: '_0000', message: '撤单成功' })
     expect(state.accounts.users[0].lotterybalance).toBe(balance + 30)
-    expect(state.orders.bonus.get(10001)).toBe(10)
+    expect(state.accounts.users[0].mosaic_gold).toBe(23)
     expect(state.coupons.coupons[0].used_by).toBeNull()
     expect(steps(3200)[0]).toBe('撤单成功')
   })
 
   it('refuses once the ticket is printed, and without a reason', () => {
-    expect(call(ApiPaths.order.cancelOrder, { order_id: 3003, reason: '不想买了' })).toMatchObject({ status: '_0001' })
-    expect(call(ApiPaths.order.cancelOrder, { order_id: 3017, reason: '' })).toMatchObject({ status: '_0001' })
+    expect(call(ApiPaths.order.cancelOrder, { order_id: 3003, reason: '不想买了' })).toMatchObject({
+      status: '_0001',
+    })
+    expect(call(ApiPaths.order.cancelOrder, { order_id: 3017, reason: '' })).toMatchObject({
+      status: '_0001',
+    })
     expect(order(3017).stage).toBe('placed')
   })
 
   it("does not show or cancel another user's order", () => {
     order(3017).uid = 10002
-    expect(call(ApiPaths.order.cancelOrder, { order_id: 3017, reason: '不想买了' })).toMatchObject({ message: '订单不存在' })
+    expect(call(ApiPaths.order.cancelOrder, { order_id: 3017, reason: '不想买了' })).toMatchObject({
+      message: '订单不存在',
+    })
     expect(call(ApiPaths.order.orderDetail, { order_id: 3017 })).toMatchObject({ message: '订单不存在' })
   })
 })
@@ -72,7 +88,13 @@ describe('self-cancel', () => {
 describe('plan detail', () => {
   it('answers the order, its rows and its printed tickets', () => {
     const reply = call(ApiPaths.order.orderDetail, { order_id: 3001 })
-    expect(reply.common_info).toMatchObject({ type: '竞彩足球', status: '已中奖', amount: '20.00', coupon_money: '2.00', result: '已中奖' })
+    expect(reply.common_info).toMatchObject({
+      type: '竞彩足球',
+      status: '已中奖',
+      amount: '20.00',
+      coupon_money: '2.00',
+      result: '已中奖',
+    })
     expect((reply.collect_info as unknown[]).length).toBe(2)
     expect((reply.draw_info as { code: string }[])[0].code).toMatch(/^2串1\|/)
   })

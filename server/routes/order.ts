@@ -16,12 +16,8 @@ import {
 } from '../fixtures/orders'
 import { signedIn } from './bet'
 import { drawOrder, printedLines } from './orderPlan'
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-export function dateTimeText(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-}
+import { recordMovement } from './orderMoney'
+import { dateTimeText } from './orderTime'
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 const money = (yuan: number) => yuan.toFixed(2)
@@ -57,9 +53,17 @@ function cancelOrder(ctx: RequestContext): unknown {
   if (!cancellable(order.stage)) return fail('店主已出票，无法撤单')
   if (reason === '' || reason.length > 50) return fail('请选择撤单原因')
   const user = ctx.state.accounts.users.find((u) => u.uid === order.uid)
-  if (user) user.lotterybalance = (cents(user.lotterybalance) + cents(order.balance_money)) / 100
-  const bonus = ctx.state.orders.bonus
-  bonus.set(order.uid, (cents(bonus.get(order.uid) ?? 0) + cents(order.mosaic_money)) / 100)
+  if (user) {
+    user.lotterybalance = (cents(user.lotterybalance) + cents(order.balance_money)) / 100
+    user.mosaic_gold = (cents(user.mosaic_gold) + cents(order.mosaic_money)) / 100
+    recordMovement(ctx.state, user, ctx.now, {
+      description: `撤单退款（${order.type}）`,
+      income: true,
+      money: order.balance_money,
+      bonus: order.mosaic_money,
+      coupon: 0,
+    })
+  }
   const coupon = ctx.state.coupons.coupons.find((c) => c.used_by === order.order_id)
   if (coupon) coupon.used_by = null
   order.stage = 'cancelled'
@@ -124,7 +128,16 @@ export function advanceOrder(
   if (next === 'won' || next === 'lost') order.win_money = drawOrder(order, next === 'won')
   if (next === 'paid') {
     const user = state.accounts.users.find((u) => u.uid === order.uid)
-    if (user) user.lotterybalance = (cents(user.lotterybalance) + cents(order.win_money)) / 100
+    if (user) {
+      user.lotterybalance = (cents(user.lotterybalance) + cents(order.win_money)) / 100
+      recordMovement(state, user, now, {
+        description: `派奖（${order.type}）`,
+        income: true,
+        money: order.win_money,
+        bonus: 0,
+        coupon: 0,
+      })
+    }
   }
   order.stage = next
   order.steps.push({ stage: next, time: now, msg: stepMessage(next, order) })

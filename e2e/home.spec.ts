@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test'
+import { StorageCipher } from '../src/utils/cipher'
+import { readStorage, resetShop, watchErrors } from './support'
+
+// The demo user's session record as the client stores it, with a limit of the user's own.
+async function signIn(page: Page): Promise<void> {
+  const userinfo = {
+    status: '_0000',
+    uid: 10001,
+    token: 'demo-token-10001',
+    nick_name: '13800000001',
+    pet_name: '老李彩民',
+    dgEdLimit: '2500',
+  }
+  const record = StorageCipher.encrypt(
+    JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }),
+  )
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('signed-in')) {
+      localStorage.setItem('shop:lt_token', JSON.stringify(value))
+      sessionStorage.setItem('signed-in', '1')
+    }
+  }, record)
+}
+
+const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
+const topPage = (page: Page) => page.locator('.kit-page:visible').getAttribute('data-page')
+const tab = (page: Page, owner: string, name: string) =>
+  shown(page, owner).locator(`.tab-bar [aria-label="${name}"]`)
+const notice = (page: Page) => page.locator('.notice__card')
+
+/** Waits until the carousel shows banner `index` (it turns every 3 s), then taps it. */
+async function tapBanner(page: Page, index: number): Promise<void> {
+  const home = shown(page, 'Home')
+  await expect(home.locator('.home__dot').nth(index)).toHaveClass(/home__dot--on/, { timeout: 15000 })
+  // The dot moves when the slide starts moving; tap once it has come to rest.
+  await page.waitForTimeout(700)
+  await home.locator('.home__banner').click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetShop(page)
+  await page.route('https://news.shop.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>竞彩加奖活动</h1>' }),
+  )
+})
+
+test('the home page shows banners, bulletin, grid and ranking, and stores the limit and live address', async ({
+  page,
+}) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.goto('/')
+  const home = shown(page, 'Home')
+  await expect(home.locator('.home__banner-img')).toHaveCount(4)
+  await expect(home.locator('.home__marquee-text')).toHaveText(
+    '恭喜 老李彩民 竞彩足球 3串1 喜中 2,386.50元。恭喜 138****6021 大乐透 追加 喜中 10,000.00元。恭喜 球迷阿杰 竞彩篮球 2串1 喜中 615.00元',
+  )
+  const cells = home.locator('.home__cell-name')
+  await expect(cells.first()).toHaveText('竞彩足球')
+  const names = await cells.allTextContents()
+  expect(names).toContain('排列五')
+  for (const gone of ['竞猜冠亚军', '顶呱刮', '广西11选5', '江西快3', '客服', '更多玩法'])
+    expect(names).not.toContain(gone)
+  await expect(home.locator('.home__spinner')).toHaveCount(0)
+  await expect(home.locator('.profit-rank__row')).toHaveCount(20)
+  await expect(home.locator('.profit-rank__badge')).toHaveCount(3)
+
+  await expect(notice(page)).toContainText('系统公告')
+  await notice(page).getByText('我知道了').click()
+  await expect(notice(page)).toBeHidden()
+  expect(await readStorage(page, 'SystemNotice')).toBe(false)
+  expect(await readStorage(page, 'dgEdLimit')).toBe(2500)
+  expect(await readStorage(page, 'LiveDomain')).toBe('/front-pages/live/index.html')
+
+  // A closed game stays and says so; other taps open their list page only once it is built.
+  await home.locator('.home__cell', { hasText: '排列五' }).click()
+  await expect(page.locator('.van-toast', { hasText: '正在维护中..' })).toBeVisible()
+  await home.locator('.home__cell', { hasText: '竞彩足球' }).click()
+  await page.waitForTimeout(600)
+  expect(['Home', 'FootballBetListView']).toContain(await topPage(page))
+  expect(errors).toEqual([])
+})
+
+test('the notice shows once per launch and returning to the tab reloads without doubling the grid', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto('/')
+  const home = shown(page, 'Home')
+  await expect(notice(page)).toBeVisible()
+  const count = await home.locator('.home__cell').count()
+  await notice(page).locator('.notice__close').click()
+  await tab(page, 'Home', '发现').click()
+  await expect(shown(page, 'Lottery')).toBeVisible()
+  await tab(page, 'Lottery', '首页').click()
+  await expect(home).toBeVisible()
+  await expect(home.locator('.home__cell')).toHaveCount(count)
+  await expect(notice(page)).toBeHidden()
+  await page.reload()
+  await expect(notice(page)).toBeVisible()
+})
+
+test('banner links: an https link frames its page, a client path opens its page, a banner without link does nothing', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto('/')
+  await notice(page).getByText('我知道了').click()
+
+  await tapBanner(page, 1)
+  const article = shown(page, 'BrowserViewDetails')
+  await expect(article).toBeVisible()
+  await expect(article.frameLocator('iframe').locator('h1')).toHaveText('竞彩加奖活动')
+  await article.locator('.van-nav-bar__left').click()
+
+  await tapBanner(page, 2)
+  await expect(shown(page, 'KefuView')).toBeVisible()
+  await shown(page, 'KefuView').locator('.van-nav-bar__left').click()
+  await expect(shown(page, 'Home')).toBeVisible()
+
+  await tapBanner(page, 3)
+  await page.waitForTimeout(500)
+  expect(await topPage(page)).toBe('Home')
+})
+
+test('the results hub lists the latest draws and opens a results page only when it exists', async ({
+  page,
+}) => {
+  const errors = watchErrors(page)
+  await page.goto('/#/Lottery')
+  const hub = shown(page, 'Lottery')
+  const rows = hub.locator('.draw-row')
+  await expect(rows).toHaveCount(14)
+  await expect(rows.nth(2)).toContainText('拜仁慕尼黑 -:- 多特蒙德')
+  const fc3d = rows.filter({ hasText: '福彩3D' })
+  await expect(fc3d.locator('.draw-row__number--red')).toHaveCount(3)
+  await expect(rows.filter({ hasText: '足球14场' }).locator('.draw-row__number--green')).toHaveCount(14)
+  await expect(rows.filter({ hasText: '大乐透' }).locator('.draw-row__number--blue')).toHaveCount(2)
+  await expect(rows.filter({ hasText: '大乐透' })).toContainText(/开奖时间: \d{4}-\d{2}-\d{2}/)
+
+  await rows.filter({ hasText: '双色球' }).click()
+  await page.waitForTimeout(600)
+  expect(['Lottery', 'LotterySsq']).toContain(await topPage(page))
+  expect(errors).toEqual([])
+})
+
+test('the hub frames the chat room, whose shared order opens the published order when that page exists', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto('/#/Lottery')
+  const hub = shown(page, 'Lottery')
+  await hub.getByRole('tab', { name: '消息' }).click()
+  const room = hub.frameLocator('iframe')
+  await expect(room.locator('#who')).toHaveText('已进入 · 老李彩民')
+  await room.locator('[data-share-id="30001"]').click()
+  await page.waitForTimeout(600)
+  expect(['Lottery', 'ExpertOpenDetail']).toContain(await topPage(page))
+
+  await page.goto('/#/Lottery')
+  await shown(page, 'Lottery').getByRole('tab', { name: '资讯' }).click()
+  const news = shown(page, 'Lottery').locator('.hub__news-item')
+  await expect(news).toHaveCount(6)
+  await news.first().click()
+  await expect(shown(page, 'BrowserViewDetails').frameLocator('iframe').locator('h1')).toBeVisible()
+})
+
+test('without a session the home page fills itself and then opens the login page', async ({ page }) => {
+  await page.goto('/')
+  await expect(shown(page, 'Login')).toBeVisible()
+  const home = shown(page, 'Home')
+  await expect(home.locator('.home__cell')).not.toHaveCount(0)
+  await expect(home.locator('.profit-rank__empty')).toContainText('暂无排行数据')
+  expect(await readStorage(page, 'dgEdLimit')).toBe(3000)
+})

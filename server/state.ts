@@ -5,6 +5,7 @@ import { seedHome, type HomeState } from './fixtures/home'
 import { seedExperts, type ExpertState } from './fixtures/experts'
 import { seedOrders, type OrderState } from './fixtures/orders'
 import { seedCoupons, type CouponState } from './fixtures/coupons'
+import { seedShares, type ShareState } from './fixtures/shares'
 
 export interface ShopState {
   startedAt: Date
@@ -14,17 +15,22 @@ export interface ShopState {
   experts: ExpertState
   orders: OrderState
   coupons: CouponState
+  shares: ShareState
 }
 
 export function createState(now = new Date()): ShopState {
   const accounts = seedAccounts(now)
+  const experts = seedExperts()
+  const orders = seedOrders(now)
   return {
     startedAt: now,
     accounts,
     shop: seedShop(now, accounts.users),
     home: seedHome(now),
-    experts: seedExperts(),
-    orders: seedOrders(now),
+    experts,
+    orders,
     coupons: seedCoupons(now),
+    // Published orders and the demo user's copies, which are orders of the user as well.
+    shares: seedShares(now, experts, orders),
   }
 }

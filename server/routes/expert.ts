@@ -1,7 +1,9 @@
-// The follow-betting side of the shop server: the expert rank lists.
+// The follow-betting side of the shop server: the expert rank lists, the leaders, yesterday's
+// best, profiles, follows, search, and the published orders with their copies.
 import { ApiPaths } from '../../src/api/paths'
-import { ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
 import type { Expert } from '../fixtures/experts'
+import { copierOf, copyOrder, shareWon, type ShareRecord } from '../fixtures/shares'
 
 const RANK_SIZE = 20
 
@@ -60,4 +62,370 @@ function godList(ctx: RequestContext): unknown {
 
 export const expertRoutes: RouteTable = {
   [ApiPaths.god.godList]: godList,
+  [ApiPaths.god.fiveGod]: fiveGod,
+  [ApiPaths.god.yestergods]: yestergods,
+  [ApiPaths.god.godHome]: godHome,
+  [ApiPaths.god.followBigGod]: followBigGod,
+  [ApiPaths.god.followList]: followList,
+  [ApiPaths.god.searchDaka]: searchDaka,
+  [ApiPaths.god.searchHot]: searchHot,
+  [ApiPaths.god.shareOrderListNew]: shareOrderListNew,
+  [ApiPaths.order.shareOrderInfoNew]: shareOrderInfoNew,
+  [ApiPaths.order.copyShare]: copyShare,
+}
+
+// Leaders, yesterday's best, profiles, follows, search and the published orders with copying.
+
+const two = (n: number) => String(n).padStart(2, '0')
+const cents = (yuan: number) => Math.round(yuan * 100)
+const HALL_PAGE = 15
+const PROFILE_PAGE = 10
+
+function dateTime(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
+function tokenInvalid(ctx: RequestContext): Record<string, unknown> {
+  return { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' }
+}
+
+/** The signed-in user, or the reply that refuses the request. */
+function signedUser(ctx: RequestContext): { uid: number; pet_name: string } | { reply: Record<string, unknown> } {
+  const uid = sessionUid(ctx)
+  const user = uid ? ctx.state.accounts.users.find((u) => u.uid === uid) : undefined
+  return user ? { uid: user.uid, pet_name: user.pet_name } : { reply: tokenInvalid(ctx) }
+}
+
+function followsOf(ctx: RequestContext, uid: number | null | undefined): Set<number> {
+  return uid ? (ctx.state.experts.follows.get(uid) ?? new Set<number>()) : new Set<number>()
+}
+
+function expertById(ctx: RequestContext, id: number): Expert | undefined {
+  return ctx.state.experts.experts.find((e) => e.customer_id === id)
+}
+
+function page(ctx: RequestContext): number {
+  return Math.max(1, int(ctx.fields, 'page', 1))
+}
+
+function pageOf<T>(rows: T[], pageNo: number, size: number): T[] {
+  return rows.slice((pageNo - 1) * size, pageNo * size)
+}
+
+/** Followers of an expert: the shop's users who follow them, on top of a settled base. */
+function fansCount(ctx: RequestContext, id: number): number {
+  let count = 80 + ((id * 37) % 900)
+  for (const set of ctx.state.experts.follows.values()) if (set.has(id)) count += 1
+  return count
+}
+
+function hitRate(e: Expert): number {
+  return Math.round((e.hit_count / e.total) * 10000) / 100
+}
+
+function sharesOf(ctx: RequestContext, id: number): ShareRecord[] {
+  return ctx.state.shares.shares
+    .filter((s) => s.expert_id === id)
+    .sort((a, b) => b.build_time.getTime() - a.build_time.getTime())
+}
+
+function copyMoney(share: ShareRecord): number {
+  return share.copiers.reduce((sum, c) => sum + cents(c.amount), 0) / 100
+}
+
+function isOpen(share: ShareRecord, now: Date): boolean {
+  return share.stage === 'open' && share.end_time.getTime() > now.getTime()
+}
+
+function fiveGod(ctx: RequestContext): unknown {
+  const experts = ctx.state.experts.experts
+  const leader = (figure: (e: Expert) => number) =>
+    [...experts].filter((e) => figure(e) > 0).sort((a, b) => figure(b) - figure(a) || a.customer_id - b.customer_id)[0]
+  const card = (figure: (e: Expert) => number, extra: (e: Expert) => Record<string, unknown>) => {
+    const e = leader(figure)
+    return e ? { customer_id: e.customer_id, pet_name: e.pet_name, tailor_user: e.tailor_user, ...extra(e) } : []
+  }
+  return ok({
+    data: {
+      profit: card(rankings['1'], (e) => ({ rate_profit: e.rate_profit })),
+      hit: card(rankings['2'], (e) => ({ rate_hit: Math.round((e.hit_count / e.total) * 1000) / 1000 })),
+      red: card(rankings['3'], (e) => ({ max_red: e.max_red })),
+      share_red: card(rankings['4'], (e) => ({ red_count: e.red_count })),
+      sp: card(rankings['5'], (e) => ({ t: e.t })),
+    },
+  })
+}
+
+function yestergods(ctx: RequestContext): unknown {
+  const uid = sessionUid(ctx)
+  if (uid === undefined) return tokenInvalid(ctx)
+  const follows = followsOf(ctx, uid)
+  const day = new Date(ctx.now.getFullYear(), ctx.now.getMonth(), ctx.now.getDate() - 1)
+  const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  const data = ctx.state.shares.shares
+    .filter((s) => shareWon(s) && s.build_time >= day && s.build_time < next)
+    .map((s) => ({ share: s, expert: expertById(ctx, s.expert_id) }))
+    .filter((x): x is { share: ShareRecord; expert: Expert } => x.expert !== undefined)
+    .map(({ share, expert }) => ({
+      share_id: share.share_id,
+      customer_id: expert.customer_id,
+      pet_name: expert.pet_name,
+      tailor_user: expert.tailor_user,
+      is_follow: follows.has(expert.customer_id),
+      type: share.lottery_type,
+      build_time: dateTime(share.build_time),
+      win_money: (cents(share.win_one) * share.multiple) / 100,
+      amount: share.plan_money_one * share.multiple,
+    }))
+    .sort((a, b) => b.win_money / b.amount - a.win_money / a.amount)
+  return ok({ data })
+}
+
+/** The copy state word of a profile row: open, closed, or the drawn result. */
+function profileResult(share: ShareRecord, now: Date): string {
+  if (share.stage === 'won') return '已中奖,等待派奖'
+  if (share.stage === 'paid') return '已派奖'
+  if (share.stage === 'lost') return '未中奖'
+  return isOpen(share, now) ? '我要跟单' : '截止跟单'
+}
+
+function figures(e: Expert, days: number): Record<string, number> {
+  const scale = days >= 30 ? 0.8 : 1
+  return {
+    profit_rate: Math.round(e.rate_profit * 100 * scale * 100) / 100,
+    hit_rate: Math.round(hitRate(e) * scale * 100) / 100,
+    red: days >= 30 ? e.max_red + 2 : e.max_red,
+    share_red: days >= 30 ? e.red_count * 3 : e.red_count,
+  }
+}
+
+function godHome(ctx: RequestContext): unknown {
+  const uid = sessionUid(ctx)
+  if (uid === undefined) return tokenInvalid(ctx)
+  const id = int(ctx.fields, 'expert_user_id', 0)
+  const days = int(ctx.fields, 'data', 7)
+  const expert = expertById(ctx, id)
+  const user = ctx.state.accounts.users.find((u) => u.uid === id)
+  const fan = [...ctx.state.accounts.fans.values()].flat().find((f) => f.id === id)
+  const name = expert?.pet_name ?? user?.pet_name ?? fan?.pet_name
+  if (name === undefined) return fail('用户不存在')
+  const zero = { profit_rate: 0, hit_rate: 0, red: 0, share_red: 0 }
+  const list = expert
+    ? pageOf(sharesOf(ctx, id), page(ctx), PROFILE_PAGE).map((s) => ({
+        share_id: s.share_id,
+        pet_name: expert.pet_name,
+        order_result: profileResult(s, ctx.now),
+        lottery_type: s.lottery_type,
+        touzhu_style: s.touzhu_style,
+        end_time: Math.floor(s.end_time.getTime() / 1000),
+        desc: s.desc,
+        Betting: s.plan_money_one,
+        plan_money: (cents(s.plan_money_one) * s.multiple) / 100 + copyMoney(s),
+        out_amount: (cents(s.plan_money_one) * s.multiple) / 100,
+        copy_num: s.copiers.length,
+        max_win_money: shareWon(s) ? (cents(s.win_one) * s.multiple) / 100 : 0,
+      }))
+    : []
+  return ok({
+    expert_user_info: {
+      uid: id,
+      pet_name: name,
+      head_img: expert?.tailor_user ?? fan?.tailor_user ?? '',
+      is_follow: followsOf(ctx, uid).has(id) ? 1 : 0,
+      fans_num: fansCount(ctx, id),
+      follow_num: (id * 13) % 60,
+      day7: expert ? figures(expert, days) : zero,
+      day30: expert ? figures(expert, 30) : zero,
+    },
+    list,
+  })
+}
+
+function followBigGod(ctx: RequestContext): unknown {
+  const signed = signedUser(ctx)
+  if ('reply' in signed) return signed.reply
+  const id = int(ctx.fields, 'attention_user_id', 0)
+  const action = text(ctx.fields, 'action')
+  if (action !== 'attention' && action !== 'cancel') return fail('参数错误')
+  if (id === signed.uid) return fail('不能关注自己')
+  const fans = ctx.state.accounts.fans.get(signed.uid) ?? []
+  const known =
+    expertById(ctx, id) !== undefined ||
+    ctx.state.accounts.users.some((u) => u.uid === id) ||
+    fans.some((f) => f.id === id)
+  if (!known) return fail('用户不存在')
+  const follows = ctx.state.experts.follows
+  const set = follows.get(signed.uid) ?? new Set<number>()
+  follows.set(signed.uid, set)
+  // A fan followed back shows so in the user's fans list.
+  const fan = fans.find((f) => f.id === id)
+  if (action === 'attention') {
+    set.add(id)
+    if (fan) fan.is_follow = 1
+    return ok({ message: '关注成功' })
+  }
+  set.delete(id)
+  if (fan) fan.is_follow = 0
+  return ok({ message: '已取消关注' })
+}
+
+function followList(ctx: RequestContext): unknown {
+  const signed = signedUser(ctx)
+  if ('reply' in signed) return signed.reply
+  const rows = [...followsOf(ctx, signed.uid)]
+    .map((id) => expertById(ctx, id))
+    .filter((e): e is Expert => e !== undefined)
+    .map((e) => ({
+      user_id: e.customer_id,
+      pet_name: e.pet_name,
+      head_img: e.tailor_user,
+      is_attention: '1',
+      fans_num: fansCount(ctx, e.customer_id),
+      atten_num: (e.customer_id * 13) % 60,
+      share_num: sharesOf(ctx, e.customer_id).length,
+      rate: `${Math.round(e.rate_profit * 100)}%`,
+      zhong: `${e.total}中${e.hit_count}`,
+    }))
+  return ok({ list: pageOf(rows, page(ctx), HALL_PAGE) })
+}
+
+function searchDaka(ctx: RequestContext): unknown {
+  const uid = sessionUid(ctx)
+  if (uid === undefined) return tokenInvalid(ctx)
+  const needle = text(ctx.fields, 'search').trim()
+  if (needle === '') return ok({ list: [] })
+  const rows = ctx.state.experts.experts
+    .filter((e) => e.pet_name.includes(needle))
+    .map((e) => ({ user_id: e.customer_id, pet_name: e.pet_name, head_img: e.tailor_user }))
+  return ok({ list: pageOf(rows, page(ctx), HALL_PAGE) })
+}
+
+function searchHot(ctx: RequestContext): unknown {
+  const list = ctx.state.shares.hot
+    .map((id) => expertById(ctx, id))
+    .filter((e): e is Expert => e !== undefined)
+    .map((e) => ({ user_id: e.customer_id, pet_name: e.pet_name }))
+  return ok({ list })
+}
+
+function shareOrderListNew(ctx: RequestContext): unknown {
+  const uid = sessionUid(ctx)
+  if (uid === undefined) return tokenInvalid(ctx)
+  const action = int(ctx.fields, 'action', 0)
+  if (![0, 1, 4].includes(action)) return fail('参数错误')
+  const ascending = text(ctx.fields, 'sort') === 'asc'
+  // Popularity counts the copiers; the total counts the money they copied.
+  const figure = action === 4 ? copyMoney : (s: ShareRecord) => s.copiers.length
+  const rows = ctx.state.shares.shares
+    .filter((s) => isOpen(s, ctx.now) && [1, 2, 3].includes(s.is_select))
+    .sort((a, b) => (ascending ? figure(a) - figure(b) : figure(b) - figure(a)) || a.share_id - b.share_id)
+    .map((s) => ({ share: s, expert: expertById(ctx, s.expert_id) }))
+    .filter((x): x is { share: ShareRecord; expert: Expert } => x.expert !== undefined)
+    .map(({ share, expert }) => ({
+      share_id: share.share_id,
+      share_user_id: expert.customer_id,
+      pet_name: expert.pet_name,
+      head_img: expert.tailor_user,
+      lottery_type: String(share.lottery_type),
+      touzhu_style: share.touzhu_style,
+      end_time: Math.floor(share.end_time.getTime() / 1000),
+      is_select: share.is_select,
+      Betting: share.plan_money_one,
+      min_forecast_reward: (cents(share.min_one) * share.multiple) / 100,
+      max_forecast_reward: (cents(share.income_one) * share.multiple) / 100,
+      desc: share.desc,
+      plan_money: (cents(share.plan_money_one) * share.multiple) / 100,
+      copy_num: share.copiers.length,
+    }))
+  return ok({ list: pageOf(rows, page(ctx), HALL_PAGE) })
+}
+
+/** Whether the matches of a share may be shown to `uid`: by its visibility code. */
+export function schemeVisible(share: ShareRecord, uid: number | null, now: Date): boolean {
+  if (uid !== null && uid === share.expert_id) return true
+  if (share.is_select === 1) return true
+  if (share.is_select === 2) return share.end_time.getTime() <= now.getTime()
+  if (share.is_select === 3) return uid !== null && share.copiers.some((c) => c.uid === uid)
+  return false
+}
+
+function orderResult(share: ShareRecord): string {
+  if (share.stage === 'won') return '已中奖'
+  if (share.stage === 'paid') return '已派奖'
+  if (share.stage === 'lost') return '未中奖'
+  return '出票成功'
+}
+
+function shareOrderInfoNew(ctx: RequestContext): unknown {
+  const uid = sessionUid(ctx)
+  if (uid === undefined) return tokenInvalid(ctx)
+  const share = ctx.state.shares.shares.find((s) => String(s.share_id) === text(ctx.fields, 'share_id'))
+  const expert = share ? expertById(ctx, share.expert_id) : undefined
+  if (!share || !expert) return fail('方案不存在')
+  const won = shareWon(share)
+  return ok({
+    share_id: share.share_id,
+    pet_name: expert.pet_name,
+    head_img: expert.tailor_user,
+    seven_rate: { zhong: `${expert.total}中${expert.hit_count}` },
+    day7: { profit_rate: Math.round(expert.rate_profit * 10000) / 100 },
+    desc: share.desc,
+    lottery_type: share.lottery_type,
+    chuan: share.touzhu_style,
+    is_select: share.is_select,
+    out_amount: (cents(share.plan_money_one) * share.multiple) / 100,
+    copy_money: copyMoney(share),
+    plan_money_one: share.plan_money_one,
+    income_one: share.income_one,
+    end_time: Math.floor(share.end_time.getTime() / 1000),
+    order_result: orderResult(share),
+    max_win_money: won ? (cents(share.win_one) * share.multiple) / 100 : 0,
+    is_show: String(share.is_show),
+    price_radio: share.price_radio,
+    copy_num: share.copiers.length,
+    collect_list: schemeVisible(share, uid, ctx.now)
+      ? share.matches.map((m) => ({
+          week: m.week,
+          league: m.league,
+          home_team: m.home_team,
+          away_team: m.away_team,
+          type: m.type,
+          option: m.option,
+          sp_result: m.sp_result,
+          match_result: m.match_result,
+          score_info: m.score_info,
+        }))
+      : [],
+    copy_data: share.copiers.map((c) => ({
+      pet_name: c.pet_name,
+      amount: c.amount.toFixed(2),
+      win_money: c.win_money.toFixed(2),
+      share_amount: c.share_amount.toFixed(2),
+    })),
+  })
+}
+
+const MAX_MULTIPLE = 99999
+
+function copyShare(ctx: RequestContext): unknown {
+  const signed = signedUser(ctx)
+  if ('reply' in signed) return signed.reply
+  const share = ctx.state.shares.shares.find((s) => String(s.share_id) === text(ctx.fields, 'share_id'))
+  if (!share) return fail('方案不存在')
+  if (share.expert_id === signed.uid) return fail('不能跟自己的方案')
+  if (!isOpen(share, ctx.now)) return fail('该方案已截止跟单')
+  const multipleText = text(ctx.fields, 'multiple')
+  if (!/^[1-9]\d*$/.test(multipleText) || Number(multipleText) > MAX_MULTIPLE) return fail('投注倍数必须为正整数')
+  if (text(ctx.fields, 'other_from') === '') return fail('参数错误')
+  const multiple = Number(multipleText)
+  const user = ctx.state.accounts.users.find((u) => u.uid === signed.uid)!
+  const due = cents(share.plan_money_one) * multiple
+  if (cents(user.lotterybalance) < due) return fail('您的余额不足，请充值')
+  user.lotterybalance = (cents(user.lotterybalance) - due) / 100
+  const orders = ctx.state.orders
+  const orderId = orders.nextOrderId
+  orders.nextOrderId += 1
+  orders.orders.push(copyOrder(share, orderId, signed.uid, multiple, ctx.now))
+  share.copiers.push({ ...copierOf(share, signed.uid, signed.pet_name, multiple), order_id: orderId })
+  return ok({ message: '跟单成功', order_id: orderId })
 }

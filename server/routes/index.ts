@@ -7,6 +7,7 @@ import { homeRoutes } from './home'
 import { expertRoutes } from './expert'
 import { betRoutes } from './bet'
 import { orderRoutes } from './order'
+import { orderListRoutes } from './orderLists'
 import { couponRoutes } from './coupon'
 import { shellRoutes } from './shell'
 
@@ -18,6 +19,7 @@ export const routes: RouteTable = {
   ...expertRoutes,
   ...betRoutes,
   ...orderRoutes,
+  ...orderListRoutes,
   ...couponRoutes,
   ...shellRoutes,
 }

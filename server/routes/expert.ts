@@ -4,6 +4,7 @@ import { ApiPaths } from '../../src/api/paths'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
 import type { Expert } from '../fixtures/experts'
 import { copierOf, copyOrder, shareWon, type ShareRecord } from '../fixtures/shares'
+import { recordMovement } from './orderMoney'
 
 const RANK_SIZE = 20
 
@@ -420,12 +421,24 @@ function copyShare(ctx: RequestContext): unknown {
   const multiple = Number(multipleText)
   const user = ctx.state.accounts.users.find((u) => u.uid === signed.uid)!
   const due = cents(share.plan_money_one) * multiple
-  if (cents(user.lotterybalance) < due) return fail('您的余额不足，请充值')
-  user.lotterybalance = (cents(user.lotterybalance) - due) / 100
+  const bonus = cents(user.mosaic_gold)
+  if (cents(user.lotterybalance) + bonus < due) return fail('您的余额不足，请充值')
+  // Like a purchase: bonus money first, then the balance.
+  const fromBonus = Math.min(bonus, due)
+  user.mosaic_gold = (bonus - fromBonus) / 100
+  user.lotterybalance = (cents(user.lotterybalance) - (due - fromBonus)) / 100
   const orders = ctx.state.orders
   const orderId = orders.nextOrderId
   orders.nextOrderId += 1
-  orders.orders.push(copyOrder(share, orderId, signed.uid, multiple, ctx.now))
+  const order = copyOrder(share, orderId, signed.uid, multiple, ctx.now, fromBonus / 100)
+  orders.orders.push(order)
   share.copiers.push({ ...copierOf(share, signed.uid, signed.pet_name, multiple), order_id: orderId })
+  recordMovement(ctx.state, user, ctx.now, {
+    description: `跟单（${order.type}）`,
+    income: false,
+    money: (due - fromBonus) / 100,
+    bonus: fromBonus / 100,
+    coupon: 0,
+  })
   return ok({ message: '跟单成功', order_id: orderId })
 }

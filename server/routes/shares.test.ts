@@ -81,14 +81,17 @@ describe('a published order', () => {
   it('copies at a multiple: a new order of the copier, the balance charged, a copier more', () => {
     const s = share((x) => x.stage === 'open' && !x.copiers.some((c) => c.uid === 10001))
     const user = state.accounts.users.find((u) => u.uid === 10001)!
-    const before = user.lotterybalance
+    const before = user.lotterybalance + user.mosaic_gold
     const copiers = s.copiers.length
     const reply = call(ApiPaths.order.copyShare, { token: TOKEN, share_id: s.share_id, multiple: '3', other_from: 'wpx' })
     expect(reply).toMatchObject({ status: '_0000', order_id: expect.any(Number) })
     const order = state.orders.orders.find((o) => o.order_id === reply.order_id)!
     expect(order).toMatchObject({ uid: 10001, amount: s.plan_money_one * 3, multiple: 3, stage: 'placed' })
     expect(order.flags.is_copy).toBe(1)
-    expect(user.lotterybalance).toBeCloseTo(before - s.plan_money_one * 3, 2)
+    // Bonus money goes first, then the balance.
+    expect(user.lotterybalance + user.mosaic_gold).toBeCloseTo(before - s.plan_money_one * 3, 2)
+    expect(order.mosaic_money + order.balance_money).toBeCloseTo(order.amount, 2)
+    expect(state.shop.capital.get(10001)![0].description).toBe(`跟单（${order.type}）`)
     expect(s.copiers).toHaveLength(copiers + 1)
     const copied = call(ApiPaths.order.myOrder, { token: TOKEN, page: 1, result: 0, action: 2 }) as unknown as Body[]
     expect(copied[0].order_id).toBe(order.order_id)

@@ -18,6 +18,14 @@ vi.mock('@/kit/navigation', () => ({
 }))
 vi.mock('@/utils/tokenStorage', () => ({ TokenStorage: { token: () => token } }))
 vi.mock('@/api/expert', () => ({ ExpertApi: { godList: (args: unknown) => godList(args) } }))
+const followed: unknown[] = []
+vi.mock('@/components/expert/follow', () => ({
+  isFollowed: (flag: unknown) => flag === true || flag === 1 || flag === '1',
+  sendFollow: (godId: unknown, follow: unknown) => {
+    followed.push([godId, follow])
+    return Promise.resolve(true)
+  },
+}))
 
 import ProfitRank from './ProfitRankComponent.vue'
 
@@ -50,6 +58,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   toasts.length = 0
   opened.length = 0
+  followed.length = 0
   godList.mockReset()
   token = 'demo-token'
 })
@@ -155,6 +164,28 @@ describe('ProfitRank load', () => {
     await flushPromises()
     await wrapper.findAll('.profit-rank__row')[1].trigger('click')
     expect(opened).toEqual([{ name: 'ExpertHome', query: { godId: 101 } }])
+  })
+})
+
+describe('ProfitRank follow', () => {
+  it('follows from a row without opening it, then loads the ranking again', async () => {
+    const before = [
+      { customer_id: 7, pet_name: '甲', is_follow: 1 },
+      { customer_id: 8, pet_name: '乙', is_follow: false },
+    ]
+    godList.mockResolvedValueOnce(reply({ status: '_0000', list: before }))
+    const wrapper = mount(ProfitRank)
+    await flushPromises()
+    expect(wrapper.findAll('.profit-rank__follow')).toHaveLength(1)
+    godList.mockResolvedValueOnce(
+      reply({ status: '_0000', list: [before[0], { ...before[1], is_follow: true }] }),
+    )
+    await wrapper.find('.profit-rank__follow').trigger('click')
+    await flushPromises()
+    expect(followed).toEqual([[8, 1]])
+    expect(opened).toEqual([])
+    expect(godList).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.profit-rank__follow')).toHaveLength(0)
   })
 })
 

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { DEFAULT_BULLETIN, bannerAction, bulletinText, liveAddress, singleTicketLimit } from './homeRules'
+import {
+  DEFAULT_BULLETIN,
+  bannerAction,
+  bulletinText,
+  isQuietRetryError,
+  liveAddress,
+  singleTicketLimit,
+} from './homeRules'
 
 vi.mock('@/kit/ui', () => ({ showToast: () => undefined }))
 
@@ -77,5 +84,18 @@ describe('bannerAction', () => {
     ['a broken https address', 'https://', { kind: 'none' }],
   ])('%s', (_name, link, action) => {
     expect(bannerAction(link, isClientRoute)).toEqual(action)
+  })
+})
+
+describe('isQuietRetryError', () => {
+  it.each([
+    [new Error('request:fail abort'), true],
+    [new Error('network changed'), true],
+    ['timeout', true],
+    [{ errMsg: 'request:fail timeout' }, true],
+    [new Error('bad signature'), false],
+    [undefined, false],
+  ])('%o', (error, quiet) => {
+    expect(isQuietRetryError(error)).toBe(quiet)
   })
 })

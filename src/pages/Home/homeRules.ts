@@ -59,3 +59,10 @@ export function bannerAction(outUrl: unknown, isClientRoute: (path: string) => b
     return { kind: 'route', path: link }
   return { kind: 'none' }
 }
+
+/** An update check that failed for want of network, which the checker retries quietly later. */
+export function isQuietRetryError(error: unknown): boolean {
+  const textOf =
+    error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error ?? '')
+  return /request:fail|network|timeout/.test(textOf ?? '')
+}

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetShop, watchErrors } from './support'
+
+// The optimise page reads its slip from the in-memory store; builds made with VITE_E2E=1 let a
+// journey hand one in as server match rows and picks before the app starts.
+
+const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
+
+function footballRow(bout: string, home: string, away: string, concede: number, odds: number[][]): unknown[] {
+  const day = new Date(Date.now() + 86400000)
+  const text = (hour: string) =>
+    `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${hour}:00.0`
+  return [
+    bout,
+    '周六001',
+    '英超',
+    home,
+    away,
+    concede,
+    text('20:00'),
+    text('19:50'),
+    '11111',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    JSON.stringify(odds),
+  ]
+}
+
+const filler = (n: number) => Array.from({ length: n }, () => 9.5)
+
+const seed = {
+  type: 12,
+  rows: [
+    footballRow('241005001', '曼城', '阿森纳', -1, [
+      [1.6, 4, 5.2],
+      [2.4, 3.3, 2.6],
+      filler(8),
+      filler(31),
+      filler(9),
+    ]),
+    footballRow('241005002', '皇马', '巴萨', -1, [
+      [2.1, 3.1, 3],
+      [1.25, 4.2, 8],
+      filler(8),
+      filler(31),
+      filler(9),
+    ]),
+  ],
+  picks: [
+    { boutIndex: '241005001', play: 'spf', index: 0 },
+    { boutIndex: '241005001', play: 'spf', index: 1 },
+    { boutIndex: '241005002', play: 'rqspf', index: 0 },
+  ],
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetShop(page)
+  await page.addInitScript((slip) => {
+    ;(window as unknown as { __seedSlip: unknown }).__seedSlip = slip
+  }, seed)
+})
+
+test('optimise a football slip, change mode and a row, and go on to the submit page', async ({ page }) => {
+  const errors = watchErrors(page)
+  await page.goto('/#/pages/login')
+  const login = shown(page, 'Login')
+  await login.locator('input[placeholder="请输入您的手机号"]').fill('13800000002')
+  await login.locator('input[placeholder="请填写密码"]').fill('demo5678')
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  await expect(shown(page, 'Mine')).toBeVisible()
+
+  await page.goto('/#/bet/football/optimize/20/2')
+  const optimize = shown(page, 'FootballOptimizeView')
+  const taken = await page
+    .waitForFunction(() => !('__seedSlip' in window), null, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false)
+  test.skip(!taken, 'the built client takes no test slip: build it with VITE_E2E=1')
+  await expect(optimize.getByText('最小优化金额4元')).toBeVisible()
+  await expect(optimize.locator('.optimize__tip')).toContainText('已选2场比赛')
+  await expect(optimize.locator('.optimize__tip')).toContainText('过关方式: 2串1')
+  const rows = optimize.locator('.optimize-item')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(0)).toContainText('曼城vs阿森纳')
+  await expect(rows.nth(0)).toContainText('让球胜1.25')
+  const multiples = optimize.locator('.optimize-item__field')
+  const values = () => multiples.evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))
+  await expect.poll(values).toEqual(['7', '3'])
+  const sums = optimize.locator('.optimize__sums')
+  await expect(sums).toContainText('共10注20.00元')
+  await expect(sums).toContainText('奖金范围:28.00~30.00元')
+
+  await optimize.getByText('博冷优化', { exact: true }).tap()
+  await expect(optimize.locator('.optimize__mode--active')).toHaveText('博冷优化')
+  await expect.poll(values).toEqual(['5', '5'])
+  await expect(sums).toContainText('奖金范围:20.00~50.00元')
+
+  // Raise the dearer bet by hand: the totals follow the rows.
+  await multiples.nth(0).fill('6')
+  await expect(sums).toContainText('共11注22.00元')
+  await expect(sums).toContainText('奖金范围:20.00~60.00元')
+  await optimize.locator('.optimize__step.optimize__plus').tap()
+  await expect(optimize.locator('.optimize__buy')).toContainText('购买24元')
+
+  await optimize.getByRole('button', { name: '确认下单' }).tap()
+  await expect(page).toHaveURL(/SubmitView|order\/submit/)
+  await expect(shown(page, 'SubmitView')).toBeVisible()
+  expect(errors).toEqual([])
+})

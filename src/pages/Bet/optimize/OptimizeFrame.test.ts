@@ -17,7 +17,11 @@ import BasketballOptimizeView from '../BasketballOptimizeView.vue'
 // Loaded up front: in development and test builds the page looks for a test slip before opening.
 import './testSlip'
 
-async function showPage(view: typeof FootballOptimizeView, matches: MatchData[], query: Record<string, unknown>) {
+async function showPage(
+  view: typeof FootballOptimizeView,
+  matches: MatchData[],
+  query: Record<string, unknown>,
+) {
   const store = useBetStore()
   for (const m of matches) store.addMatch(m)
   const entry = new PageEntry({ name: 'FootballOptimizeView', path: '/o', query, isTab: false })
@@ -48,7 +52,8 @@ describe('the optimise page', () => {
     expect(text(wrapper.find('.optimize__head'))).toContain('最小优化金额4元')
     expect(text(wrapper.find('.optimize__head'))).toContain('购买20元')
     expect(text(wrapper.find('.optimize__tip'))).toBe('已选2场比赛过关方式:2串1')
-    const multiples = () => wrapper.findAll('.optimize-item__field').map((f) => (f.element as HTMLInputElement).value)
+    const multiples = () =>
+      wrapper.findAll('.optimize-item__field').map((f) => (f.element as HTMLInputElement).value)
     expect(multiples()).toEqual(['7', '3'])
     expect(text(wrapper.find('.optimize__sums'))).toBe('共10注20.00元奖金范围:28.00~30.00元')
     await wrapper.findAll('.optimize__mode')[2].trigger('click')
@@ -58,7 +63,10 @@ describe('the optimise page', () => {
   })
 
   it('recounts when a row is edited and hands the ticket to the submit page', async () => {
-    const { wrapper, store } = await showPage(FootballOptimizeView, footballSlip(), { money: 20, chuanlist: '2' })
+    const { wrapper, store } = await showPage(FootballOptimizeView, footballSlip(), {
+      money: 20,
+      chuanlist: '2',
+    })
     await wrapper.findAll('.optimize__mode')[1].trigger('click')
     await wrapper.findAll('.optimize-item__plus')[0].trigger('click')
     expect(text(wrapper.find('.optimize__sums'))).toBe('共11注22.00元奖金范围:20.00~36.00元')
@@ -92,7 +100,10 @@ describe('the optimise page', () => {
   })
 
   it('starts again from the slip page amount each time it is shown', async () => {
-    const { wrapper, entry } = await showPage(FootballOptimizeView, footballSlip(), { money: 20, chuanlist: '2' })
+    const { wrapper, entry } = await showPage(FootballOptimizeView, footballSlip(), {
+      money: 20,
+      chuanlist: '2',
+    })
     await wrapper.find('.optimize__plus').trigger('click')
     expect(text(wrapper.find('.optimize__head'))).toContain('购买22元')
     entry.dispatch('hide')

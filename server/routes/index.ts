@@ -10,6 +10,7 @@ import { orderRoutes } from './order'
 import { orderListRoutes } from './orderLists'
 import { couponRoutes } from './coupon'
 import { shellRoutes } from './shell'
+import { termRoutes } from './term'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -22,4 +23,6 @@ export const routes: RouteTable = {
   ...orderListRoutes,
   ...couponRoutes,
   ...shellRoutes,
+  // After the home area: the match lists share the latest-draws path and hand the rest on.
+  ...termRoutes,
 }

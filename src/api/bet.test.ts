@@ -1,11 +1,19 @@
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { captureWire, type WireCall } from '../test/captureWire'
 import { ClientInfo } from '../config/server'
 import { PurchaseSuffix } from '../config/keys'
 import { TokenStorage } from '../utils/tokenStorage'
 import { ApiPaths } from './paths'
-import { BetApi, balanceProof, loggableForm, purchaseSign, type PurchaseForm, type SignedFields } from './bet'
+import {
+  BetApi,
+  balanceProof,
+  loggableForm,
+  logOrderForm,
+  purchaseSign,
+  type PurchaseForm,
+  type SignedFields,
+} from './bet'
 
 vi.mock('../kit/ui', () => ({ showToast: vi.fn() }))
 
@@ -75,12 +83,22 @@ describe('balance proof', () => {
   })
 })
 
-describe('loggable form', () => {
+describe('purchase log', () => {
+  const form = { money: 2, sign: 's', b: 'b', token: 't', remark: 'r' }
+  afterEach(() => vi.unstubAllEnvs())
+
   it('leaves out the signature, the balance proof and the token', () => {
-    expect(loggableForm({ money: 2, sign: 's', b: 'b', token: 't', remark: 'r' })).toEqual({
-      money: 2,
-      remark: 'r',
-    })
+    expect(loggableForm(form)).toEqual({ money: 2, remark: 'r' })
+  })
+
+  it('is written in development builds only', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.stubEnv('DEV', true)
+    logOrderForm('下单参数', form)
+    expect(warn).toHaveBeenCalledExactlyOnceWith('下单参数', { money: 2, remark: 'r' })
+    vi.stubEnv('DEV', false)
+    logOrderForm('下单参数', form)
+    expect(warn).toHaveBeenCalledTimes(1)
   })
 })
 

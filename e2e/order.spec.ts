@@ -297,6 +297,11 @@ test('an optimised ticket goes from the optimise page through the submit page to
   await signIn(page)
   await startAt(page, '/bet/football/optimize/20/2')
   const optimise = shown(page, 'FootballOptimizeView')
+  const taken = await page
+    .waitForFunction(() => !('__seedSlip' in window), null, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false)
+  test.skip(!taken, 'the built client takes no test slip: build it with VITE_E2E=1')
   await expect(optimise.locator('.optimize__sums')).toContainText('共10注20.00元')
   await optimise.getByRole('button', { name: '确认下单' }).tap()
 

@@ -4,7 +4,7 @@ import { resetShop, watchErrors } from './support'
 const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, phone = '13800000001', password = 'demo1234'): Promise<void> {
   await page.goto('/#/pages/login')
   const login = shown(page, 'Login')
   const input = (label: string) =>
@@ -12,8 +12,8 @@ async function signIn(page: Page): Promise<void> {
       .locator('.van-field')
       .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
       .locator('input')
-  await input('手机号').fill('13800000001')
-  await input('密码').fill('demo1234')
+  await input('手机号').fill(phone)
+  await input('密码').fill(password)
   await login.getByRole('button', { name: '立即登录' }).tap()
   await expect(shown(page, 'Mine')).toBeVisible()
 }
@@ -143,4 +143,40 @@ test('a refused commission claim shows only the server message; the next claim s
   await spread.getByRole('button', { name: '领取佣金' }).tap()
   await expect(toast(page, '领取成功')).toBeVisible()
   await expect(spread.locator('.spread__red').first()).toHaveText('0.00')
+})
+
+test('verify a real name, then choose, crop and save a new avatar', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page, '13800000002', 'demo5678')
+
+  // Without a verified name the entry leads to verification; a malformed ID number sends nothing.
+  const verified = await openEntry(page, '实名认证', 'Verified')
+  const input = (label: string) =>
+    verified
+      .locator('.van-field')
+      .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
+      .locator('input')
+  await expect(input('手机号')).toHaveValue('13800000002')
+  await input('姓名').fill('陈晓东')
+  await input('身份证').fill('110101900101123')
+  await verified.getByRole('button', { name: '确认' }).tap()
+  await expect(verified.getByText('请输入正确格式的身份证号')).toBeVisible()
+  await input('身份证').fill('11010119880808123x')
+  await verified.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page, '认证成功')).toBeVisible()
+  await expect(shown(page, 'Mine')).toBeVisible()
+
+  // Now the entry opens the profile, which shows the verified name.
+  const profile = await openEntry(page, '实名认证', 'Realname')
+  await expect(profile.getByText('陈晓东')).toBeVisible()
+  await expect(profile.getByText('已实名')).toBeVisible()
+  await profile.locator('input[type=file]').setInputFiles('public/static/img/logo.png')
+  await expect(page.locator('[data-test=avatar-cropper]')).toBeVisible()
+  await page.locator('[data-test=avatar-cropper]').getByRole('button', { name: '确定' }).tap()
+  await expect(profile.locator('[data-test=avatar]')).toHaveAttribute('src', /^data:image\/jpeg;base64,/)
+  await profile.locator('.van-nav-bar__right').tap()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expect(shown(page, 'Mine')).toBeVisible()
+  await expect(shown(page, 'Mine').locator('img[src^="data:image/jpeg"]').first()).toBeVisible()
+  expect(errors).toEqual([])
 })

@@ -21,6 +21,8 @@ function sessionRecord(): string {
 async function signIn(page: Page): Promise<void> {
   const record = sessionRecord()
   await page.addInitScript((value) => {
+    // Once, in the app's own window (framed pages run this script too).
+    if (window !== window.top) return
     if (!sessionStorage.getItem('signed-in')) {
       localStorage.setItem('shop:lt_token', JSON.stringify(value))
       sessionStorage.setItem('signed-in', '1')
@@ -137,10 +139,23 @@ test('customer service opens in the browser page, which takes share messages fro
         `parent.postMessage({ topic: 'shareOrder', data: { share_id: '5001&next=/Mine' } }, location.origin)`,
       ),
     )
+  // From the frame's own window after it went to a foreign site.
+  await page.route('https://foreign.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<p>foreign</p><script>parent.postMessage({ topic: 'shareOrder', data: { share_id: '5001' } }, '*')</script>`,
+    }),
+  )
+  await browser.locator('iframe').evaluate((el) => {
+    ;(el as HTMLIFrameElement).contentWindow!.location.href = 'https://foreign.example/chat'
+  })
+  await expect(chat.getByText('foreign')).toBeVisible()
   await page.waitForTimeout(500)
   await expect(toast(page, '跳转分享')).toHaveCount(0)
   await expect(browser).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/Browser\/BrowserView$/)
+
+  await chat.locator('body').evaluate(() => history.back())
 
   // The chat's own button: the client closes its pages and opens the published order.
   await chat.getByRole('button', { name: '查看方案' }).tap()

@@ -46,12 +46,22 @@ describe('the hall', () => {
     expect(money).toEqual([...money].sort((a, b) => b - a))
   })
 
-  it('answers the five leaders and yesterday\'s best', () => {
+  it('answers the five leaders', () => {
     const data = call(ApiPaths.god.fiveGod, { token: TOKEN }).data as Body
     expect(Object.keys(data)).toEqual(['profit', 'hit', 'red', 'share_red', 'sp'])
-    const best = call(ApiPaths.god.yestergods, { token: TOKEN }).data as Body[]
-    expect(best.length).toBeGreaterThan(0)
-    expect(best[0]).toMatchObject({ build_time: expect.stringMatching(/^\d{4}-/), share_id: expect.any(Number) })
+  })
+
+  it.each([
+    [new Date(2026, 4, 12, 15, 0), '2026-05-11'],
+    [new Date(2026, 4, 12, 0, 30), '2026-05-11'],
+  ])("yesterday's best at %s are the won orders published on %s", (at, day) => {
+    const fresh = createState(at)
+    const best = expertRoutes[ApiPaths.god.yestergods]({ fields: { token: TOKEN }, state: fresh, now: at }) as Body
+    const rows = best.data as Body[]
+    expect(rows.length).toBeGreaterThanOrEqual(5)
+    expect(rows.every((r) => String(r.build_time).startsWith(day))).toBe(true)
+    const returns = rows.map((r) => (r.win_money as number) / (r.amount as number))
+    expect(returns).toEqual([...returns].sort((a, b) => b - a))
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_AVATAR, formatAmount, formatInviteCount, maskUserId, toRankEntry } from './rankFormat'
+import { DEFAULT_AVATAR, formatAmount, formatInviteCount, maskUserId, rankListOf, toRankEntry } from './rankFormat'
 
 describe('maskUserId', () => {
   it.each([
@@ -66,5 +66,18 @@ describe('toRankEntry', () => {
     expect(toRankEntry(row, 'performance').invite).toBeUndefined()
     expect(toRankEntry(row, 'invitation')).toMatchObject({ invite: '3人' })
     expect(toRankEntry(row, 'invitation').amount).toBeUndefined()
+  })
+})
+
+describe('rankListOf', () => {
+  it.each([
+    [{ status: '_0000', data: [] }, 0, undefined],
+    [{ status: '_0000', data: [{ id: 1, performance: 5 }] }, 1, undefined],
+    [{ status: '_0000' }, 0, '获取排行榜数据失败'],
+    [{ status: '_0005', message: '排行统计中' }, 0, '排行统计中'],
+  ])('%j gives %d lines and the words %s', (body, count, message) => {
+    const shown = rankListOf(body, 'performance')
+    expect(shown.list).toHaveLength(count)
+    expect(shown.message).toBe(message)
   })
 })

@@ -1,5 +1,5 @@
 // Turning the server's ranking rows into the lines of the shop ranking.
-import type { RankRow } from '@/api/account'
+import type { RankReply, RankRow } from '@/api/account'
 
 export type RankKind = 'performance' | 'invitation'
 
@@ -66,4 +66,10 @@ export function toRankEntry(row: RankRow, kind: RankKind): RankEntry {
   if (kind === 'performance') entry.amount = formatAmount(row.performance)
   else entry.invite = formatInviteCount(row.invite)
   return entry
+}
+
+/** The lines of a ranking reply, or an empty list with the words to show when it carried none. */
+export function rankListOf(body: RankReply, kind: RankKind): { list: RankEntry[]; message?: string } {
+  if (Array.isArray(body.data)) return { list: body.data.map((row) => toRankEntry(row, kind)) }
+  return { list: [], message: body.message ? String(body.message) : '获取排行榜数据失败' }
 }

@@ -1,0 +1,92 @@
+// The profile and nickname pages against a stand-in account API: what they send and where they go.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { PageEntry, type PageQuery } from '@/kit/stack'
+import { PAGE_ENTRY } from '@/kit/usePage'
+import { TokenStorage, type UserInfo } from '@/utils/tokenStorage'
+
+const editUserForWeb = vi.hoisted(() => vi.fn())
+const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+const switchTab = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/api/account', () => ({ AccountApi: { editUserForWeb } }))
+vi.mock('@/kit/navigation', () => ({ navigateTo, switchTab, navigateBack: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showToast: (text: string) => toasts.push(text) }))
+
+const { default: RealnameView } = await import('./RealnameView.vue')
+const { default: ChangeNicknameView } = await import('../Nickname/ChangeNicknameView.vue')
+
+function signedIn(user: Partial<UserInfo>): void {
+  TokenStorage.setToken({ token: 't-1', username: '13800000001', userinfo: { token: 't-1', ...user } })
+}
+
+async function open(component: Component, query: PageQuery = {}) {
+  const entry = new PageEntry({ name: 'page', path: '/page', query, isTab: false })
+  const view = mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+  entry.dispatch('load')
+  entry.dispatch('show')
+  await flushPromises()
+  return view
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  toasts.length = 0
+  editUserForWeb.mockReset().mockResolvedValue({ data: { status: '_0000', message: '修改成功' }, statusCode: 200 })
+  navigateTo.mockClear()
+  switchTab.mockClear()
+})
+
+describe('the profile', () => {
+  const user = { tailor_user: '/static/img/a.png', pet_name: '老李', nick_name: '13800000001', real_name: '', credent_no: '' }
+
+  it('saves the current avatar address and the unchanged nickname, then shows Mine', async () => {
+    signedIn(user)
+    const view = await open(RealnameView)
+    await view.find('.van-nav-bar__right').trigger('click')
+    await flushPromises()
+    expect(editUserForWeb).toHaveBeenCalledWith({ petName: '老李', img: '/static/img/a.png', token: 't-1' })
+    expect(toasts).toEqual(['修改成功'])
+    expect(switchTab).toHaveBeenCalledWith('/Mine')
+  })
+
+  it('stays on the page after a text body and says so', async () => {
+    signedIn(user)
+    editUserForWeb.mockResolvedValue({ data: '<html>502</html>', statusCode: 502 })
+    const view = await open(RealnameView)
+    await view.find('.van-nav-bar__right').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['网络错误'])
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ real_name: '' }, ['请先实名认证'], 0],
+    [{ real_name: '李明', credent_no: '110101199001011234' }, [], 2],
+  ])('opens the card lists for %j only when verified', async (fields, shown, opened) => {
+    signedIn({ ...user, ...fields })
+    const view = await open(RealnameView)
+    const rows = view.findAll('.van-cell').filter((c) => ['银行卡', '支付宝'].includes(c.find('.van-cell__title').text()))
+    for (const row of rows) await row.trigger('click')
+    expect(toasts).toEqual(shown.length ? [...shown, ...shown] : [])
+    expect(navigateTo).toHaveBeenCalledTimes(opened)
+  })
+})
+
+describe('the nickname page', () => {
+  it('sends the nickname from its query, without any picture field, even when empty', async () => {
+    signedIn({ pet_name: '老李' })
+    for (const nickName of ['新名字', '']) {
+      editUserForWeb.mockClear()
+      const view = await open(ChangeNicknameView, { nickName })
+      expect((view.find('input').element as HTMLInputElement).value).toBe(nickName)
+      await view.find('button').trigger('click')
+      await flushPromises()
+      const args = editUserForWeb.mock.calls[0][0] as Record<string, unknown>
+      expect(args).toEqual({ token: 't-1', petName: nickName })
+      expect('img' in args).toBe(false)
+    }
+    expect(switchTab).toHaveBeenCalledWith('/Mine')
+  })
+})

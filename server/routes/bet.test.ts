@@ -4,6 +4,8 @@ import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
 import { createState, type ShopState } from '../state'
 import type { Fields } from '../http'
 import { betRoutes, currentTerm } from './bet'
+import { advanceOrder } from './order'
+import { footballRows } from '../fixtures/football'
 
 const now = new Date(2024, 4, 12, 15, 0, 0)
 const TOKEN = 'demo-token-10001'
@@ -147,6 +149,30 @@ describe('purchase', () => {
     expect(reply).toMatchObject({ status: '_0001', message })
     expect(user().lotterybalance).toBe(1288.5)
     expect(state.orders.orders.some((o) => o.order_id >= 3100)).toBe(false)
+  })
+
+  it("names the shop's own matches in the plan and the printed ticket, and takes the earliest stop-sale time", () => {
+    const [first, second] = footballRows(now)
+    const [a, b] = [String(first[0]), String(second[0])]
+    const reply = call(
+      ApiPaths.bet.buy,
+      form({ codes: `SPF|${a}=3,${b}=1|2*1`, touzhu_statistics: `${a}>SPF=3(1.85)|${b}>SPF=1(3.2)` }),
+    )
+    expect(reply.status).toBe('_0000')
+    const order = state.orders.orders.at(-1)!
+    expect(order.collect_info.map((r) => [r.week, r.home_team, r.away_team])).toEqual([
+      [first[1], first[3], first[4]],
+      [second[1], second[3], second[4]],
+    ])
+    const stops = [first[7], second[7]].map((t) =>
+      new Date(String(t).replace(/-/g, '/').replace(/\.0$/, '')).getTime(),
+    )
+    expect(order.end_time.getTime()).toBe(Math.min(...stops))
+    advanceOrder(state, order.order_id, now)
+    advanceOrder(state, order.order_id, now)
+    expect(order.draw_info[0].code).toBe(
+      `2串1|${first[1]} ${first[3]}vs${first[4]} 1.85,${second[1]} ${second[3]}vs${second[4]} 3.2`,
+    )
   })
 
   it('accepts a public order of 100 yuan with a commission', () => {

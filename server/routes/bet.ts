@@ -8,7 +8,8 @@ import type { DemoUser } from '../fixtures/accounts'
 import { couponUsable } from '../fixtures/coupons'
 import { newOrder, type OrderRecord } from '../fixtures/orders'
 import { countBets, SCRATCH } from './betTickets'
-import { planRows } from './orderPlan'
+import { footballDayFromEnv, footballRows } from '../fixtures/football'
+import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { recordMovement } from './orderMoney'
 import { dateTimeText } from './orderTime'
 
@@ -101,6 +102,35 @@ function exactMessage(ctx: RequestContext): unknown {
   })
 }
 
+/** "2024-10-05 20:00:00.0" of a match row as a time. */
+function rowDate(text: unknown): Date | undefined {
+  const at = typeof text === 'string' ? new Date(text.replace(/-/g, '/').replace(/\.\d+$/, '')) : undefined
+  return at && !Number.isNaN(at.getTime()) ? at : undefined
+}
+
+/** The shop's open matches of a sports game by bout (football so far). */
+function matchLookup(lotteryType: string, now: Date): MatchLookup {
+  if (lotteryType !== 'jczq') return () => undefined
+  const byBout = new Map<string, MatchInfo>()
+  for (const row of footballRows(now, footballDayFromEnv())) {
+    byBout.set(String(row[0]), {
+      week: String(row[1]),
+      league: String(row[2]),
+      home: String(row[3]),
+      away: String(row[4]),
+      concede: String(row[5]),
+      stopSale: rowDate(row[7]),
+    })
+  }
+  return (bout) => byBout.get(bout)
+}
+
+/** The order's deadline: the earliest stop-sale time of its matches, else six hours on. */
+function deadline(lookup: MatchLookup, bouts: string[], now: Date): Date {
+  const times = bouts.flatMap((b) => lookup(b)?.stopSale?.getTime() ?? [])
+  return new Date(times.length ? Math.min(...times) : now.getTime() + 6 * 3600000)
+}
+
 const DIGITS = /^\d+$/
 const JJYH: Record<string, string> = { '0': '平均优化', '1': '博热优化', '2': '博冷优化' }
 
@@ -187,6 +217,17 @@ function buy(ctx: RequestContext): unknown {
     const coupon = ctx.state.coupons.coupons.find((c) => c.coupon_id === couponId)
     if (coupon) coupon.used_by = orderId
   }
+  const lookup = matchLookup(game.lotteryType, ctx.now)
+  const rows = planRows(
+    {
+      lotteryType: game.lotteryType,
+      codes: field('codes'),
+      statistics: field('touzhu_statistics'),
+      style: field('touzhu_style'),
+      term: field('term'),
+    },
+    lookup,
+  )
   const record: OrderRecord = newOrder({
     order_id: orderId,
     uid: user.uid,
@@ -195,7 +236,11 @@ function buy(ctx: RequestContext): unknown {
     type: game.name,
     term: field('term'),
     buy_time: ctx.now,
-    end_time: new Date(ctx.now.getTime() + 6 * 3600000),
+    end_time: deadline(
+      lookup,
+      rows.map((r) => String(r.bout_index ?? '')),
+      ctx.now,
+    ),
     amount: money,
     multiple,
     balance_money: yuan(fromBalance),
@@ -224,13 +269,7 @@ function buy(ctx: RequestContext): unknown {
       is_community: 0,
     },
     outcome: 'win',
-    collect_info: planRows({
-      lotteryType: game.lotteryType,
-      codes: field('codes'),
-      statistics: field('touzhu_statistics'),
-      style: field('touzhu_style'),
-      term: field('term'),
-    }),
+    collect_info: rows,
   })
   state.orders.push(record)
   recordMovement(ctx.state, user, ctx.now, {

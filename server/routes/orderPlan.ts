@@ -11,16 +11,12 @@ export interface MatchInfo {
   home: string
   away: string
   concede?: string
+  /** Stop-sale time of the match. */
+  stopSale?: Date
 }
 
+/** The shop's record of a match by bout; a bout it has none of gets plausible names. */
 export type MatchLookup = (bout: string) => MatchInfo | undefined
-
-/** Where the shop finds its matches; until a match table is plugged in, bouts get plausible names. */
-let lookup: MatchLookup = () => undefined
-
-export function setMatchLookup(next: MatchLookup): void {
-  lookup = next
-}
 
 const SPORTS = new Set(['jczq', 'jclq', 'bd', 'oyjz'])
 const DIGITS = new Set(['pls', 'plw', '3d'])
@@ -129,7 +125,7 @@ function oddsTable(statistics: string): Map<string, string> {
   return odds
 }
 
-function sportsRows(codes: string, statistics: string, style: string): CollectRow[] {
+function sportsRows(codes: string, statistics: string, style: string, lookup: MatchLookup): CollectRow[] {
   const odds = oddsTable(statistics)
   const rows = new Map<string, CollectRow>()
   for (const code of codes.split('^')) {
@@ -222,9 +218,9 @@ export interface PlanInput {
 }
 
 /** The rows of a new order's plan. */
-export function planRows(input: PlanInput): CollectRow[] {
+export function planRows(input: PlanInput, lookup: MatchLookup = () => undefined): CollectRow[] {
   const { lotteryType, codes, statistics, style } = input
-  if (SPORTS.has(lotteryType)) return sportsRows(codes, statistics, style)
+  if (SPORTS.has(lotteryType)) return sportsRows(codes, statistics, style, lookup)
   const term = termOf(codes) || input.term
   if (DIGITS.has(lotteryType)) {
     const prefix = codes.slice(0, codes.indexOf('-'))
@@ -261,7 +257,10 @@ export function printedLines(record: OrderRecord): DrawInfoEntry[] {
         const legs = betLegs(code)
         const text = legs
           .map((leg) => {
-            const info = lookup(leg.bout) ?? fallbackMatch(leg.bout)
+            const row = record.collect_info.find((r) => r.bout_index === leg.bout)
+            const info = row
+              ? { week: row.week, home: row.home_team, away: row.away_team }
+              : fallbackMatch(leg.bout)
             return `${info.week} ${info.home}vs${info.away} ${odds.get(`${leg.bout}|${leg.play}|${leg.code}`) ?? '1.00'}`
           })
           .join(',')

@@ -132,12 +132,10 @@ test('customer service opens in the browser page, which takes share messages fro
     ;(el as HTMLIFrameElement).contentDocument!.body.appendChild(inner)
   })
   // From the frame itself, with an id that is not digits.
-  await browser
-    .locator('iframe')
-    .evaluate((el) =>
-      (el as HTMLIFrameElement).contentWindow!.eval(
-        `parent.postMessage({ topic: 'shareOrder', data: { share_id: '5001&next=/Mine' } }, location.origin)`,
-      ),
+  await chat
+    .locator('body')
+    .evaluate(() =>
+      parent.postMessage({ topic: 'shareOrder', data: { share_id: '5001&next=/Mine' } }, location.origin),
     )
   // From the frame's own window after it went to a foreign site.
   await page.route('https://foreign.example/**', (route) =>

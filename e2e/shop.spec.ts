@@ -180,3 +180,32 @@ test('verify a real name, then choose, crop and save a new avatar', async ({ pag
   await expect(shown(page, 'Mine').locator('img[src^="data:image/jpeg"]').first()).toBeVisible()
   expect(errors).toEqual([])
 })
+
+test('the shop introduction: picture preview, tax explanation and the way home', async ({ page }) => {
+  const errors = watchErrors(page)
+  await page.goto('/#/store')
+  const store = shown(page, 'store')
+  await expect(store.locator('.store__head')).toBeVisible()
+
+  await store.locator('[data-picture="slider3"]').tap()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  const picture = preview.locator('img')
+  await expect(picture).toHaveAttribute('src', '/static/img/slider3.png')
+  await picture.tap()
+  // Two taps in quick succession would zoom: let the first one settle.
+  await page.waitForTimeout(400)
+  await expect(preview).toBeVisible()
+  await preview.tap({ position: { x: 20, y: 120 } })
+  await expect(preview).toBeHidden()
+
+  await store.getByText('详细交税规则解读').tap()
+  await expect(shown(page, 'newDetail').locator('img')).toHaveAttribute('src', '/static/img/7788222.jpg')
+  await shown(page, 'newDetail').locator('.van-nav-bar__left').tap()
+  await expect(store).toBeVisible()
+
+  // Opened by its address with nothing below it, the back button goes to the home tab.
+  await store.getByRole('button', { name: '返回' }).tap()
+  await expect(shown(page, 'Home')).toBeVisible()
+  expect(errors).toEqual([])
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { copiedOrderIcon, hallGameName, orderCardGame, publishedGame, sportGame } from './games'
 
-const FOOTBALL_IMG = '/static/img/expert/game/jczq.png'
+const FOOTBALL_IMG = '/static/img/home/football.png'
 
 describe('order-list card game', () => {
   it.each([
@@ -65,7 +65,7 @@ describe('pictures of the follow-betting cards', () => {
   it.each([
     [12, FOOTBALL_IMG],
     ['12', FOOTBALL_IMG],
-    ['15', '/static/img/expert/game/jclq.png'],
+    ['15', '/static/img/home/basketball.png'],
     [22, ''],
   ])('copied order %s has icon %s', (code, img) => {
     expect(copiedOrderIcon(code)).toBe(img)

@@ -71,3 +71,14 @@ describe('navigation', () => {
     expect(router.currentRoute.value.fullPath).toBe('/pages/Order/Detail?order_id=1')
   })
 })
+
+describe('URL of quick navigations', () => {
+  it('ends on the page on top after several navigations without waiting', async () => {
+    await Promise.all([navigateTo({ name: 'Login' }), navigateBack(1)])
+    expect(names()).toEqual(['Home'])
+    expect(router.currentRoute.value.fullPath).toBe(pageStack.top?.path)
+    await Promise.all([navigateTo({ name: 'Detail' }), navigateTo({ name: 'Login' }), switchTab('/Mine')])
+    expect(names()).toEqual(['Mine'])
+    expect(router.currentRoute.value.fullPath).toBe('/Mine')
+  })
+})

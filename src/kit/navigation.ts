@@ -87,15 +87,28 @@ export function resolveTarget(target: NavTarget): ResolvedTarget {
   }
 }
 
-async function showInUrl(entry: PageEntry | null, push: boolean): Promise<void> {
+let urlSync: Promise<void> = Promise.resolve()
+
+/**
+ * Moves the URL to the page now on top. Moves run one after another and each goes to the top at
+ * the time it runs, so quick navigations in a row can never leave the URL on a page that has
+ * already been left.
+ */
+function showInUrl(entry: PageEntry | null, push: boolean): Promise<void> {
   const r = requireRouter()
-  if (!entry || r.currentRoute.value.fullPath === entry.path) return
-  syncing = true
-  try {
-    await (push ? r.push(entry.path) : r.replace(entry.path))
-  } finally {
-    syncing = false
-  }
+  urlSync = urlSync
+    .then(async () => {
+      const top = pageStack.top
+      if (!top || r.currentRoute.value.fullPath === top.path) return
+      syncing = true
+      try {
+        await (push && top === entry ? r.push(top.path) : r.replace(top.path))
+      } finally {
+        syncing = false
+      }
+    })
+    .catch(() => undefined)
+  return urlSync
 }
 
 async function open(target: NavTarget, kind: NavKind, depth = 0): Promise<PageEntry> {
@@ -147,7 +160,11 @@ export function installNavigation(appRouter: Router): void {
     popDirection = info.direction === 'back' ? 'back' : info.direction === 'forward' ? 'forward' : 'unknown'
   })
   appRouter.afterEach((to, _from, failure) => {
-    if (syncing || failure || popDirection === null) return
+    if (syncing) return
+    if (failure || popDirection === null) {
+      popDirection = null
+      return
+    }
     const direction = popDirection
     popDirection = null
     if (direction === 'back' && pageStack.depth > 1) {

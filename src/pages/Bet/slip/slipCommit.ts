@@ -1,0 +1,62 @@
+// The ticket written into the slip store before the submit page opens.
+import { mul } from '@/utils/number'
+import type { BetCommit } from '@/store/data/BetCommit'
+import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
+import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
+
+/** The optimisation mode of a ticket that was not optimised. */
+export const NOT_OPTIMISED = 3
+
+/** What the slip page writes into the slip store. */
+export interface SlipWriter {
+  setTotalCount(count: number): void
+  setStopSaleTime(time?: string): void
+  setBeisu(beisu: number | string): void
+  setSp(sp: SlipPrice): void
+  setTouzhu(touzhu: SlipTouzhu): void
+  setJjyh(mode: number): void
+}
+
+export interface CommitInput {
+  pass: boolean
+  totalCount: number
+  /** The ticket's multiple box (pass mode). */
+  multipleText: string
+  totalMinMoney: number
+  totalMaxMoney: number
+  /** Pass sizes taken at "确认下单". */
+  chuanList: readonly number[]
+  /** Single mode: every row's lines, each with its own multiple. */
+  lineLists: readonly (readonly BetTouzhuItem[])[]
+}
+
+/** Two decimals, rounded on the decimal value (2.565 → 2.57, where binary rounding gives 2.56). */
+function round2(value: number): number {
+  return Math.round(mul(value, 100)) / 100
+}
+
+export function readyCommit(slip: SlipWriter, calc: BetCommit, input: CommitInput): void {
+  slip.setTotalCount(input.totalCount)
+  slip.setStopSaleTime(calc.stopSaleTime)
+  const minSp = round2(calc.minSp)
+  const maxSp = round2(calc.maxSp)
+  // A mode left by an earlier visit to the optimise page must not travel with a plain ticket.
+  slip.setJjyh(NOT_OPTIMISED)
+  if (input.pass) {
+    slip.setBeisu(input.multipleText)
+    slip.setSp({ minPrice: input.totalMinMoney, maxPrice: input.totalMaxMoney, minSp, maxSp })
+    const bets = calc.calculateTouzhu(input.chuanList)
+    slip.setTouzhu({
+      codes: calc.getTouzhuCodeNormal(bets),
+      statistics: calc.getTouzhuStatistics(bets),
+      courageCode: calc.getCourageCode(),
+    })
+    return
+  }
+  slip.setBeisu(1)
+  slip.setSp({ minPrice: input.totalMaxMoney, maxPrice: input.totalMaxMoney, minSp, maxSp })
+  slip.setTouzhu({
+    codes: calc.getTouzhuCodeSingle(input.lineLists),
+    statistics: calc.getTouzhuStatistics(input.lineLists),
+  })
+}

@@ -1,0 +1,47 @@
+// Football matches for the slip's tests, built from server rows so they are what the slip holds.
+import { MatchData } from '@/store/data/MatchData'
+
+export interface SlipMatchSpec {
+  bout: string
+  concede?: number
+  /** Sale state: win/draw/lose, total goals, correct score, half/full time, handicap. */
+  state?: string
+  stop?: string
+  /** Picks as play → option indexes. */
+  picks?: Partial<Record<'spf' | 'rqspf' | 'jqs' | 'cbf' | 'bqc', number[]>>
+}
+
+/** Odds of option i of play p: 1.5 + i / 10 + p / 100, so every option has odds of its own. */
+export function slipOdds(): number[][] {
+  return [3, 3, 8, 31, 9].map((n, p) => Array.from({ length: n }, (_, i) => Number((1.5 + i / 10 + p / 100).toFixed(2))))
+}
+
+export function slipRow(spec: SlipMatchSpec): unknown[] {
+  const stop = spec.stop ?? '2099-10-10 19:50:00.0'
+  return [
+    spec.bout,
+    '周六001',
+    '英格兰超级联赛',
+    `主${spec.bout.slice(-3)}`,
+    `客${spec.bout.slice(-3)}`,
+    spec.concede ?? -1,
+    '2099-10-10 20:00:00.0',
+    stop,
+    spec.state ?? '22222',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    JSON.stringify(slipOdds()),
+  ]
+}
+
+export function slipMatch(spec: SlipMatchSpec): MatchData {
+  const [match] = MatchData.parserFootball([slipRow(spec)])
+  const flags = match.checkState as unknown as Record<string, boolean[]>
+  for (const [play, indexes] of Object.entries(spec.picks ?? {})) for (const i of indexes) flags[play][i] = true
+  return match
+}

@@ -1,0 +1,74 @@
+// The figures of the slip's action bar: bets, stake and prize range. One bet costs 2 yuan.
+import { add, mul } from '@/utils/number'
+import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
+import { leadingInt, lineMultiple } from './slipMultiple'
+
+export interface SlipTotals {
+  totalCount: number
+  totalMoney: number
+  totalMinMoney: number
+  totalMaxMoney: number
+}
+
+/** What the totals read of the calculator after its count. */
+export interface CountedSlip {
+  betCount: number
+  minSp: number
+  maxSp: number
+}
+
+export const BET_PRICE = 2
+
+/** Pass mode: the calculator's bets and odds figures times the multiple and the bet price. */
+export function passTotals(calc: CountedSlip, multipleText: string): SlipTotals {
+  const m = leadingInt(multipleText)
+  const times = (x: number) => mul(mul(x, m), BET_PRICE)
+  return {
+    totalCount: calc.betCount,
+    totalMoney: times(calc.betCount),
+    totalMinMoney: times(calc.minSp),
+    totalMaxMoney: times(calc.maxSp),
+  }
+}
+
+/** The stored single limit ("dgEdLimit") as a number, or nothing when it sets no limit. */
+export function singleLimitOf(stored: unknown): number | undefined {
+  const limit = leadingInt(stored)
+  return limit > 0 ? limit : undefined
+}
+
+/** The toast of a single stake above the stored limit; nothing when it is within. */
+export function singleLimitFault(totalMoney: number, stored: unknown): string | undefined {
+  const limit = singleLimitOf(stored)
+  return limit !== undefined && totalMoney > limit ? `单关不大于${String(stored)}` : undefined
+}
+
+export interface SingleCount {
+  totalCount: number
+  totalMoney: number
+  /** The prize figures, absent when the stake is above the limit (they keep their values). */
+  prizes?: { totalMinMoney: number; totalMaxMoney: number }
+  /** The toast of a stake above the stored limit. */
+  limitToast?: string
+}
+
+/**
+ * Single mode: every line's multiple is a bet of its own; the calculator's figures already
+ * carry the multiples, so the prizes are only times the bet price.
+ */
+export function singleTotals(
+  lineLists: readonly (readonly BetTouzhuItem[])[],
+  calc: CountedSlip,
+  storedLimit: unknown,
+): SingleCount {
+  let count = 0
+  for (const lines of lineLists) for (const line of lines) count = add(count, lineMultiple(line.beisu))
+  const totalMoney = mul(count, BET_PRICE)
+  const limitToast = singleLimitFault(totalMoney, storedLimit)
+  if (limitToast) return { totalCount: count, totalMoney, limitToast }
+  return {
+    totalCount: count,
+    totalMoney,
+    prizes: { totalMinMoney: mul(calc.minSp, BET_PRICE), totalMaxMoney: mul(calc.maxSp, BET_PRICE) },
+  }
+}

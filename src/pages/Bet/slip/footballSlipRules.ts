@@ -25,13 +25,11 @@ const TABS: readonly TabRow[] = [
 export const footballSlipRules: SlipRules = {
   type: MatchDataType.Football,
   createCalculator: () => new FootballBetCommit(),
-  tabs: TABS.map(
-    (tab): SlipTab => ({
-      ...tab,
-      name: FootballMatchType.find((entry) => entry.id === tab.id)?.name ?? '',
-      pass: isPassTab(MatchDataType.Football, tab.id),
-    }),
-  ),
+  tabs: TABS.map((tab): SlipTab => ({
+    ...tab,
+    name: FootballMatchType.find((entry) => entry.id === tab.id)?.name ?? '',
+    pass: isPassTab(MatchDataType.Football, tab.id),
+  })),
   listPage: '/pages/Bet/FootballBetListView',
   optimizeRoute: 'FootballOptimizeView',
 }

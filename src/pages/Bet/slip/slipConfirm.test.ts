@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { confirmFault, type ConfirmInput } from './slipConfirm'
 
-const pass: ConfirmInput = { sizes: [2], rows: 2, pass: true, multipleText: '1', totalMoney: 2, singleLimit: '3000' }
-const single: ConfirmInput = { sizes: [1], rows: 1, pass: false, multipleText: '1', totalMoney: 6, singleLimit: '3000' }
+const pass: ConfirmInput = {
+  sizes: [2],
+  rows: 2,
+  pass: true,
+  multipleText: '1',
+  totalMoney: 2,
+  singleLimit: '3000',
+}
+const single: ConfirmInput = {
+  sizes: [1],
+  rows: 1,
+  pass: false,
+  multipleText: '1',
+  totalMoney: 6,
+  singleLimit: '3000',
+}
 
 describe('the checks of "确认下单", in order', () => {
   it.each([
@@ -13,7 +27,11 @@ describe('the checks of "确认下单", in order', () => {
     ['an empty multiple', { ...pass, multipleText: '', totalMoney: Number.NaN }, '倍数不能为空'],
     ['a multiple that is no whole number', { ...pass, multipleText: '2.5', totalMoney: 4 }, '倍数只能为整数'],
     ['a multiple of 0', { ...pass, multipleText: '0', totalMoney: 0 }, '投注金额最低2元起,不为0'],
-    ['a stake that is not finite', { ...pass, multipleText: '9'.repeat(400), totalMoney: Infinity }, '投注金额最低2元起,不为Infinity'],
+    [
+      'a stake that is not finite',
+      { ...pass, multipleText: '9'.repeat(400), totalMoney: Infinity },
+      '投注金额最低2元起,不为Infinity',
+    ],
     ['a single stake of 0', { ...single, totalMoney: 0 }, '投注金额最低2元起,不为0'],
     ['a single stake above the limit', { ...single, totalMoney: 3002 }, '单关不大于3000'],
     ['the limit does not bind a pass ticket', { ...pass, totalMoney: 3002, multipleText: '1501' }, undefined],

@@ -34,7 +34,8 @@ function reportLines(model: SlipModel, match: MatchData): void {
 }
 
 const spf = (bout: string, picks: number[]): SlipMatchSpec => ({ bout, picks: { spf: picks } })
-const tips = (model: SlipModel) => model.chuanSelectList.map((e) => (e.select ? `[${e.name}]` : e.name)).join(' ')
+const tips = (model: SlipModel) =>
+  model.chuanSelectList.map((e) => (e.select ? `[${e.name}]` : e.name)).join(' ')
 
 describe('opening a pass ticket', () => {
   it('takes the tab and title from the slip and preselects the largest pass', () => {
@@ -150,7 +151,9 @@ describe('the multiple box', () => {
 describe('the pass popup', () => {
   it('puts the copy back on "取消" and keeps tip and totals', () => {
     const { model } = setUp(5, [spf('261010001', [0]), spf('261010002', [0]), spf('261010003', [0])])
-    const copy = model.chuanSelectList.map((e) => Object.assign(Object.create(Object.getPrototypeOf(e) as object), e))
+    const copy = model.chuanSelectList.map((e) =>
+      Object.assign(Object.create(Object.getPrototypeOf(e) as object), e),
+    )
     model.chuanSelectList[0].select = true
     model.dialogChuanCancelClicked(copy)
     expect(tips(model)).toBe('2串1 [3串1]')
@@ -309,7 +312,10 @@ describe('leaving the page', () => {
     const { model, deps } = setUp(5, [spf('261010001', [0, 1]), spf('261010002', [0])])
     model.setMultiple('5')
     model.navRightClicked()
-    expect(deps.open).toHaveBeenCalledWith({ name: 'FootballOptimizeView', query: { money: 20, chuanlist: '2' } })
+    expect(deps.open).toHaveBeenCalledWith({
+      name: 'FootballOptimizeView',
+      query: { money: 20, chuanlist: '2' },
+    })
     const empty = setUp(5, [])
     empty.model.navRightClicked()
     expect(empty.deps.toast).toHaveBeenCalledWith('请选择比赛')

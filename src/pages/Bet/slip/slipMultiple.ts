@@ -25,7 +25,8 @@ export type MultipleCheck =
 export function checkMultiple(text: string): MultipleCheck {
   const v = leadingInt(text)
   if (Number.isNaN(v)) return { kind: 'empty', toast: EMPTY_MULTIPLE }
-  if (!TokenStorage.isInteger(text)) return { kind: 'cut', toast: WHOLE_MULTIPLE, text: String(Math.max(v, 0)) }
+  if (!TokenStorage.isInteger(text))
+    return { kind: 'cut', toast: WHOLE_MULTIPLE, text: String(Math.max(v, 0)) }
   return { kind: 'whole', value: v }
 }
 

@@ -3,7 +3,9 @@ import { BetChuanData } from '@/store/data/BetChuanData'
 import { buildPassChoices, NO_PASS_TIP, passTip, selectedSizes, singleChoices } from './slipPasses'
 
 function old(selected: string[], all = ['2串1', '3串1', '4串1']): BetChuanData[] {
-  return all.map((name) => Object.assign(new BetChuanData(), { name, value: Number(name[0]), select: selected.includes(name) }))
+  return all.map((name) =>
+    Object.assign(new BetChuanData(), { name, value: Number(name[0]), select: selected.includes(name) }),
+  )
 }
 
 const names = (list: BetChuanData[]) => list.map((e) => (e.select ? `[${e.name}]` : e.name)).join(' ')
@@ -13,7 +15,14 @@ describe('pass choices', () => {
     // [case, max, old list, old tip, choices shown, tip]
     ['first opening preselects the largest', 3, [], '', '2串1 [3串1]', '3串1'],
     ['no choice below two matches', 1, [], '', '', ''],
-    ['chosen sizes survive a rebuild', 4, old(['2串1', '3串1']), '2串1 3串1', '[2串1] [3串1] 4串1', '2串1 3串1'],
+    [
+      'chosen sizes survive a rebuild',
+      4,
+      old(['2串1', '3串1']),
+      '2串1 3串1',
+      '[2串1] [3串1] 4串1',
+      '2串1 3串1',
+    ],
     ['a chosen size that is gone leaves none', 3, old(['4串1']), '4串1', '2串1 3串1', NO_PASS_TIP],
     ['once none is chosen, none is preselected', 4, old([]), NO_PASS_TIP, '2串1 3串1 4串1', NO_PASS_TIP],
     ['a user tip without a choice still preselects', 2, old([]), '3串1', '[2串1]', '2串1'],

@@ -13,7 +13,9 @@ export interface SlipMatchSpec {
 
 /** Odds of option i of play p: 1.5 + i / 10 + p / 100, so every option has odds of its own. */
 export function slipOdds(): number[][] {
-  return [3, 3, 8, 31, 9].map((n, p) => Array.from({ length: n }, (_, i) => Number((1.5 + i / 10 + p / 100).toFixed(2))))
+  return [3, 3, 8, 31, 9].map((n, p) =>
+    Array.from({ length: n }, (_, i) => Number((1.5 + i / 10 + p / 100).toFixed(2))),
+  )
 }
 
 export function slipRow(spec: SlipMatchSpec): unknown[] {
@@ -42,6 +44,7 @@ export function slipRow(spec: SlipMatchSpec): unknown[] {
 export function slipMatch(spec: SlipMatchSpec): MatchData {
   const [match] = MatchData.parserFootball([slipRow(spec)])
   const flags = match.checkState as unknown as Record<string, boolean[]>
-  for (const [play, indexes] of Object.entries(spec.picks ?? {})) for (const i of indexes) flags[play][i] = true
+  for (const [play, indexes] of Object.entries(spec.picks ?? {}))
+    for (const i of indexes) flags[play][i] = true
   return match
 }

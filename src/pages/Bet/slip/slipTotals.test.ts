@@ -16,14 +16,23 @@ describe('pass totals', () => {
     ['0', 6, 0, 0, 0],
     ['', 6, Number.NaN, Number.NaN, Number.NaN],
   ])('multiple %j', (text, count, money, min, max) => {
-    expect(passTotals(calc, text)).toEqual({ totalCount: count, totalMoney: money, totalMinMoney: min, totalMaxMoney: max })
+    expect(passTotals(calc, text)).toEqual({
+      totalCount: count,
+      totalMoney: money,
+      totalMinMoney: min,
+      totalMaxMoney: max,
+    })
   })
 })
 
 describe('single totals and the stored limit', () => {
   it('counts every line multiple as bets, the calculator figures times 2', () => {
     const counted = singleTotals([lines(1, 2), lines(0, '3')], calc, '3000')
-    expect(counted).toEqual({ totalCount: 6, totalMoney: 12, prizes: { totalMinMoney: 5.13, totalMaxMoney: 22.6 } })
+    expect(counted).toEqual({
+      totalCount: 6,
+      totalMoney: 12,
+      prizes: { totalMinMoney: 5.13, totalMaxMoney: 22.6 },
+    })
   })
 
   it('reports a stake above the limit and leaves the prizes as they were', () => {

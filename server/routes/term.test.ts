@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
 import { MatchData } from '../../src/store/data/MatchData'
+import type { FootballOddsData } from '../../src/store/data/oddsData'
 import { createState } from '../state'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { termRoutes } from './term'
@@ -36,7 +37,7 @@ describe('football match list', () => {
     expect(matches.some((m) => !m.canSPFSingle() && m.canRQSPFSingle())).toBe(true)
     // A closed play sends no odds.
     const closed = matches.find((m) => !m.canSPF())
-    expect(closed?.oddsData?.spf).toEqual([])
+    expect((closed?.oddsData as FootballOddsData).spf).toEqual([])
   })
 
   it.each([

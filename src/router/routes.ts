@@ -7,6 +7,7 @@ import { mineRoutes } from './routes/mine'
 import { expertRoutes } from './routes/expert'
 import { orderRoutes } from './routes/order'
 import { optimizeRoutes } from './routes/optimize'
+import { footballRoutes } from './routes/football'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -16,6 +17,7 @@ export const pageRoutes: PageRoute[] = [
   ...expertRoutes,
   ...orderRoutes,
   ...optimizeRoutes,
+  ...footballRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

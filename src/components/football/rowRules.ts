@@ -1,0 +1,114 @@
+// What the football rows and popups show of a match: handicap labels, the "more" button, the
+// summaries of the popup rows, and the option cells of each play with their sale test.
+import type { FootballCheckState } from '@/store/data/checkState'
+import type { FootballOddsData } from '@/store/data/oddsData'
+import { FootballMatchTip, type FootballPlay, type MatchData } from '@/store/data/MatchData'
+
+export interface HandicapLabel {
+  text: string
+  /** A positive handicap, shown with "+" in the highlight colour. */
+  positive: boolean
+}
+
+/** Rows show "+1" for a positive handicap and the number as it is otherwise (0, -1). */
+export function handicapLabel(concede: number): HandicapLabel {
+  return concede > 0 ? { text: `+${concede}`, positive: true } : { text: String(concede), positive: false }
+}
+
+/** The mixed row's button: what is picked behind it (total goals, correct score, half/full time). */
+export function moreButtonText(picks: FootballCheckState | undefined): string {
+  const count = picks?.getMoreSelectCount() ?? 0
+  return count === 0 ? '全部玩法' : `已选${count}项`
+}
+
+const PLAY_PREFIX: Readonly<Record<FootballPlay, string>> = {
+  spf: '胜平负: ',
+  rqspf: '让球胜平负: ',
+  jqs: '进球数: ',
+  cbf: '比分: ',
+  bqc: '半全场: ',
+}
+
+/** Every play in the order the summaries list them. */
+export const ALL_PLAYS: readonly FootballPlay[] = ['spf', 'rqspf', 'jqs', 'cbf', 'bqc']
+
+function pickedNames(picks: FootballCheckState, play: FootballPlay): string[] {
+  const names = FootballMatchTip[play]
+  return picks[play].flatMap((on, i) => (on && names[i] !== undefined ? [names[i]] : []))
+}
+
+/**
+ * The text of a summary row: the picked option names of its plays in index order, joined by
+ * blanks; with `prefixed`, each play that has a pick goes under its own prefix. Empty when nothing
+ * of those plays is picked (the row then shows its prompt).
+ */
+export function summaryText(
+  picks: FootballCheckState | undefined,
+  plays: readonly FootballPlay[],
+  prefixed = false,
+): string {
+  if (!picks) return ''
+  const groups: string[] = []
+  for (const play of plays) {
+    const names = pickedNames(picks, play)
+    if (names.length === 0) continue
+    groups.push(prefixed ? PLAY_PREFIX[play] + names.join(' ') : names.join(' '))
+  }
+  return groups.join(' ')
+}
+
+/** Total-goals cells of a row: one per odds entry, labelled "0" to "6" and "7 +". */
+export function goalLabels(odds: readonly number[]): string[] {
+  return odds.map((_, i) => (i === 7 ? `${i} +` : String(i)))
+}
+
+/** Odds as shown beside an option: the figure as sent, nothing where the list is short. */
+export function oddsAt(match: MatchData, play: FootballPlay, index: number): string {
+  const value = (match.oddsData as FootballOddsData | undefined)?.[play]?.[index]
+  return value === undefined || Number.isNaN(value) ? '' : String(value)
+}
+
+/** Writes one option's flag into the match's own selection (rows and popups edit it in place). */
+export function setOption(match: MatchData, play: FootballPlay, index: number, value: boolean): void {
+  const picks = match.checkState as FootballCheckState | undefined
+  const flags = picks?.[play]
+  if (flags && index >= 0 && index < flags.length && flags[index] !== value) flags[index] = value
+}
+
+export function footballPicks(match: MatchData | undefined): FootballCheckState | undefined {
+  return match?.checkState as FootballCheckState | undefined
+}
+
+/**
+ * Whether a play's options are open in the all-plays popup: on sale, and in single mode also
+ * sold singly. Correct score asks for its single sale too, like the other plays, so a single
+ * ticket never carries a score that is sold in passes only.
+ */
+export function playOpen(match: MatchData, play: FootballPlay, single: boolean): boolean {
+  switch (play) {
+    case 'spf':
+      return match.canSPF() && (!single || match.canSPFSingle())
+    case 'rqspf':
+      return match.canRQSPF() && (!single || match.canRQSPFSingle())
+    case 'jqs':
+      return match.canJQS() && (!single || match.canJQSSingle())
+    case 'cbf':
+      return match.canCBF() && (!single || match.canCBFSingle())
+    case 'bqc':
+      return match.canBQC() && (!single || match.canBQCSingle())
+  }
+}
+
+/** One option cell: its index in the play and its label. */
+export interface OptionCell {
+  index: number
+  label: string
+}
+
+/** Cells `from` to `to` (both included) of a play, labelled from the option table plus `suffix`. */
+export function optionCells(play: FootballPlay, from: number, to: number, suffix = ''): OptionCell[] {
+  const names = FootballMatchTip[play]
+  const out: OptionCell[] = []
+  for (let i = from; i <= to; i += 1) out.push({ index: i, label: names[i] + suffix })
+  return out
+}

@@ -1,0 +1,9 @@
+// Cell rows report their plays' flags whenever they change: a tap, a popup editing the same
+// record, the page putting picks back, or a new record after a reload.
+import { watch } from 'vue'
+import type { FootballPlay, MatchData } from '@/store/data/MatchData'
+import { footballPicks } from './rowRules'
+
+export function watchPlays(match: () => MatchData | undefined, plays: readonly FootballPlay[], report: () => void): void {
+  watch(() => plays.map((play) => footballPicks(match())?.[play]), report, { deep: true })
+}

@@ -1,0 +1,50 @@
+// What the sports list pages differ in. The rules half is plain data and functions (the list's
+// model and its tests use it); the view half names the row and popup components.
+import type { Component } from 'vue'
+import type { RequestOptions } from '@/service'
+import type { MatchData, SportCode } from '@/store/data/MatchData'
+import type { ConfirmRules } from './listConfirm'
+
+export interface ListTab {
+  id: number
+  name: string
+  /** Bet in passes (else every match alone). */
+  pass: boolean
+  /** Whether a match is listed under the tab (besides the league filter). */
+  listed: (match: MatchData) => boolean
+  /** Key of the row component in the view's table. */
+  row: string
+  /** The popup that a row's "more" opens, and what it is told besides the match. */
+  popup: { key: string; props?: Record<string, unknown> }
+}
+
+export interface SportsListRules extends ConfirmRules {
+  /** Game code of the matches (the slip refuses another game's). */
+  type: SportCode
+  /** The ticket page "选好了" opens. */
+  confirmRoute: string
+  /** The match request, with the session token (empty without a session). */
+  listRequest: (token: string) => RequestOptions
+  /** Server rows → matches; rows that cannot be read are dropped. */
+  parse: (rows: unknown[]) => MatchData[]
+  tabs: readonly ListTab[]
+  /** Whether the page offers the league filter. */
+  leagueFilter: boolean
+  /** Tabs on which a one-shot preselection is applied. */
+  preselectTabs: readonly number[]
+}
+
+export interface SportsListView {
+  rows: Readonly<Record<string, Component>>
+  popups: Readonly<Record<string, Component>>
+}
+
+export interface SportsListGame {
+  rules: SportsListRules
+  view: SportsListView
+}
+
+/** The tab of an id; the first tab for an id the game does not have. */
+export function tabOf(rules: SportsListRules, id: number): ListTab {
+  return rules.tabs.find((tab) => tab.id === id) ?? rules.tabs[0]
+}

@@ -220,7 +220,7 @@ export const AccountApi = {
     return service.simplePost({ path: ApiPaths.user.awardsNotice, params: { action: args.action, token: token() } })
   },
 
-  editUserForWeb(args: { img: string; token: string | null; petName: string }): Promise<Reply<Envelope>> {
+  editUserForWeb(args: { img?: string; token: string | null; petName: string }): Promise<Reply<Envelope>> {
     return service.post({
       path: ApiPaths.user.editUserForWeb,
       params: { img: args.img, token: args.token, pet_name: args.petName },

@@ -3,7 +3,7 @@
 import { createDecipheriv } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { captureWire, type WireCall } from '../test/captureWire'
-import { ClientInfo } from '../config/server'
+import { ClientInfo, SoftwareAlias } from '../config/server'
 import { CipherKeys } from '../config/keys'
 import { WithdrawRulesUrl } from '../config/hosts'
 import { TokenStorage } from '../utils/tokenStorage'
@@ -48,7 +48,7 @@ const t: [string, string] = ['token', TOKEN]
 const cases: Case[] = [
   ['login sends both texts as given', () => UserApi.login({ username: 'encU', password: 'encP' }), ApiPaths.user.login, [['name', 'encU'], ['password', 'encP']]],
   ['getValidateCode sends an empty code and the software alias', () => UserApi.getValidateCode({ name: '13800000009', action: 1 }), ApiPaths.user.sendValidateCode,
-    [['name', '13800000009'], ['action', '1'], ['code', ''], ['soft_alias', 'wpx']]],
+    [['name', '13800000009'], ['action', '1'], ['code', ''], ['soft_alias', SoftwareAlias]]],
   ['getUserInfoByToken', () => UserApi.getUserInfoByToken(), ApiPaths.user.loginWithToken, [t]],
   ['backToken posts the term path with the given token', () => UserApi.backToken({ token: 'fresh' }), ApiPaths.match.lotteryResult,
     [['action', 'ajaxMatchInfoForPhone'], ['type', 'jczq'], ['token', 'fresh']]],

@@ -2,6 +2,7 @@
 import { service, type Envelope, type Reply } from '../service'
 import { StorageCipher } from '../utils/cipher'
 import { TokenStorage, type UserInfo } from '../utils/tokenStorage'
+import { SoftwareAlias } from '../config/server'
 import { ApiPaths } from './paths'
 
 /** The user record the server answers to sign-in and token sign-in. */
@@ -62,7 +63,7 @@ export const UserApi = {
   getValidateCode(args: ValidateCodeArgs): Promise<Reply<Envelope>> {
     return service.post({
       path: ApiPaths.user.sendValidateCode,
-      params: { name: args.name, action: args.action, code: '', soft_alias: 'wpx' },
+      params: { name: args.name, action: args.action, code: '', soft_alias: SoftwareAlias },
     })
   },
 

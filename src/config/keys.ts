@@ -9,7 +9,7 @@ export const CipherKeys = {
 } as const
 
 /** Suffix of the purchase signature. */
-export const PurchaseSuffix = setting('VITE_PURCHASE_SUFFIX', 'shop-dev-suffix')
+export const PurchaseSuffix = setting('VITE_PURCHASE_SUFFIX', 'dev-purchase-suffix-0000027')
 
 /** Status text the shop server sends when a session token is no longer valid. */
 export const TokenInvalidStatus = setting('VITE_TOKEN_INVALID_STATUS', '_0009')

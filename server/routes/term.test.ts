@@ -75,7 +75,9 @@ describe('football match list', () => {
 
   it('ends a stale session and lets a signed-in user through', () => {
     const state = createState(now)
-    const stale = termRoutes[path]({ fields: { ...listFields, token: 'stale' }, state, now }) as { status: string }
+    const stale = termRoutes[path]({ fields: { ...listFields, token: 'stale' }, state, now }) as {
+      status: string
+    }
     expect(stale.status).toBe(state.accounts.tokenInvalidStatus)
     expect(Array.isArray(call({ ...listFields, token: 'demo-token-10001' }))).toBe(true)
   })

@@ -22,7 +22,8 @@ function staleSession(ctx: RequestContext): Record<string, unknown> | null {
 
 function termPath(next: Handler | undefined): Handler {
   return (ctx) => {
-    const list = text(ctx.fields, 'action') === MATCH_LIST_ACTION ? matchLists[text(ctx.fields, 'type')] : undefined
+    const list =
+      text(ctx.fields, 'action') === MATCH_LIST_ACTION ? matchLists[text(ctx.fields, 'type')] : undefined
     if (!list) return next ? next(ctx) : fail('未知的请求')
     return staleSession(ctx) ?? list(ctx)
   }

@@ -4,6 +4,10 @@ import { watch } from 'vue'
 import type { FootballPlay, MatchData } from '@/store/data/MatchData'
 import { footballPicks } from './rowRules'
 
-export function watchPlays(match: () => MatchData | undefined, plays: readonly FootballPlay[], report: () => void): void {
+export function watchPlays(
+  match: () => MatchData | undefined,
+  plays: readonly FootballPlay[],
+  report: () => void,
+): void {
   watch(() => plays.map((play) => footballPicks(match())?.[play]), report, { deep: true })
 }

@@ -24,10 +24,20 @@ describe('"选好了" checks, in order', () => {
     ['one match on a pass tab other than mixed', 5, many(1), '至少选择2场比赛'],
     ['none on a pass tab', 2, [], '至少选择2场比赛'],
     ['none on a single tab', 12, [], '请选择比赛'],
-    ['mixed tab, lone match with a total-goals pick besides', 1, [picked('12222', 'spf', 'jqs')], '至少选择2场比赛'],
+    [
+      'mixed tab, lone match with a total-goals pick besides',
+      1,
+      [picked('12222', 'spf', 'jqs')],
+      '至少选择2场比赛',
+    ],
     ['mixed tab, lone match selling both main plays singly', 1, [picked('12221', 'spf')], '至少选择2场比赛'],
     ['mixed tab, lone match selling neither singly', 1, [picked('22222', 'spf')], '至少选择2场比赛'],
-    ['mixed tab, lone handicap pick of a win/draw/lose single', 1, [picked('12222', 'rqspf')], '至少选择2场比赛'],
+    [
+      'mixed tab, lone handicap pick of a win/draw/lose single',
+      1,
+      [picked('12222', 'rqspf')],
+      '至少选择2场比赛',
+    ],
   ])('refuses %s', (_, tab, matches, toast) => {
     expect(checkConfirm(footballListRules, tab, tabPass(tab), matches)).toEqual({ ok: false, toast })
   })

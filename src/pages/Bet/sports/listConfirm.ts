@@ -25,7 +25,12 @@ export function tooManyText(rules: ConfirmRules): string {
  * `picked`: the slip's matches with any option picked. The first failing check gives its toast;
  * passing all gives the play tab to store with the ticket.
  */
-export function checkConfirm(rules: ConfirmRules, tab: number, pass: boolean, picked: readonly MatchData[]): ConfirmResult {
+export function checkConfirm(
+  rules: ConfirmRules,
+  tab: number,
+  pass: boolean,
+  picked: readonly MatchData[],
+): ConfirmResult {
   const n = picked.length
   if (n > rules.maxMatches) return refuse(tooManyText(rules))
   if (!pass) return n < 1 ? refuse('请选择比赛') : { ok: true, subType: tab }

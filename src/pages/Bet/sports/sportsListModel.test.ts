@@ -48,7 +48,12 @@ async function shown(ctx: ReturnType<typeof setup>): Promise<void> {
 const listed = (model: SportsListModel) => model.matchMap.flatMap((s) => s.matches)
 const find = (model: SportsListModel, bout: string) => listed(model).find((m) => m.boutIndex === bout)
 
-function pick(ctx: ReturnType<typeof setup>, bout: string, play: keyof FootballCheckState & string, index = 0) {
+function pick(
+  ctx: ReturnType<typeof setup>,
+  bout: string,
+  play: keyof FootballCheckState & string,
+  index = 0,
+) {
   const match = find(ctx.model, bout)!
   ;(picks(match)[play] as boolean[])[index] = true
   ctx.model.itemSelectClicked(match)
@@ -84,25 +89,39 @@ describe('loading', () => {
   })
 
   it.each([
-    ['a text body', () => Promise.resolve('<html>502</html>'), ['overlay', 'request', 'overlay off', 'toast 网络错误']],
-    ['an envelope instead of a list', () => Promise.resolve({ status: '_0000' }), ['overlay', 'request', 'overlay off']],
+    [
+      'a text body',
+      () => Promise.resolve('<html>502</html>'),
+      ['overlay', 'request', 'overlay off', 'toast 网络错误'],
+    ],
+    [
+      'an envelope instead of a list',
+      () => Promise.resolve({ status: '_0000' }),
+      ['overlay', 'request', 'overlay off'],
+    ],
     ['a rejected request', () => Promise.reject(new Error('down')), ['overlay', 'request', 'overlay off']],
-  ])('closes the overlay when the request settles with %s, and keeps the lists', async (_, failing, calls) => {
-    let reply: () => Promise<unknown> = () => Promise.resolve(ROWS)
-    const ctx = setup(() => reply())
-    await shown(ctx)
-    await vi.advanceTimersByTimeAsync(400)
-    reply = failing
-    ctx.calls.length = 0
-    await shown(ctx)
-    expect(ctx.calls).toEqual(calls)
-    expect(listed(ctx.model)).toHaveLength(4)
-    expect(ctx.model.conditionTypeList).toHaveLength(4)
-  })
+  ])(
+    'closes the overlay when the request settles with %s, and keeps the lists',
+    async (_, failing, calls) => {
+      let reply: () => Promise<unknown> = () => Promise.resolve(ROWS)
+      const ctx = setup(() => reply())
+      await shown(ctx)
+      await vi.advanceTimersByTimeAsync(400)
+      reply = failing
+      ctx.calls.length = 0
+      await shown(ctx)
+      expect(ctx.calls).toEqual(calls)
+      expect(listed(ctx.model)).toHaveLength(4)
+      expect(ctx.model.conditionTypeList).toHaveLength(4)
+    },
+  )
 
   it('counts dropped rows for the overlay delay', async () => {
     const ctx = setup(() =>
-      Promise.resolve([...Array.from({ length: 40 }, (_, i) => footballRow({ bout: `26101${i}` })), ...Array(20).fill([1, 2])]),
+      Promise.resolve([
+        ...Array.from({ length: 40 }, (_, i) => footballRow({ bout: `26101${i}` })),
+        ...Array(20).fill([1, 2]),
+      ]),
     )
     await shown(ctx)
     expect(listed(ctx.model)).toHaveLength(40)
@@ -132,7 +151,11 @@ describe('loading', () => {
     ctx.slip.setSubType(11)
     ctx.slip.setHomeSelectData([{ boutIndex: '261010002', type: 'spf', index: 1 }])
     await shown(ctx)
-    expect([ctx.model.navMenuSelected, ctx.model.navMenuTitle, ctx.model.isChuan]).toEqual([11, '单关-胜平负', false])
+    expect([ctx.model.navMenuSelected, ctx.model.navMenuTitle, ctx.model.isChuan]).toEqual([
+      11,
+      '单关-胜平负',
+      false,
+    ])
     expect(ctx.slip.getHomeSelectData).toBeUndefined()
     expect(listed(ctx.model).map((m) => m.boutIndex)).toEqual(['261010002'])
     expect(picks(find(ctx.model, '261010002')).spf).toEqual([false, true, false])
@@ -171,7 +194,11 @@ describe('tabs and picks', () => {
     ctx.model.onChoice({ id: 6, name: '比分' })
     expect([ctx.model.selectMatchCount, Object.keys(ctx.slip.getMatchMap).length]).toEqual([0, 0])
     expect(listed(ctx.model).map((m) => m.boutIndex)).toEqual(['261010001', '261010002', '261011001'])
-    expect([ctx.model.navMenuTitle, ctx.slip.getMatchSubType, ctx.model.isShowMenu]).toEqual(['比分', 6, true])
+    expect([ctx.model.navMenuTitle, ctx.slip.getMatchSubType, ctx.model.isShowMenu]).toEqual([
+      '比分',
+      6,
+      true,
+    ])
     await vi.advanceTimersByTimeAsync(500)
     expect(ctx.model.isShowMenu).toBe(false)
   })

@@ -226,7 +226,12 @@ export class SportsListModel {
   async goConfirm(): Promise<void> {
     if (this.confirming) return
     const slip = this.deps.slip
-    const result = checkConfirm(this.rules, this.navMenuSelected, this.isChuan, pickedMatches(slip.getMatchMap))
+    const result = checkConfirm(
+      this.rules,
+      this.navMenuSelected,
+      this.isChuan,
+      pickedMatches(slip.getMatchMap),
+    )
     if (!result.ok) {
       this.deps.toast(result.toast)
       return

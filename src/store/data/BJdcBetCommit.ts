@@ -1,35 +1,32 @@
 // The single-match calculator: plays spf, jqs, cbf, bqc, sfgg and sxp. The match's handicaps
 // are not read here: every option counts under the key of its own name.
-import { BetCommit } from './BetCommit'
+import { BetCommit, type SportPlays } from './BetCommit'
 import type { BetTouzhuItem } from './BetTouzhuItem'
 import { BJdcMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
 import type { MatchData } from './MatchData'
 import { halfFullCode, resultCode, scoreCode } from './optionCodes'
 import { listsUnder, playMap, walkOutcomes, type OutcomeMap, type WalkStep } from './outcomeMap'
-import {
-  allSps,
-  findTouzhuItem,
-  hasPick,
-  lowestSp,
-  lowestWeighted,
-  playValues,
-  type MultiplesSource,
-} from './picks'
+import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { goalsBits, halfFullBits, resultNameBits, ResultKeys, scoreBits, State_All } from './resultBits'
 
 export { BetChuanData } from './BetChuanData'
 
-/** Play order of lowest odds and all odds. */
-const PLAYS = ['spf', 'jqs', 'cbf', 'bqc', 'sxp', 'sfgg'] as const
-/** Play order of the legs (sfgg before sxp). */
-const LEG_PLAYS = ['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'] as const
+const PLAYS: SportPlays = {
+  /** Play order of lowest odds and all odds. */
+  odds: ['spf', 'jqs', 'cbf', 'bqc', 'sxp', 'sfgg'],
+  /** Play order of the legs (sfgg before sxp). */
+  legs: ['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'],
+  table: BJdcMatchTip,
+}
 
 /** Up/down and odd/even say nothing of the winner: under every result. */
 const sxpBits = () => State_All
 
 export class BJdcBetCommit extends BetCommit {
+  protected readonly plays = PLAYS
+
   /**
    * 15 without goal, score or half/full picks; 6 with goal or half/full picks; 3 with score
    * picks, also when they are mixed with goal or half/full picks (the smallest cap that applies).
@@ -132,22 +129,6 @@ export class BJdcBetCommit extends BetCommit {
       }),
       ResultKeys,
     )
-  }
-
-  getMinSp(match: MatchData): number {
-    return lowestSp(match, PLAYS)
-  }
-
-  getMinSpWithBeisu(match: MatchData, beisuData?: MultiplesSource): { sp: number; beisu: number } {
-    return lowestWeighted(match, PLAYS, beisuData)
-  }
-
-  getSingleSp(match: MatchData): number[] {
-    return allSps(match, PLAYS)
-  }
-
-  getTouzhuItem(match: MatchData): BetTouzhuItem[] {
-    return findTouzhuItem(match, LEG_PLAYS, BJdcMatchTip)
   }
 
   getConvertTouzhuItemType(leg: BetTouzhuItem): string {

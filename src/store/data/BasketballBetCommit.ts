@@ -1,6 +1,6 @@
 // The basketball calculator: plays sf (win/lose), rfsf (win/lose with the points handicap),
 // dxf (total points over/under) and sfc (winning margin). There is no draw: result keys 1 and 4.
-import { BetCommit } from './BetCommit'
+import { BetCommit, type SportPlays } from './BetCommit'
 import type { BetTouzhuItem } from './BetTouzhuItem'
 import { BasketballMatchTip } from './gameTables'
 import type { MatchData } from './MatchData'
@@ -13,22 +13,14 @@ import {
   type PickedValue,
   type WalkStep,
 } from './outcomeMap'
-import {
-  allSps,
-  findTouzhuItem,
-  hasPick,
-  lowestSp,
-  lowestWeighted,
-  playValues,
-  type MultiplesSource,
-} from './picks'
+import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { State_Lose, State_Win, State_WinLose } from './resultBits'
 
 export { BetChuanData } from './BetChuanData'
 
 /** Play order of lowest odds, all odds and legs. */
-const PLAYS = ['sf', 'rfsf', 'sfc', 'dxf'] as const
+const PLAYS: SportPlays = { odds: ['sf', 'rfsf', 'sfc', 'dxf'], table: BasketballMatchTip }
 const KEYS = ['1', '4'] as const
 
 /** Home side 1, away side 4, by whether the name holds "主胜" or "客胜". */
@@ -54,6 +46,8 @@ const MARGIN_CODES: readonly [string, string][] = [
 ]
 
 export class BasketballBetCommit extends BetCommit {
+  protected readonly plays = PLAYS
+
   /** 4 with any winning-margin pick, otherwise 8. */
   getMaxChuanCount(): number {
     return this.matchList.some((m) => hasPick(m, 'sfc')) ? 4 : 8
@@ -202,22 +196,6 @@ export class BasketballBetCommit extends BetCommit {
       }),
       KEYS,
     )
-  }
-
-  getMinSp(match: MatchData): number {
-    return lowestSp(match, PLAYS)
-  }
-
-  getMinSpWithBeisu(match: MatchData, beisuData?: MultiplesSource): { sp: number; beisu: number } {
-    return lowestWeighted(match, PLAYS, beisuData)
-  }
-
-  getSingleSp(match: MatchData): number[] {
-    return allSps(match, PLAYS)
-  }
-
-  getTouzhuItem(match: MatchData): BetTouzhuItem[] {
-    return findTouzhuItem(match, PLAYS, BasketballMatchTip)
   }
 
   getConvertTouzhuItemType(leg: BetTouzhuItem): string {

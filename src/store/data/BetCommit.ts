@@ -10,7 +10,7 @@ import type { OptionTable } from './gameTables'
 import type { MatchData } from './MatchData'
 import { parseLocalTime } from './matchTime'
 import { bestList, updateMaxSpMap, updateMaxSpMapFromCom, type OutcomeMap } from './outcomeMap'
-import { findTouzhuItem, type MultiplesSource } from './picks'
+import { allSps, findTouzhuItem, lowestSp, lowestWeighted, type MultiplesSource } from './picks'
 import { slipOrderValues, type KeyedCollection } from './slipOrder'
 import { betCode, codesBeisu, codesNormal, codesSingle, codesSingleDanguan, statistics } from './ticketCodes'
 
@@ -22,6 +22,15 @@ export * from './resultBits'
 export interface PlanRow {
   total: number
   list: readonly BetTouzhuItem[]
+}
+
+/** The plays a sport's calculator reads picks from, in order, with the names of their options. */
+export interface SportPlays {
+  /** Play order of the lowest odds and of the odds of every pick. */
+  readonly odds: readonly string[]
+  /** Play order of the legs, where it differs from the odds order. */
+  readonly legs?: readonly string[]
+  readonly table: OptionTable
 }
 
 type Bet = BetTouzhuItem[]
@@ -40,6 +49,8 @@ export class BetCommit {
   maxSp = 0
   courageCount = 0
   stopSaleTime = ''
+  /** Set by each sport; the shared base reads no plays. */
+  protected readonly plays?: SportPlays
 
   // Taking the slip ------------------------------------------------------------------------
 
@@ -308,20 +319,21 @@ export class BetCommit {
     return {}
   }
 
-  getMinSp(_match: MatchData): number {
-    return 0
+  getMinSp(match: MatchData): number {
+    return this.plays ? lowestSp(match, this.plays.odds) : 0
   }
 
-  getMinSpWithBeisu(_match: MatchData, _beisuData?: MultiplesSource): { sp: number; beisu: number } {
-    return { sp: 0, beisu: 1 }
+  getMinSpWithBeisu(match: MatchData, beisuData?: MultiplesSource): { sp: number; beisu: number } {
+    return this.plays ? lowestWeighted(match, this.plays.odds, beisuData) : { sp: 0, beisu: 1 }
   }
 
-  getSingleSp(_match: MatchData): number[] {
-    return []
+  getSingleSp(match: MatchData): number[] {
+    return this.plays ? allSps(match, this.plays.odds) : []
   }
 
-  getTouzhuItem(_match: MatchData): BetTouzhuItem[] {
-    return []
+  getTouzhuItem(match: MatchData): BetTouzhuItem[] {
+    const plays = this.plays
+    return plays ? findTouzhuItem(match, plays.legs ?? plays.odds, plays.table) : []
   }
 
   getConvertTouzhuItemType(leg: BetTouzhuItem): string {

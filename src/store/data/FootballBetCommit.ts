@@ -1,29 +1,23 @@
 // The football calculator: plays spf, rqspf (with the handicap), jqs, cbf and bqc.
-import { BetCommit } from './BetCommit'
+import { BetCommit, type SportPlays } from './BetCommit'
 import type { BetTouzhuItem } from './BetTouzhuItem'
 import { FootballMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
 import type { MatchData } from './MatchData'
 import { halfFullCode, resultCode, scoreCode } from './optionCodes'
 import { listsUnder, playMap, walkOutcomes, type OutcomeMap, type WalkStep } from './outcomeMap'
-import {
-  allSps,
-  findTouzhuItem,
-  hasPick,
-  lowestSp,
-  lowestWeighted,
-  playValues,
-  type MultiplesSource,
-} from './picks'
+import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { goalsBits, halfFullBits, resultNameBits, ResultKeys, scoreBits } from './resultBits'
 
 export { BetChuanData } from './BetChuanData'
 
-/** Play order wherever the plays are walked in a row. */
-const PLAYS = ['spf', 'rqspf', 'jqs', 'cbf', 'bqc'] as const
+/** Lowest odds, all odds and legs walk the plays in this order. */
+const PLAYS: SportPlays = { odds: ['spf', 'rqspf', 'jqs', 'cbf', 'bqc'], table: FootballMatchTip }
 
 export class FootballBetCommit extends BetCommit {
+  protected readonly plays = PLAYS
+
   /** 4 with any correct-score or half/full-time pick, else 6 with any total-goals pick, else 8. */
   getMaxChuanCount(): number {
     let max = 8
@@ -139,22 +133,6 @@ export class FootballBetCommit extends BetCommit {
       rqspf: () => this.getRQSPFMaxMapBeisu(match, b('rqspf')),
     }
     return walkOutcomes(this.walkSteps(match, maps), ResultKeys)
-  }
-
-  getMinSp(match: MatchData): number {
-    return lowestSp(match, PLAYS)
-  }
-
-  getMinSpWithBeisu(match: MatchData, beisuData?: MultiplesSource): { sp: number; beisu: number } {
-    return lowestWeighted(match, PLAYS, beisuData)
-  }
-
-  getSingleSp(match: MatchData): number[] {
-    return allSps(match, PLAYS)
-  }
-
-  getTouzhuItem(match: MatchData): BetTouzhuItem[] {
-    return findTouzhuItem(match, PLAYS, FootballMatchTip)
   }
 
   getConvertTouzhuItemType(leg: BetTouzhuItem): string {

@@ -1,28 +1,22 @@
 // The Euro-Asian football calculator: full-time (spf) and first-half (bcspf) results. The
 // first-half options count under the key of their own name, like the full-time result.
-import { BetCommit } from './BetCommit'
+import { BetCommit, type SportPlays } from './BetCommit'
 import type { BetTouzhuItem } from './BetTouzhuItem'
 import { OyjzMatchTip } from './gameTables'
 import type { MatchData } from './MatchData'
 import { resultCode } from './optionCodes'
 import { listsUnder, playMap, walkOutcomes, type OutcomeMap } from './outcomeMap'
-import {
-  allSps,
-  findTouzhuItem,
-  hasPick,
-  lowestSp,
-  lowestWeighted,
-  playValues,
-  type MultiplesSource,
-} from './picks'
+import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { resultNameBits, ResultKeys } from './resultBits'
 
 export { BetChuanData } from './BetChuanData'
 
-const PLAYS = ['spf', 'bcspf'] as const
+const PLAYS: SportPlays = { odds: ['spf', 'bcspf'], table: OyjzMatchTip }
 
 export class OyjzBetCommit extends BetCommit {
+  protected readonly plays = PLAYS
+
   getMaxChuanCount(): number {
     return 8
   }
@@ -66,22 +60,6 @@ export class OyjzBetCommit extends BetCommit {
       () => this.getBCSPFMaxMapBeisu(match, b('bcspf')),
       () => this.getSPFMaxMapBeisu(match, b('spf')),
     )
-  }
-
-  getMinSp(match: MatchData): number {
-    return lowestSp(match, PLAYS)
-  }
-
-  getMinSpWithBeisu(match: MatchData, beisuData?: MultiplesSource): { sp: number; beisu: number } {
-    return lowestWeighted(match, PLAYS, beisuData)
-  }
-
-  getSingleSp(match: MatchData): number[] {
-    return allSps(match, PLAYS)
-  }
-
-  getTouzhuItem(match: MatchData): BetTouzhuItem[] {
-    return findTouzhuItem(match, PLAYS, OyjzMatchTip)
   }
 
   getConvertTouzhuItemType(leg: BetTouzhuItem): string {

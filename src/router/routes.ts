@@ -8,6 +8,7 @@ import { expertRoutes } from './routes/expert'
 import { orderRoutes } from './routes/order'
 import { optimizeRoutes } from './routes/optimize'
 import { footballRoutes } from './routes/football'
+import { footballSlipRoutes } from './routes/footballSlip'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -18,6 +19,7 @@ export const pageRoutes: PageRoute[] = [
   ...orderRoutes,
   ...optimizeRoutes,
   ...footballRoutes,
+  ...footballSlipRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useBetStore } from '@/store/BetStore'
 import { FootballBetCommit } from '@/store/data/FootballBetCommit'
+import type { FootballCheckState } from '@/store/data/checkState'
 import type { MatchData } from '@/store/data/MatchData'
 import { footballSlipRules } from './footballSlipRules'
 import { SlipModel, type SlipDeps } from './slipModel'
@@ -33,6 +34,7 @@ function reportLines(model: SlipModel, match: MatchData): void {
   model.beisuUpdate(match, lines)
 }
 
+const picks = (match: MatchData) => match.checkState as FootballCheckState
 const spf = (bout: string, picks: number[]): SlipMatchSpec => ({ bout, picks: { spf: picks } })
 const tips = (model: SlipModel) =>
   model.chuanSelectList.map((e) => (e.select ? `[${e.name}]` : e.name)).join(' ')
@@ -85,7 +87,7 @@ describe('rows leaving the ticket', () => {
     model.goConfirm()
     expect(deps.toast).toHaveBeenLastCalledWith('请选择投注方式')
     // A change of picks later still preselects nothing.
-    model.matchList[0].checkState!.spf = [true, true, false]
+    picks(model.matchList[0]).spf = [true, true, false]
     model.itemMatchUpdate(model.matchList[0])
     expect(model.chuanSelectTip).toBe(NO_PASS_TIP)
   })
@@ -179,19 +181,19 @@ describe('option popups of the summary rows', () => {
       const row = model.matchList[0]
       model.moreClicked(row, 0)
       const copy = row.cloneDeep()
-      row.checkState!.cbf[0] = true
+      picks(row).cbf[0] = true
       return copy
     }
     model.dialogCancelClicked(open())
-    expect(model.matchList[0].checkState!.cbf[0]).toBe(false)
+    expect(picks(model.matchList[0]).cbf[0]).toBe(false)
     open()
     model.popupDismissed()
-    expect(model.matchList[0].checkState!.cbf[0]).toBe(false)
+    expect(picks(model.matchList[0]).cbf[0]).toBe(false)
     open()
     model.dialogCommitClicked(model.matchList[0])
     model.popupDismissed()
-    expect(model.matchList[0].checkState!.cbf[0]).toBe(true)
-    expect(slip.getMatchMap['261010001'].checkState!.cbf[0]).toBe(true)
+    expect(picks(model.matchList[0]).cbf[0]).toBe(true)
+    expect(picks(slip.getMatchMap['261010001']).cbf[0]).toBe(true)
     // The correct-score pick caps the passes at four: two matches still make 2串1.
     expect(model.chuanSelectTip).toBe('2串1')
   })

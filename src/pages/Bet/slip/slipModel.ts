@@ -240,7 +240,9 @@ export class SlipModel {
       return
     }
     if (check.kind === 'empty') this.deps.toast(check.toast)
-    this.updateChuanBaseInfo()
+    // On a single tab every row takes the new multiple for its lines and reports them, and each
+    // report recounts; counting the old lines first could only show a stale limit toast.
+    if (this.isChuan) this.updateChuanBaseInfo()
   }
 
   beisuAdd(): void {

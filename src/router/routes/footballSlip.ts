@@ -1,0 +1,7 @@
+import type { PageRoute } from '../types'
+import { page } from '../types'
+
+// The football slip, its rules page and the football results.
+export const footballSlipRoutes: PageRoute[] = [
+  page('FootballBetConfirm', () => import('@/pages/Bet/FootballBetConfirm.vue')),
+]

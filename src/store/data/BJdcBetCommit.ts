@@ -1,7 +1,6 @@
 // The single-match calculator: plays spf, jqs, cbf, bqc, sfgg and sxp. The match's handicaps
 // are not read here: every option counts under the key of its own name.
 import { BetCommit, type SportPlays } from './BetCommit'
-import type { BetTouzhuItem } from './BetTouzhuItem'
 import { BJdcMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
 import type { MatchData } from './MatchData'
@@ -19,6 +18,7 @@ const PLAYS: SportPlays = {
   /** Play order of the legs (sfgg before sxp). */
   legs: ['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'],
   table: BJdcMatchTip,
+  codes: { spf: resultCode, sfgg: resultCode, bqc: halfFullCode, cbf: scoreCode },
 }
 
 /** Up/down and odd/even say nothing of the winner: under every result. */
@@ -129,20 +129,6 @@ export class BJdcBetCommit extends BetCommit {
       }),
       ResultKeys,
     )
-  }
-
-  getConvertTouzhuItemType(leg: BetTouzhuItem): string {
-    switch (leg.itemType) {
-      case 'spf':
-      case 'sfgg':
-        return resultCode(leg.name)
-      case 'bqc':
-        return halfFullCode(leg.name)
-      case 'cbf':
-        return scoreCode(leg.name)
-      default:
-        return leg.name
-    }
   }
 }
 

@@ -1,7 +1,6 @@
 // The basketball calculator: plays sf (win/lose), rfsf (win/lose with the points handicap),
 // dxf (total points over/under) and sfc (winning margin). There is no draw: result keys 1 and 4.
 import { BetCommit, type SportPlays } from './BetCommit'
-import type { BetTouzhuItem } from './BetTouzhuItem'
 import { BasketballMatchTip } from './gameTables'
 import type { MatchData } from './MatchData'
 import {
@@ -19,8 +18,6 @@ import { State_Lose, State_Win, State_WinLose } from './resultBits'
 
 export { BetChuanData } from './BetChuanData'
 
-/** Play order of lowest odds, all odds and legs. */
-const PLAYS: SportPlays = { odds: ['sf', 'rfsf', 'sfc', 'dxf'], table: BasketballMatchTip }
 const KEYS = ['1', '4'] as const
 
 /** Home side 1, away side 4, by whether the name holds "主胜" or "客胜". */
@@ -44,6 +41,25 @@ const MARGIN_CODES: readonly [string, string][] = [
   ['21-25', '5'],
   ['26+', '6'],
 ]
+
+/** Two-character margin code: side ("主胜" 0, "客胜" 1), then the band 1 to 6. */
+function marginCode(name: string): string {
+  let code = name.replace('主胜', '0').replace('客胜', '1')
+  for (const [band, digit] of MARGIN_CODES) code = code.replace(band, digit)
+  return code
+}
+
+const PLAYS: SportPlays = {
+  /** Play order of lowest odds, all odds and legs. */
+  odds: ['sf', 'rfsf', 'sfc', 'dxf'],
+  table: BasketballMatchTip,
+  codes: {
+    sf: (name) => (name === '主胜' ? '3' : '0'),
+    rfsf: (name) => (name === '主胜' || name === '让分主胜' ? '3' : '0'),
+    dxf: (name) => (name === '大分' ? '3' : '0'),
+    sfc: marginCode,
+  },
+}
 
 export class BasketballBetCommit extends BetCommit {
   protected readonly plays = PLAYS
@@ -198,26 +214,8 @@ export class BasketballBetCommit extends BetCommit {
     )
   }
 
-  getConvertTouzhuItemType(leg: BetTouzhuItem): string {
-    switch (leg.itemType) {
-      case 'sf':
-        return leg.name === '主胜' ? '3' : '0'
-      case 'rfsf':
-        return leg.name === '主胜' || leg.name === '让分主胜' ? '3' : '0'
-      case 'dxf':
-        return leg.name === '大分' ? '3' : '0'
-      case 'sfc':
-        return this.getSFCTouzhuItemName(leg.name)
-      default:
-        return leg.name
-    }
-  }
-
-  /** Two-character margin code: side ("主胜" 0, "客胜" 1), then the band 1 to 6. */
   getSFCTouzhuItemName(name: string): string {
-    let code = name.replace('主胜', '0').replace('客胜', '1')
-    for (const [band, digit] of MARGIN_CODES) code = code.replace(band, digit)
-    return code
+    return marginCode(name)
   }
 }
 

@@ -24,13 +24,15 @@ export interface PlanRow {
   list: readonly BetTouzhuItem[]
 }
 
-/** The plays a sport's calculator reads picks from, in order, with the names of their options. */
+/** The plays a sport's calculator reads picks from, in order, with their option names and codes. */
 export interface SportPlays {
   /** Play order of the lowest odds and of the odds of every pick. */
   readonly odds: readonly string[]
   /** Play order of the legs, where it differs from the odds order. */
   readonly legs?: readonly string[]
   readonly table: OptionTable
+  /** Per play, the code of an option name in the ticket strings; other plays write the name. */
+  readonly codes: Readonly<Record<string, (name: string) => string>>
 }
 
 type Bet = BetTouzhuItem[]
@@ -337,7 +339,8 @@ export class BetCommit {
   }
 
   getConvertTouzhuItemType(leg: BetTouzhuItem): string {
-    return leg.name
+    const codes = this.plays?.codes
+    return codes && Object.hasOwn(codes, leg.itemType) ? codes[leg.itemType](leg.name) : leg.name
   }
 
   // Ticket strings ---------------------------------------------------------------------------

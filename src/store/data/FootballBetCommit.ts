@@ -1,6 +1,5 @@
 // The football calculator: plays spf, rqspf (with the handicap), jqs, cbf and bqc.
 import { BetCommit, type SportPlays } from './BetCommit'
-import type { BetTouzhuItem } from './BetTouzhuItem'
 import { FootballMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
 import type { MatchData } from './MatchData'
@@ -13,7 +12,16 @@ import { goalsBits, halfFullBits, resultNameBits, ResultKeys, scoreBits } from '
 export { BetChuanData } from './BetChuanData'
 
 /** Lowest odds, all odds and legs walk the plays in this order. */
-const PLAYS: SportPlays = { odds: ['spf', 'rqspf', 'jqs', 'cbf', 'bqc'], table: FootballMatchTip }
+const PLAYS: SportPlays = {
+  odds: ['spf', 'rqspf', 'jqs', 'cbf', 'bqc'],
+  table: FootballMatchTip,
+  codes: {
+    spf: resultCode,
+    rqspf: (name) => resultCode(name.replace(/^让球/, '')),
+    bqc: halfFullCode,
+    cbf: scoreCode,
+  },
+}
 
 export class FootballBetCommit extends BetCommit {
   protected readonly plays = PLAYS
@@ -133,21 +141,6 @@ export class FootballBetCommit extends BetCommit {
       rqspf: () => this.getRQSPFMaxMapBeisu(match, b('rqspf')),
     }
     return walkOutcomes(this.walkSteps(match, maps), ResultKeys)
-  }
-
-  getConvertTouzhuItemType(leg: BetTouzhuItem): string {
-    switch (leg.itemType) {
-      case 'spf':
-        return resultCode(leg.name)
-      case 'rqspf':
-        return resultCode(leg.name.replace(/^让球/, ''))
-      case 'bqc':
-        return halfFullCode(leg.name)
-      case 'cbf':
-        return scoreCode(leg.name)
-      default:
-        return leg.name
-    }
   }
 }
 

@@ -1,7 +1,6 @@
 // The Euro-Asian football calculator: full-time (spf) and first-half (bcspf) results. The
 // first-half options count under the key of their own name, like the full-time result.
 import { BetCommit, type SportPlays } from './BetCommit'
-import type { BetTouzhuItem } from './BetTouzhuItem'
 import { OyjzMatchTip } from './gameTables'
 import type { MatchData } from './MatchData'
 import { resultCode } from './optionCodes'
@@ -12,7 +11,11 @@ import { resultNameBits, ResultKeys } from './resultBits'
 
 export { BetChuanData } from './BetChuanData'
 
-const PLAYS: SportPlays = { odds: ['spf', 'bcspf'], table: OyjzMatchTip }
+const PLAYS: SportPlays = {
+  odds: ['spf', 'bcspf'],
+  table: OyjzMatchTip,
+  codes: { spf: resultCode, bcspf: resultCode },
+}
 
 export class OyjzBetCommit extends BetCommit {
   protected readonly plays = PLAYS
@@ -60,10 +63,6 @@ export class OyjzBetCommit extends BetCommit {
       () => this.getBCSPFMaxMapBeisu(match, b('bcspf')),
       () => this.getSPFMaxMapBeisu(match, b('spf')),
     )
-  }
-
-  getConvertTouzhuItemType(leg: BetTouzhuItem): string {
-    return leg.itemType === 'spf' || leg.itemType === 'bcspf' ? resultCode(leg.name) : leg.name
   }
 }
 

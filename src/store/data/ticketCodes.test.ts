@@ -57,6 +57,12 @@ describe('code of one bet', () => {
   it('the base writes the option name as its code', () => {
     expect(new BetCommit().getConvertTouzhuItem([leg('B1', 'spf', '胜')])).toBe('SPF|B1=胜|1*1')
   })
+
+  it('writes the name for a play without a code, whatever its key', () => {
+    expect(
+      ['jqs', 'constructor', 'toString'].map((play) => fb.getConvertTouzhuItemType(leg('B1', play, '胜'))),
+    ).toEqual(['胜', '胜', '胜'])
+  })
 })
 
 describe('ticket code', () => {

@@ -5,7 +5,14 @@ import { BJdcMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
 import type { MatchData } from './MatchData'
 import { halfFullCode, resultCode, scoreCode } from './optionCodes'
-import { listsUnder, playMap, walkOutcomes, type OutcomeMap, type WalkStep } from './outcomeMap'
+import {
+  listsUnder,
+  playMap,
+  walkOutcomes,
+  type OutcomeMap,
+  type PlayMaps,
+  type WalkStep,
+} from './outcomeMap'
 import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { goalsBits, halfFullBits, resultNameBits, ResultKeys, scoreBits, State_All } from './resultBits'
@@ -23,6 +30,9 @@ const PLAYS: SportPlays = {
 
 /** Up/down and odd/even say nothing of the winner: under every result. */
 const sxpBits = () => State_All
+
+/** The plays whose outcome maps the walk builds. */
+type BJdcMaps = PlayMaps<'jqs' | 'cbf' | 'bqc' | 'sxp' | 'sfgg' | 'spf'>
 
 export class BJdcBetCommit extends BetCommit {
   protected readonly plays = PLAYS
@@ -130,15 +140,6 @@ export class BJdcBetCommit extends BetCommit {
       ResultKeys,
     )
   }
-}
-
-interface BJdcMaps {
-  jqs: () => OutcomeMap
-  cbf: () => OutcomeMap
-  bqc: () => OutcomeMap
-  sxp: () => OutcomeMap
-  sfgg: () => OutcomeMap
-  spf: () => OutcomeMap
 }
 
 export default BJdcBetCommit

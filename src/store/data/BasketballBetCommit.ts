@@ -9,6 +9,7 @@ import {
   updateMaxSpMap,
   walkOutcomes,
   type OutcomeMap,
+  type PlayMaps,
   type PickedValue,
   type WalkStep,
 } from './outcomeMap'
@@ -60,6 +61,9 @@ const PLAYS: SportPlays = {
     sfc: marginCode,
   },
 }
+
+/** The plays whose outcome maps the walk builds. */
+type BasketballMaps = PlayMaps<'dxf' | 'sf' | 'sfc' | 'rfsf'>
 
 export class BasketballBetCommit extends BetCommit {
   protected readonly plays = PLAYS
@@ -217,13 +221,6 @@ export class BasketballBetCommit extends BetCommit {
   getSFCTouzhuItemName(name: string): string {
     return marginCode(name)
   }
-}
-
-interface BasketballMaps {
-  dxf: () => OutcomeMap
-  sf: () => OutcomeMap
-  sfc: () => OutcomeMap
-  rfsf: () => OutcomeMap
 }
 
 export default BasketballBetCommit

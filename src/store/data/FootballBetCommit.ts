@@ -4,7 +4,14 @@ import { FootballMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
 import type { MatchData } from './MatchData'
 import { halfFullCode, resultCode, scoreCode } from './optionCodes'
-import { listsUnder, playMap, walkOutcomes, type OutcomeMap, type WalkStep } from './outcomeMap'
+import {
+  listsUnder,
+  playMap,
+  walkOutcomes,
+  type OutcomeMap,
+  type PlayMaps,
+  type WalkStep,
+} from './outcomeMap'
 import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { goalsBits, halfFullBits, resultNameBits, ResultKeys, scoreBits } from './resultBits'
@@ -22,6 +29,9 @@ const PLAYS: SportPlays = {
     cbf: scoreCode,
   },
 }
+
+/** The plays whose outcome maps the walk builds. */
+type FootballMaps = PlayMaps<'jqs' | 'cbf' | 'bqc' | 'spf' | 'rqspf'>
 
 export class FootballBetCommit extends BetCommit {
   protected readonly plays = PLAYS
@@ -142,14 +152,6 @@ export class FootballBetCommit extends BetCommit {
     }
     return walkOutcomes(this.walkSteps(match, maps), ResultKeys)
   }
-}
-
-interface FootballMaps {
-  jqs: () => OutcomeMap
-  cbf: () => OutcomeMap
-  bqc: () => OutcomeMap
-  spf: () => OutcomeMap
-  rqspf: () => OutcomeMap
 }
 
 export default FootballBetCommit

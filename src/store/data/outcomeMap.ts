@@ -77,6 +77,9 @@ export function listsUnder(map: OutcomeMap): (key: string) => number[][] {
   return (key) => (map[key] ? [map[key].sp] : [])
 }
 
+/** Per play, the builder of its outcome map; a walk builds only the maps it reaches. */
+export type PlayMaps<P extends string> = Readonly<Record<P, () => OutcomeMap>>
+
 /** One step of the walk over a match's plays. */
 export interface WalkStep {
   /** Whether the step's play has a pick; a step without one passes the walk on unchanged. */

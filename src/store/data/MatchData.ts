@@ -104,15 +104,15 @@ export class MatchData {
   // Parsers -------------------------------------------------------------------------------
 
   static parserFootball(rows: unknown): MatchData[] {
-    return parseRows(rows, parseFootballRow)
+    return parseRows(rows, (row) => parseSportRow(FOOTBALL_ROW, row))
   }
 
   static parserBasketball(rows: unknown): MatchData[] {
-    return parseRows(rows, parseBasketballRow)
+    return parseRows(rows, (row) => parseSportRow(BASKETBALL_ROW, row))
   }
 
   static parserOyjz(rows: unknown): MatchData[] {
-    return parseRows(rows, parseOyjzRow)
+    return parseRows(rows, (row) => parseSportRow(OYJZ_ROW, row))
   }
 
   /** Entries come as a list or a record; every entry is kept. */
@@ -300,10 +300,17 @@ function markLateOrder(match: MatchData, matchTime: string): void {
   match.stopSaleShortTime = late ? LATE_LABEL : formatTime(match.stopSaleTime, 'hh:mm') + '截止'
 }
 
-/** Positions 0 to 4 (bout, week, league, teams) and the two times; null when a time is not text. */
-function readHead(type: SportCode, row: unknown[], matchAt: number, stopAt: number): MatchData | null {
-  const matchTime = row[matchAt]
-  const stopSaleTime = row[stopAt]
+function dayAndTime(time: string): string {
+  return formatTime(time, 'MM月dd日 hh:mm')
+}
+
+/**
+ * Positions 0 to 4 (bout, week, league, teams) and the match and stop-sale times from `timeAt`
+ * on; null when a time is not text.
+ */
+function readHead(type: SportCode, row: unknown[], timeAt: number): MatchData | null {
+  const matchTime = row[timeAt]
+  const stopSaleTime = row[timeAt + 1]
   if (typeof matchTime !== 'string' || typeof stopSaleTime !== 'string') return null
   const match = new MatchData(type)
   match.boutIndex = rowText(row[0])
@@ -313,7 +320,7 @@ function readHead(type: SportCode, row: unknown[], matchAt: number, stopAt: numb
   match.awayTeam = rowText(row[4])
   match.matchTime = convertRowTime(matchTime)
   match.stopSaleTime = convertRowTime(stopSaleTime)
-  match.matchShortTime = formatTime(match.matchTime, 'MM月dd日 hh:mm')
+  match.matchShortTime = dayAndTime(match.matchTime)
   return match
 }
 
@@ -322,67 +329,83 @@ function boutDay(match: MatchData): string {
   return `20${b.slice(0, 2)}-${b.slice(2, 4)}-${b.slice(4, 6)}（${match.weak.slice(0, 2)}）`
 }
 
-function parseFootballRow(row: unknown[]): MatchData | null {
-  if (row.length !== 17 && row.length !== 19) return null
-  const oddsData = FootballOddsData.parser(row[16])
-  const match = readHead(MatchDataType.Football, row, 6, 7)
-  if (!oddsData || !match) return null
-  match.concede = rowNumber(row[5])
-  match.state = rowText(row[8])
-  match.odds = oddsText(row[16])
-  if (row.length === 19) {
-    match.homeAvatar = rowText(row[17])
-    match.awayAvatar = rowText(row[18])
-  }
-  match.stopSaleSimpleTime = formatTime(match.stopSaleTime, 'MM月dd日 hh:mm')
-  markLateOrder(match, match.matchTime)
-  match.matchDay = boutDay(match)
-  match.oddsData = oddsData
-  match.checkState = new FootballCheckState()
-  match.beisuData = new FootballBeisuData()
-  return match
+/** How a sport lays out its server rows, and what it reads beyond the fields all of them share. */
+interface RowLayout<O extends OddsData> {
+  type: SportCode
+  /**
+   * Length of a row without the team pictures; its last field is the odds text. A row with the
+   * pictures is two longer and has them last.
+   */
+  length: number
+  /** Position of the match time; the stop-sale time and then the sale state follow it. */
+  timeAt: number
+  readOdds: (text: unknown) => O | null
+  /** The sport's own fields, and its empty selection and multiples records. */
+  complete: (match: MatchData, row: readonly unknown[], odds: O) => void
 }
 
-function parseBasketballRow(row: unknown[]): MatchData | null {
-  if (row.length !== 16 && row.length !== 18) return null
-  const oddsData = BasketballOddsData.parser(row[15])
-  const match = readHead(MatchDataType.Basketball, row, 5, 6)
-  if (!oddsData || !match) return null
-  match.state = rowText(row[7])
-  match.odds = oddsText(row[15])
-  if (row.length === 18) {
-    match.homeAvatar = rowText(row[16])
-    match.awayAvatar = rowText(row[17])
-  }
-  markLateOrder(match, match.matchTime)
-  match.matchDay = boutDay(match)
-  match.oddsData = oddsData
-  match.concede = oddsData.concede
-  match.dxfNum = oddsData.dxfNum
-  match.checkState = new BasketballCheckState()
-  match.beisuData = new BasketballBeisuData()
-  return match
+const FOOTBALL_ROW: RowLayout<FootballOddsData> = {
+  type: MatchDataType.Football,
+  length: 17,
+  timeAt: 6,
+  readOdds: (text) => FootballOddsData.parser(text),
+  complete: (match, row) => {
+    match.concede = rowNumber(row[5])
+    match.stopSaleSimpleTime = dayAndTime(match.stopSaleTime)
+    match.matchDay = boutDay(match)
+    match.checkState = new FootballCheckState()
+    match.beisuData = new FootballBeisuData()
+  },
 }
 
-function parseOyjzRow(row: unknown[]): MatchData | null {
-  if (row.length !== 17 && row.length !== 19) return null
-  const oddsData = OyjzOddsData.parser(row[16])
-  const match = readHead(MatchDataType.Oyjz, row, 6, 7)
+/** The handicap and the points line come with the odds; the stop-sale day-and-time stays empty. */
+const BASKETBALL_ROW: RowLayout<BasketballOddsData> = {
+  type: MatchDataType.Basketball,
+  length: 16,
+  timeAt: 5,
+  readOdds: (text) => BasketballOddsData.parser(text),
+  complete: (match, _row, odds) => {
+    match.matchDay = boutDay(match)
+    match.concede = odds.concede
+    match.dxfNum = odds.dxfNum
+    match.checkState = new BasketballCheckState()
+    match.beisuData = new BasketballBeisuData()
+  },
+}
+
+/** Laid out as football, with the key of the outside odds page; grouped by the stop-sale day. */
+const OYJZ_ROW: RowLayout<OyjzOddsData> = {
+  type: MatchDataType.Oyjz,
+  length: 17,
+  timeAt: 6,
+  readOdds: (text) => OyjzOddsData.parser(text),
+  complete: (match, row) => {
+    match.concede = rowNumber(row[5])
+    match.BoutIndexOyzq = rowText(row[9])
+    match.stopSaleSimpleTime = dayAndTime(match.stopSaleTime)
+    match.matchDay = `${dayOf(match.stopSaleTime)}（${match.weak.slice(0, 2)}）`
+    match.checkState = new OyjzCheckState()
+    match.beisuData = new OyjzBeisuData()
+  },
+}
+
+/** A row of the layout; null when its length, times or odds cannot be read. */
+function parseSportRow<O extends OddsData>(layout: RowLayout<O>, row: unknown[]): MatchData | null {
+  const withPictures = row.length === layout.length + 2
+  if (row.length !== layout.length && !withPictures) return null
+  const oddsAt = layout.length - 1
+  const oddsData = layout.readOdds(row[oddsAt])
+  const match = readHead(layout.type, row, layout.timeAt)
   if (!oddsData || !match) return null
-  match.concede = rowNumber(row[5])
-  match.state = rowText(row[8])
-  match.BoutIndexOyzq = rowText(row[9])
-  match.odds = oddsText(row[16])
-  if (row.length === 19) {
-    match.homeAvatar = rowText(row[17])
-    match.awayAvatar = rowText(row[18])
+  match.state = rowText(row[layout.timeAt + 2])
+  match.odds = oddsText(row[oddsAt])
+  if (withPictures) {
+    match.homeAvatar = rowText(row[layout.length])
+    match.awayAvatar = rowText(row[layout.length + 1])
   }
-  match.stopSaleSimpleTime = formatTime(match.stopSaleTime, 'MM月dd日 hh:mm')
   markLateOrder(match, match.matchTime)
-  match.matchDay = `${dayOf(match.stopSaleTime)}（${match.weak.slice(0, 2)}）`
   match.oddsData = oddsData
-  match.checkState = new OyjzCheckState()
-  match.beisuData = new OyjzBeisuData()
+  layout.complete(match, row, oddsData)
   return match
 }
 
@@ -404,7 +427,7 @@ function parseBJdcEntry(entry: unknown): MatchData {
   match.odds = oddsText(e.sp)
   match.termNo = rowText(e.term_no)
   match.play_types = rowText(e.play_types)
-  match.stopSaleSimpleTime = formatTime(match.stopSaleTime, 'MM月dd日 hh:mm')
+  match.stopSaleSimpleTime = dayAndTime(match.stopSaleTime)
   markLateOrder(match, match.stopSaleTime)
   match.matchDay = `${dayOf(stopSaleTime)}（${match.weak.slice(0, 2)}）`
   match.oddsData = BJdcOddsData.parser(e.sp) ?? new BJdcOddsData()

@@ -11,6 +11,7 @@ import { orderListRoutes } from './orderLists'
 import { couponRoutes } from './coupon'
 import { shellRoutes } from './shell'
 import { termRoutes } from './term'
+import { matchResultRoutes } from './matchResults'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -22,6 +23,7 @@ export const routes: RouteTable = {
   ...orderRoutes,
   ...orderListRoutes,
   ...couponRoutes,
+  ...matchResultRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

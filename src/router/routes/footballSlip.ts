@@ -5,4 +5,5 @@ import { page } from '../types'
 export const footballSlipRoutes: PageRoute[] = [
   page('FootballBetConfirm', () => import('@/pages/Bet/FootballBetConfirm.vue')),
   page('FootballHelperView', () => import('@/pages/Bet/FootballHelperView.vue')),
+  page('LotteryFootball', () => import('@/pages/Lottery/Football/FootballView.vue')),
 ]

@@ -1,0 +1,9 @@
+// The results pages' entries, one per sports game.
+import FootballResultRow from './FootballResultRow.vue'
+import type { SportsResultsGame } from './resultsGame'
+
+export const footballResults: SportsResultsGame = {
+  type: 'jczq',
+  title: '竞猜足球',
+  row: FootballResultRow,
+}

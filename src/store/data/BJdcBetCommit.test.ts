@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BetTouzhuItem } from './BetTouzhuItem'
 import { BJdcBetCommit } from './BJdcBetCommit'
-import { bjdc, plainMap, slip, type Picks } from './testing/fixtures'
+import { bjdc, leg, plainMap, slip, type Picks } from './testing/fixtures'
 
 const bd = new BJdcBetCommit()
 
@@ -100,9 +99,6 @@ describe('lowest odds and legs', () => {
 })
 
 describe('codes', () => {
-  const leg = (itemType: string, name: string) =>
-    Object.assign(new BetTouzhuItem(), { boutIndex: '7', itemType, name })
-
   it.each([
     ['spf', '胜', '3'],
     ['spf', '平', '1'],
@@ -116,10 +112,10 @@ describe('codes', () => {
     ['jqs', '7+', '7+'],
     ['sxp', '上双', '上双'],
   ])('%s %s → %s', (itemType, name, code) => {
-    expect(bd.getConvertTouzhuItemType(leg(itemType, name))).toBe(code)
+    expect(bd.getConvertTouzhuItemType(leg('7', itemType, name))).toBe(code)
   })
 
   it('writes the play keys in upper case', () => {
-    expect(bd.getConvertTouzhuItem([leg('sfgg', '负')], 2)).toBe('2|SFGG|7=0|1*1')
+    expect(bd.getConvertTouzhuItem([leg('7', 'sfgg', '负')], 2)).toBe('2|SFGG|7=0|1*1')
   })
 })

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BasketballBetCommit, marginBand } from './BasketballBetCommit'
-import { BetTouzhuItem } from './BetTouzhuItem'
-import { basketball, plainMap, slip, type Picks } from './testing/fixtures'
+import { basketball, leg, plainMap, slip, type Picks } from './testing/fixtures'
 
 const bk = new BasketballBetCommit()
 
@@ -130,9 +129,6 @@ describe('lowest odds and legs', () => {
 })
 
 describe('codes', () => {
-  const leg = (itemType: string, name: string) =>
-    Object.assign(new BetTouzhuItem(), { boutIndex: '1', itemType, name })
-
   it.each([
     ['sf', '主胜', '3'],
     ['sf', '客胜', '0'],
@@ -154,19 +150,19 @@ describe('codes', () => {
     ['sfc', '客胜21-25', '15'],
     ['sfc', '客胜26+', '16'],
   ])('%s %s → %s', (itemType, name, code) => {
-    expect(bk.getConvertTouzhuItemType(leg(itemType, name))).toBe(code)
+    expect(bk.getConvertTouzhuItemType(leg('1', itemType, name))).toBe(code)
   })
 
   it('writes a mixed bet under HH with the basketball play keys', () => {
-    expect(
-      bk.getConvertTouzhuItem([leg('sf', '主胜'), Object.assign(leg('sfc', '客胜1-5'), { boutIndex: '2' })]),
-    ).toBe('HH|SF>1=3,SFC>2=11|2*1')
+    expect(bk.getConvertTouzhuItem([leg('1', 'sf', '主胜'), leg('2', 'sfc', '客胜1-5')])).toBe(
+      'HH|SF>1=3,SFC>2=11|2*1',
+    )
   })
 })
 
 describe('result bits of basketball legs', () => {
   const state = (itemType: string, name: string, concede = 0) =>
-    Object.assign(new BetTouzhuItem(), { itemType, name, concede }).getState()
+    leg('', itemType, name, { concede }).getState()
 
   it.each([
     ['sf', '主胜', 0, 1],
@@ -189,12 +185,10 @@ describe('result bits of basketball legs', () => {
     ['receiving 4.5: the handicap home win and an away win can both come true', 4.5, [30, 20]],
     ['giving 4.5: they exclude each other', -4.5, [20, 10]],
   ])('groups optimised rows, %s', (_, concede, range) => {
-    const leg = (itemType: string, name: string) =>
-      Object.assign(new BetTouzhuItem(), { boutIndex: '1', itemType, name, concede })
     const c = new BasketballBetCommit()
     c.calculateChuanWithBeisu({
-      '0': { total: 10, list: [leg('rfsf', '让分主胜')] },
-      '1': { total: 20, list: [leg('sf', '客胜')] },
+      '0': { total: 10, list: [leg('1', 'rfsf', '让分主胜', { concede })] },
+      '1': { total: 20, list: [leg('1', 'sf', '客胜', { concede })] },
     })
     expect([c.maxSp, c.minSp]).toEqual(range)
   })

@@ -1,8 +1,7 @@
 // The shared calculator, driven through the football subclass (any sport would do).
 import { describe, expect, it } from 'vitest'
-import { BetTouzhuItem } from './BetTouzhuItem'
 import { FootballBetCommit } from './FootballBetCommit'
-import { football, slip } from './testing/fixtures'
+import { football, leg, slip } from './testing/fixtures'
 
 function calc(...matches: ReturnType<typeof football>[]): FootballBetCommit {
   const c = new FootballBetCommit()
@@ -181,8 +180,7 @@ describe('expansion into bets', () => {
 })
 
 describe('prize range of an optimised plan', () => {
-  const legOf = (boutIndex: string, name: string) =>
-    Object.assign(new BetTouzhuItem(), { boutIndex, itemType: 'spf', name })
+  const legOf = (boutIndex: string, name: string) => leg(boutIndex, 'spf', name)
 
   it('groups rows that can win together', () => {
     const c = new FootballBetCommit()

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BetTouzhuItem } from './BetTouzhuItem'
 import { OyjzBetCommit } from './OyjzBetCommit'
-import { oyjz, plainMap, slip } from './testing/fixtures'
+import { leg, oyjz, plainMap, slip } from './testing/fixtures'
 
 const oy = new OyjzBetCommit()
 
@@ -42,8 +41,6 @@ describe('Euro-Asian calculator', () => {
   })
 
   it('writes codes, mixed plays under HH', () => {
-    const leg = (boutIndex: string, itemType: string, name: string) =>
-      Object.assign(new BetTouzhuItem(), { boutIndex, itemType, name })
     expect(oy.getConvertTouzhuItemType(leg('1', 'bcspf', '平'))).toBe('1')
     expect(oy.getConvertTouzhuItem([leg('1', 'spf', '胜'), leg('2', 'bcspf', '负')])).toBe(
       'HH|SPF>1=3,BCSPF>2=0|2*1',

@@ -2,15 +2,10 @@ import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { forEachBankedCombination } from './bankedCombinations'
 import { BetCommitState } from './BetCommitState'
-import { BetTouzhuItem } from './BetTouzhuItem'
 import { getComDouble, getMaxBonus, getVSList } from './combinations'
 import { goalsScoreMap } from './goalsScore'
 import { updateMaxSpMap, updateMaxSpMapFromCom, walkOutcomes, type OutcomeMap } from './outcomeMap'
-import { plainMap } from './testing/fixtures'
-
-function leg(boutIndex: string, itemType: string, name: string, concede = 0): BetTouzhuItem {
-  return Object.assign(new BetTouzhuItem(), { boutIndex, itemType, name, concede })
-}
+import { leg, plainMap } from './testing/fixtures'
 
 describe('combinations', () => {
   it('lists n-combinations in lexicographic order of positions', () => {
@@ -129,7 +124,7 @@ describe('legs', () => {
     ['sxp', '上单', 0, 0],
     ['bcspf', '胜', 0, 0],
   ])('%s %s with handicap %i wins under %i', (itemType, name, concede, state) => {
-    expect(leg('1', itemType, name, concede).getState()).toBe(state)
+    expect(leg('1', itemType, name, { concede }).getState()).toBe(state)
   })
 
   it('holds its state once worked out', () => {

@@ -15,19 +15,12 @@ import {
   OptimizeMessages,
   type OptimizePlan,
 } from './optimizer'
-import { football, slip } from './testing/fixtures'
+import { football, leg, slip } from './testing/fixtures'
 
 /** Rows of one leg each at the given prices (odds = price / 2). */
 function planOf(prices: number[], totalMoney: number, currentType = 0): OptimizePlan {
   const matchList = prices.map((price, i) =>
-    createOptimizeRow(i, [
-      Object.assign(new BetTouzhuItem(), {
-        boutIndex: String(i),
-        itemType: 'spf',
-        name: '胜',
-        sp: price / 2,
-      }),
-    ]),
+    createOptimizeRow(i, [leg(String(i), 'spf', '胜', { sp: price / 2 })]),
   )
   return { matchList, optimizeMap: {}, totalMoney, currentType, noSupport: false }
 }

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BetCommit } from './BetCommit'
-import { BetTouzhuItem } from './BetTouzhuItem'
 import { FootballBetCommit } from './FootballBetCommit'
-import { football, slip } from './testing/fixtures'
-
-function leg(
-  boutIndex: string,
-  itemType: string,
-  name: string,
-  sp = 1,
-  beisu: number | string = 1,
-): BetTouzhuItem {
-  return Object.assign(new BetTouzhuItem(), { boutIndex, itemType, name, sp, beisu })
-}
+import { football, leg, slip } from './testing/fixtures'
 
 const fb = new FootballBetCommit()
 
@@ -82,15 +71,15 @@ describe('ticket code', () => {
 
   it('drops bets and legs of multiple 0 without leaving an empty place', () => {
     const bets = [
-      [leg('B1', 'spf', '胜', 1, 2), leg('B2', 'spf', '胜')],
-      [leg('B1', 'spf', '平', 1, 0), leg('B2', 'spf', '胜')],
-      [leg('B1', 'spf', '负', 1, 3), leg('B2', 'spf', '胜')],
+      [leg('B1', 'spf', '胜', { beisu: 2 }), leg('B2', 'spf', '胜')],
+      [leg('B1', 'spf', '平', { beisu: 0 }), leg('B2', 'spf', '胜')],
+      [leg('B1', 'spf', '负', { beisu: 3 }), leg('B2', 'spf', '胜')],
     ]
     expect(fb.getTouzhuCodeBeisu(bets)).toBe('2|SPF|B1=3,B2=3|2*1^3|SPF|B1=0,B2=3|2*1')
     expect(fb.getTouzhuCodeBeisu([[], ...bets.slice(1, 2)])).toBe('')
     const groups = [
-      [leg('B1', 'spf', '胜', 1, 0), leg('B1', 'spf', '平', 1, 4)],
-      [leg('B2', 'jqs', '0', 1, '0')],
+      [leg('B1', 'spf', '胜', { beisu: 0 }), leg('B1', 'spf', '平', { beisu: 4 })],
+      [leg('B2', 'jqs', '0', { beisu: '0' })],
     ]
     expect(fb.getTouzhuCodeSingle(groups)).toBe('4|SPF|B1=1|1*1')
     expect(fb.getTouzhuCodeSingleDanguan(groups)).toBe('SPF|B1=1|1*1')
@@ -105,7 +94,9 @@ describe('ticket code', () => {
   })
 
   it('single mode: multiples per leg, legs of multiple 0 left out', () => {
-    const groups = [[leg('B1', 'spf', '胜', 1.85, 3), leg('B1', 'jqs', '2', 3.1, 0)]]
+    const groups = [
+      [leg('B1', 'spf', '胜', { sp: 1.85, beisu: 3 }), leg('B1', 'jqs', '2', { sp: 3.1, beisu: 0 })],
+    ]
     expect(fb.getTouzhuCodeSingle(groups)).toBe('3|SPF|B1=3|1*1')
     expect(fb.getTouzhuStatistics(groups)).toBe('B1>SPF=3(1.85)')
   })
@@ -113,18 +104,22 @@ describe('ticket code', () => {
 
 describe('statistics string', () => {
   it('lists each option once per match with its odds', () => {
-    const b1w = leg('B1', 'spf', '胜', 1.85)
+    const b1w = leg('B1', 'spf', '胜', { sp: 1.85 })
     const bets = [
-      [b1w, leg('B2', 'jqs', '2', 3.1)],
-      [leg('B1', 'spf', '平', 3.2), leg('B2', 'jqs', '2', 3.1)],
-      [leg('B1', 'cbf', '1:0', 6.5), leg('B2', 'jqs', '2', 3.1)],
-      [b1w, leg('B2', 'jqs', '2', 3.1)],
+      [b1w, leg('B2', 'jqs', '2', { sp: 3.1 })],
+      [leg('B1', 'spf', '平', { sp: 3.2 }), leg('B2', 'jqs', '2', { sp: 3.1 })],
+      [leg('B1', 'cbf', '1:0', { sp: 6.5 }), leg('B2', 'jqs', '2', { sp: 3.1 })],
+      [b1w, leg('B2', 'jqs', '2', { sp: 3.1 })],
     ]
     expect(fb.getTouzhuStatistics(bets)).toBe('B1>SPF=3(1.85)/1(3.2),CBF=1:0(6.5)|B2>JQS=2(3.1)')
   })
 
   it('writes odds in their shortest form and orders whole-number bouts first', () => {
-    const groups = [[leg('x', 'spf', '胜', 2.0)], [leg('10', 'spf', '胜', 3.1)], [leg('9', 'spf', '平', 1.5)]]
+    const groups = [
+      [leg('x', 'spf', '胜', { sp: 2.0 })],
+      [leg('10', 'spf', '胜', { sp: 3.1 })],
+      [leg('9', 'spf', '平', { sp: 1.5 })],
+    ]
     expect(fb.getTouzhuStatistics(groups)).toBe('9>SPF=1(1.5)|10>SPF=3(3.1)|x>SPF=3(2)')
   })
 })

@@ -1,5 +1,6 @@
 // Small match builders for the engine's tests: picks are given by option name with their odds.
 import { BasketballBeisuData, BJdcBeisuData, FootballBeisuData, OyjzBeisuData } from '../beisuData'
+import { BetTouzhuItem } from '../BetTouzhuItem'
 import { BasketballCheckState, BJdcCheckState, FootballCheckState, OyjzCheckState } from '../checkState'
 import {
   BasketballMatchTip,
@@ -81,6 +82,16 @@ export const bjdc = (bout: string, picks: Picks, options?: MatchOptions) =>
   makeMatch(MatchDataType.BJdc, bout, picks, options)
 export const oyjz = (bout: string, picks: Picks, options?: MatchOptions) =>
   makeMatch(MatchDataType.Oyjz, bout, picks, options)
+
+/** A bet leg: match, play and option name; any other field as given (odds and multiple default to 1). */
+export function leg(
+  boutIndex: string,
+  itemType: string,
+  name: string,
+  fields: Partial<BetTouzhuItem> = {},
+): BetTouzhuItem {
+  return Object.assign(new BetTouzhuItem(), { boutIndex, itemType, name }, fields)
+}
 
 /** A slip map in the order given. */
 export function slip(...matches: MatchData[]): Record<string, MatchData> {

@@ -8,6 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/test/setup.ts'],
       // Vant's modules import their own styles; they must go through Vite, not plain Node.
       server: { deps: { inline: ['vant'] } },
     },

@@ -12,27 +12,19 @@ const FOOTBALL_ODDS = JSON.stringify([
   [2.9, 14, 30, 4.8, 5.1, 9, 30, 15, 7],
 ])
 
+/**
+ * A server row of the given length: the leading fields, filler, the odds text as the last field
+ * and then, for a row two longer, the team pictures.
+ */
+function serverRow(lead: readonly unknown[], odds: string, length: number, withPictures: boolean): unknown[] {
+  const filler = new Array<string>(length - lead.length - 1).fill('x')
+  return [...lead, ...filler, odds, ...(withPictures ? ['home.png', 'away.png'] : [])]
+}
+
 function footballRow(overrides: Record<number, unknown> = {}, length = 17): unknown[] {
-  const row: unknown[] = [
-    '241005001',
-    '周六001',
-    '英超联赛',
-    '主队',
-    '客队',
-    -1,
-    '2024-10-05 20:00:00.0',
-    '2024-10-05 19:55:00.0',
-    '00000',
-    'x',
-    'x',
-    'x',
-    'x',
-    'x',
-    'x',
-    'x',
-    FOOTBALL_ODDS,
-  ]
-  if (length === 19) row.push('home.png', 'away.png')
+  const head = ['241005001', '周六001', '英超联赛', '主队', '客队']
+  const times = ['2024-10-05 20:00:00.0', '2024-10-05 19:55:00.0']
+  const row = serverRow([...head, -1, ...times, '00000'], FOOTBALL_ODDS, 17, length === 19)
   for (const [i, v] of Object.entries(overrides)) row[Number(i)] = v
   return row
 }
@@ -40,48 +32,15 @@ function footballRow(overrides: Record<number, unknown> = {}, length = 17): unkn
 const BASKETBALL_ODDS = JSON.stringify([[1.5, 2.3], [-5.5, 1.7, 1.9], [210.5, 1.8, 1.8], Array(12).fill(5)])
 
 function basketballRow(length = 16): unknown[] {
-  const row: unknown[] = [
-    '241005301',
-    '周六301',
-    'NBA',
-    '主队',
-    '客队',
-    '2024-10-05 08:00:00.0',
-    '2024-10-05 07:55:00.0',
-    '0120',
-    'x',
-    'x',
-    'x',
-    'x',
-    'x',
-    'x',
-    'x',
-    BASKETBALL_ODDS,
-  ]
-  if (length === 18) row.push('h.png', 'a.png')
-  return row
+  const head = ['241005301', '周六301', 'NBA', '主队', '客队']
+  const times = ['2024-10-05 08:00:00.0', '2024-10-05 07:55:00.0']
+  return serverRow([...head, ...times, '0120'], BASKETBALL_ODDS, 16, length === 18)
 }
 
 function oyjzRow(): unknown[] {
-  return [
-    '3001',
-    '周日',
-    '欧冠',
-    '主',
-    '客',
-    0,
-    '2024-10-06 02:00:00.0',
-    '2024-10-06 01:50:00.0',
-    '00',
-    'OY-77',
-    'x',
-    'x',
-    'x',
-    'x',
-    'x',
-    'x',
-    '[[2.1,3.2,3.3],[2.8,2.0,4.0]]',
-  ]
+  const head = ['3001', '周日', '欧冠', '主', '客']
+  const times = ['2024-10-06 02:00:00.0', '2024-10-06 01:50:00.0']
+  return serverRow([...head, 0, ...times, '00', 'OY-77'], '[[2.1,3.2,3.3],[2.8,2.0,4.0]]', 17, false)
 }
 
 beforeEach(() => clearStorageSync())
@@ -143,7 +102,7 @@ describe('basketball and Euro-Asian rows', () => {
     const [m, withPictures] = MatchData.parserBasketball([basketballRow(), basketballRow(18)])
     expect(m).toMatchObject({ concede: -5.5, dxfNum: 210.5, state: '0120', stopSaleSimpleTime: '' })
     expect(m.checkState).toBeInstanceOf(BasketballCheckState)
-    expect(withPictures.homeAvatar).toBe('h.png')
+    expect(withPictures.homeAvatar).toBe('home.png')
     expect(
       MatchData.parserBasketball([
         basketballRow(),

@@ -1,6 +1,7 @@
 // The bet calculator shared by the sports: takes the slip's picked matches, counts the bets of a
 // choice of passes, works out the lowest and highest prize factor, expands the slip into single
-// bets and writes the ticket strings. Each sport's subclass supplies what depends on its plays.
+// bets and writes the ticket strings. Each sport's subclass states its plays (order, option names,
+// codes), from which the lowest odds, legs and codes are read here, and builds its outcome maps.
 import { add, mul } from '../../utils/number'
 import { forEachBankedCombination } from './bankedCombinations'
 import { BetCommitState, sumOf } from './BetCommitState'
@@ -311,7 +312,7 @@ export class BetCommit {
     return mul(product, combination[n - 1]?.minSPBeisu ?? 0)
   }
 
-  // What a sport supplies --------------------------------------------------------------------
+  // What depends on a sport's plays ----------------------------------------------------------
 
   getSelectSP(_match: MatchData): OutcomeMap {
     return {}
@@ -338,6 +339,7 @@ export class BetCommit {
     return plays ? findTouzhuItem(match, plays.legs ?? plays.odds, plays.table) : []
   }
 
+  /** Code of the leg's option in the ticket strings; the option name where its play has none. */
   getConvertTouzhuItemType(leg: BetTouzhuItem): string {
     const codes = this.plays?.codes
     return codes && Object.hasOwn(codes, leg.itemType) ? codes[leg.itemType](leg.name) : leg.name

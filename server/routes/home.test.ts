@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
 import { latestDraw, nextDraw, schedules } from '../fixtures/home'
 import { createState } from '../state'
-import type { Fields } from '../http'
+import type { Fields, HtmlPage } from '../http'
 import { homeRoutes } from './home'
 import { expertRoutes } from './expert'
 
@@ -80,6 +80,18 @@ describe('home routes', () => {
     expect(
       call(homeRoutes, ApiPaths.user.getChatMessage, { uid: '10002', token: 'demo-token-10001' }).status,
     ).toBe('_0001')
+  })
+
+  it('serves each news row an article page of its own on this server', () => {
+    const news = (call(homeRoutes, ApiPaths.common.indexForPhone, { token: '' }).information_List ?? []) as {
+      title: string
+      h5_url: string
+    }[]
+    const [path, query] = news[0].h5_url.split('?')
+    const id = new URLSearchParams(query).get('id') ?? ''
+    const page = (fields: Fields) => (homeRoutes[path]({ fields, state: createState(now), now }) as HtmlPage).html
+    expect(page({ id })).toContain(`<h1>${news[0].title}</h1>`)
+    expect(page({ id: '999' })).toContain('文章不存在')
   })
 })
 

@@ -5,6 +5,7 @@ import { ApiPaths } from '../../src/api/paths'
 import { HtmlPage, fail, ok, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { chatRoomPage } from '../fixtures/chatRoom'
 import { latestResults, lotteryList } from '../fixtures/home'
+import { NEWS_ARTICLE_PAGE, newsArticlePage } from '../fixtures/newsArticle'
 
 /** The local chat room page the chat frame opens. */
 export const CHAT_ROOM_PAGE = '/front-pages/chat/index.html'
@@ -82,4 +83,6 @@ export const homeRoutes: RouteTable = {
   [ApiPaths.match.lotteryResult]: termPath,
   [ApiPaths.user.getChatMessage]: chatMessage,
   [CHAT_ROOM_PAGE]: () => new HtmlPage(chatRoomPage()),
+  [NEWS_ARTICLE_PAGE]: ({ fields, state }) =>
+    new HtmlPage(newsArticlePage(state.home.news.find((n) => String(n.id) === text(fields, 'id')))),
 }

@@ -29,6 +29,8 @@ describe('football results by day', () => {
     expect(shown?.map((d) => d.heading)).toEqual(['2026-12-26(周六)', '2026-12-25(周五)', '2026-12-24(周四)'])
     for (const day of days(reply)) {
       expect(day.match_data.length).toBeGreaterThanOrEqual(5)
+      const teams = day.match_data.flatMap((m) => [m.home_team, m.away_team])
+      expect(new Set(teams).size).toBe(teams.length)
       for (const m of day.match_data) {
         expect(m.stop_sale_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
         expect(m.half_score).toMatch(/^\d:\d$/)

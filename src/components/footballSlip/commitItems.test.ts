@@ -153,8 +153,8 @@ describe('the single row', () => {
 
   it('resets the match when its last line is deleted and reports it', async () => {
     const { match, view } = twoLines()
-    await view.find('.commit-item__close').trigger('click')
-    await view.find('.commit-item__close').trigger('click')
+    await view.find('.single-line__close').trigger('click')
+    await view.find('.single-line__close').trigger('click')
     expect(match.checkState?.hasSelect()).toBe(false)
     expect(view.emitted('match-update')).toHaveLength(2)
     expect(view.emitted('beisu-update')?.at(-1)?.[1]).toEqual([])

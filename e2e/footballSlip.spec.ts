@@ -168,6 +168,13 @@ test('a pass ticket refuses an empty multiple, and a row deleted down to one mat
   await slip(page).getByRole('button', { name: '确认下单' }).tap()
   await expect(toast(page, '请选择至少2场比赛')).toBeVisible()
   await expect(shown(page, 'SubmitView')).toHaveCount(0)
+
+  // Leaving asks first; confirmed, the slip is emptied and the list opens afresh.
+  await slip(page).locator('.van-nav-bar__left').tap()
+  await expect(page.locator('.van-dialog')).toContainText('退出会清空列表,是否确认?')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(list(page).last()).toBeVisible()
+  await expect(page.locator('.kit-page:visible .list-footer__number')).toHaveText('0')
 })
 
 test('a single ticket: a multiple for every option, the page multiple for all, then the submit page', async ({

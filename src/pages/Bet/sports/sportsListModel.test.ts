@@ -214,13 +214,21 @@ describe('tabs and picks', () => {
     expect(ctx.model.selectMatchCount).toBe(0)
   })
 
-  it('says "最多选择8场比赛" at every count above 8 and keeps the pick', async () => {
+  it('says "最多选择8场比赛" at every count above 8 and keeps the pick; rows reporting together share one toast', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => footballRow({ bout: `26101000${i}` }))
     const ctx = setup(() => Promise.resolve(rows))
     await shown(ctx)
-    for (let i = 0; i < 10; i += 1) pick(ctx, `26101000${i}`, 'spf')
+    const tooMany = () => ctx.calls.filter((c) => c === 'toast 最多选择8场比赛').length
+    for (let i = 0; i < 10; i += 1) {
+      pick(ctx, `26101000${i}`, 'spf')
+      await vi.advanceTimersByTimeAsync(0)
+    }
     expect(ctx.model.selectMatchCount).toBe(10)
-    expect(ctx.calls.filter((c) => c === 'toast 最多选择8场比赛')).toHaveLength(2)
+    expect(tooMany()).toBe(2)
+    // A rebuilt list: every cell row reports its restored picks in the same turn.
+    for (const match of listed(ctx.model)) ctx.model.itemSelectClicked(match)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tooMany()).toBe(3)
   })
 
   it('a cancelled popup gives its record back the picks it opened with, the slip untouched', async () => {

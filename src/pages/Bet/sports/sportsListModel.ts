@@ -70,6 +70,7 @@ export class SportsListModel {
   private timers = new Set<Timer>()
   private overlayUp = false
   private confirming = false
+  private tooManyPending = false
 
   constructor(
     readonly rules: SportsListRules,
@@ -207,9 +208,18 @@ export class SportsListModel {
     if (record && copy.checkState) record.checkState = copy.checkState
   }
 
+  /**
+   * Counts the picked matches, and says so while there are too many. A rebuilt list has every
+   * row report at once; they share one toast instead of stacking one each.
+   */
   refreshMatchCount(): void {
     this.selectMatchCount = pickedMatches(this.deps.slip.getMatchMap).length
-    if (this.selectMatchCount > this.rules.maxMatches) this.deps.toast(tooManyText(this.rules))
+    if (this.selectMatchCount <= this.rules.maxMatches || this.tooManyPending) return
+    this.tooManyPending = true
+    this.later(0, () => {
+      this.tooManyPending = false
+      if (this.selectMatchCount > this.rules.maxMatches) this.deps.toast(tooManyText(this.rules))
+    })
   }
 
   /** A row asked for its popup. */

@@ -1,5 +1,14 @@
-// Some widgets measure themselves on a short timer after mounting; let those timers run out
-// while the test DOM still exists, so none fires into a torn-down environment.
-import { afterAll } from 'vitest'
+// Vant widgets measure themselves on a short timer after mounting. Test files share worker
+// processes, so such a timer can fire after its file's DOM is gone, even inside a later file
+// that runs without a DOM: measuring then reads as an empty box instead of failing the run.
+import { vi } from 'vitest'
 
-afterAll(() => new Promise<void>((done) => setTimeout(done, 150)))
+vi.mock('@vant/use', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@vant/use')>()
+  const empty = { top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0 }
+  return {
+    ...actual,
+    useRect: (element: Parameters<typeof actual.useRect>[0]) =>
+      typeof window === 'undefined' ? empty : actual.useRect(element),
+  }
+})

@@ -58,7 +58,7 @@ test('shop, ranking, bill with paging, help article and share card of a signed-i
   // The shop.
   const info = await openEntry(page, '我的彩店', 'StoreInfo')
   await expect(info.getByText('鑫旺体育彩票店（第08821站）')).toBeVisible()
-  await expect(info.getByText('08821')).toBeVisible()
+  await expect(info.getByText('08821', { exact: true })).toBeVisible()
   await expect(info.getByText(/^V\d+\.\d+\.\d+$/)).toBeVisible()
   await back(page, 'StoreInfo')
 

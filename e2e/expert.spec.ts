@@ -181,7 +181,7 @@ test('an expert found by name opens a profile that can be followed', async ({ pa
   await expect(page.getByText('关注成功')).toBeVisible()
   await expect(profile.locator('[data-test=profile-follow]')).toHaveCount(0)
   // The search history keeps the text for the rest of the run.
-  await profile.locator('.profile__back').tap()
+  await profile.locator('[data-test=top-bar-back]').tap()
   await search.locator('input').fill('')
   await expect(search.locator('[data-test=history-chip]')).toHaveText(['红单'])
   expect(errors).toEqual([])

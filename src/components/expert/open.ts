@@ -9,3 +9,8 @@ export function openPage(target: NavTarget): void {
 export function goBack(): void {
   void navigateBack(1).catch((error: unknown) => logger.warn('返回失败', error))
 }
+
+/** The order page of one of the user's orders, on its status view. */
+export function openOrder(orderId: unknown): void {
+  openPage({ name: 'OrderInfoFrom', query: { order_id: orderId, type: 1 } })
+}

@@ -10,6 +10,7 @@ import {
   photoVerdict,
   planView,
   poolsPickHit,
+  poolsPickSides,
   poolsResultText,
   scratchTicketQuery,
   showsDrawBonus,
@@ -86,6 +87,22 @@ describe('pools hits', () => {
     ['3', '', false],
   ])('half/full pick %s against %s: %s', (pick, half, hit) => {
     expect(halfHit(pick, half)).toBe(hit)
+  })
+
+  it.each([
+    ['四场进球', ['(主)', '(客)'], [['2'], ['1']]],
+    ['6场半全场', ['(半)', '(全)'], [['3'], ['0']]],
+  ])('lays out the two pick lines of %s, each marked against its own side', (name, labels, hits) => {
+    const entry = {
+      result: '2:1',
+      first_half: '3',
+      second_half: '0',
+      home_option: ['0', '2', '3'],
+      awary_option: ['0', '1'],
+    }
+    const sides = poolsPickSides(name, entry)
+    expect(sides.map((side) => side.label)).toEqual(labels)
+    expect(sides.map((side) => side.picks.filter((pick) => side.hit(pick)))).toEqual(hits)
   })
 
   it('marks a 14-match pick that equals the result, none before the draw', () => {

@@ -99,6 +99,32 @@ export function halfHit(pick: string, half: string | undefined): boolean {
   return !!half && (half === pick || half === '*')
 }
 
+export interface PoolsPickSide {
+  label: string
+  picks: string[]
+  hit(pick: string): boolean
+}
+
+/**
+ * The two pick lines of a four-match goals entry (home and away goals) or of a six-match
+ * half/full-time entry (half time and full time), each pick marked against its own result.
+ */
+export function poolsPickSides(name: string | undefined, entry: PoolsMatchEntry): PoolsPickSide[] {
+  const goals = name === '四场进球'
+  return [
+    {
+      label: goals ? '(主)' : '(半)',
+      picks: entry.home_option ?? [],
+      hit: (pick) => (goals ? goalsHit(pick, entry.result, 'home') : halfHit(pick, entry.first_half)),
+    },
+    {
+      label: goals ? '(客)' : '(全)',
+      picks: entry.awary_option ?? [],
+      hit: (pick) => (goals ? goalsHit(pick, entry.result, 'away') : halfHit(pick, entry.second_half)),
+    },
+  ]
+}
+
 export function poolsPickHit(pick: string, result: string | undefined): boolean {
   return !!result && result === pick
 }

@@ -122,6 +122,28 @@ describe('the order page', () => {
     wrapper.unmount()
   })
 
+  it('sends one cancel at a time: a reason chosen again while the first is on its way sends nothing', async () => {
+    const { wrapper } = await showPage({ order_id: 7, type: 1, from: 4, isoptimize: 0 })
+    let answer: (reply: unknown) => void = () => undefined
+    kit.cancelOrder.mockReturnValueOnce(new Promise((done) => (answer = done)))
+    const chooseReason = async () => {
+      await wrapper.find('.status__cancel button').trigger('click')
+      await flushPromises()
+      ;(document.body.querySelector('.van-action-sheet__item') as HTMLElement).click()
+      await flushPromises()
+    }
+    await chooseReason()
+    expect(wrapper.find('.status__cancel button').attributes('disabled')).toBeDefined()
+    await chooseReason()
+    expect(kit.cancelOrder).toHaveBeenCalledTimes(1)
+    answer({ data: { status: '_0000', message: '撤单成功' }, statusCode: 200 })
+    await flushPromises()
+    expect(wrapper.find('.status__cancel button').attributes('disabled')).toBeUndefined()
+    await chooseReason()
+    expect(kit.cancelOrder).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
+  })
+
   it('loads the plan when its tab is chosen', async () => {
     const { wrapper } = await showPage({ order_id: 7, type: 1, from: 4, isoptimize: 0 })
     await wrapper.findAll('.order-info__tab')[0].trigger('click')

@@ -15,7 +15,10 @@ vi.mock('@/kit/navigation', () => ({
     opened.push(target)
     return Promise.resolve()
   },
-  navigateBack: () => Promise.resolve(),
+  navigateBack: (pages: number) => {
+    opened.push({ back: pages })
+    return Promise.resolve()
+  },
 }))
 vi.mock('@/api/order', () => ({
   OrderApi: {
@@ -131,5 +134,15 @@ describe('copying a published order', () => {
     expect(wrapper.find('[data-test=ended]').exists()).toBe(true)
     expect(wrapper.find('[data-test=copy-bar]').exists()).toBe(false)
     expect(wrapper.find('[data-test=scheme-hidden]').text()).toBe('开赛前公开')
+  })
+})
+
+describe('without the published order', () => {
+  it('still offers the back arrow when the order cannot be loaded', async () => {
+    shareOrderInfoNew.mockRejectedValue(new Error('offline'))
+    const wrapper = await openPage()
+    expect(wrapper.find('[data-test=copy-money]').exists()).toBe(false)
+    await wrapper.find('[data-test=top-bar-back]').trigger('click')
+    expect(opened).toEqual([{ back: 1 }])
   })
 })

@@ -18,7 +18,7 @@ describe('chatAddress', () => {
 describe('newsAddress', () => {
   it.each([
     ['https', 'https://news.example/a/1.html', 'https://news.example/a/1.html'],
-    ['http', 'http://news.example/a/1.html', 'http://news.example/a/1.html'],
+    ['plain http of another site', 'http://news.example/a/1.html', null],
     ['a script address', 'javascript:alert(1)', null],
     ['a data address', 'data:text/html,<b>x</b>', null],
     ['a vbscript address', 'vbscript:msgbox(1)', null],

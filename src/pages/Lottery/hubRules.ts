@@ -23,10 +23,11 @@ export function chatAddress(body: ChatReplyBody): string {
 }
 
 /**
- * A news article's address when it is an http(s) address (a path is read against the client's
- * own address, as the local server's articles are); any other scheme is not opened.
+ * A news article's address when the article frame may show it: https, or the client's own
+ * origin (a path is read against the client's own address, as the local server's articles
+ * are). Any other address is not opened.
  */
 export function newsAddress(h5Url: unknown): string | null {
   if (typeof h5Url !== 'string' || h5Url.trim() === '') return null
-  return checkedUrl(h5Url.trim(), ['http:'])?.href ?? null
+  return checkedUrl(h5Url.trim())?.href ?? null
 }

@@ -1,0 +1,122 @@
+// What the development server exposes: its address, its control routes, the files it serves
+// and the size of what it reads.
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startShopServer, type ShopServer } from './app'
+import { ok, type RouteTable } from './http'
+
+const SECRET = 'secret-outside-dist'
+let root: string
+let dist: string
+let seen: string[] = []
+
+/** A request sent as written: fetch would tidy the "../" out of the path. */
+function send(
+  shop: ShopServer,
+  path: string,
+  method = 'GET',
+  body = '',
+): Promise<{ status: number; text: string }> {
+  return new Promise((done, failed) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: shop.port,
+        path,
+        method,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        let text = ''
+        res.setEncoding('utf8')
+        res.on('data', (chunk: string) => (text += chunk))
+        res.on('end', () => done({ status: res.statusCode ?? 0, text }))
+      },
+    )
+    req.on('error', failed)
+    req.end(body)
+  })
+}
+
+const routes: RouteTable = {
+  '/actForPhone/echo': ({ fields }) => {
+    seen.push(String(fields.a ?? '').length.toString())
+    return ok({})
+  },
+}
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'shop-static-'))
+  dist = join(root, 'dist')
+  mkdirSync(join(dist, 'assets'), { recursive: true })
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>client</title>')
+  writeFileSync(join(dist, 'assets', 'app.js'), 'export {}')
+  writeFileSync(join(root, 'secret.txt'), SECRET)
+  mkdirSync(join(root, 'dist-other'))
+  writeFileSync(join(root, 'dist-other', 'secret.txt'), SECRET)
+})
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+describe('the development server', () => {
+  let shop: ShopServer
+  beforeAll(async () => {
+    shop = await startShopServer({ port: 0, staticDir: dist, routes, quiet: true })
+  })
+  afterAll(() => shop.close())
+
+  it('listens on the loopback address only', () => {
+    expect(shop.server.address()).toMatchObject({ address: '127.0.0.1' })
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/../dist-other/secret.txt',
+    '/%2e%2e%2fdist-other%2fsecret.txt',
+    `/${'../'.repeat(12)}etc/hostname`,
+    '/%00secret.txt',
+  ])('serves nothing outside the client folder for %s', async (path) => {
+    const reply = await send(shop, path)
+    expect(reply.text).not.toContain(SECRET)
+    expect(reply.status === 404 || reply.text.includes('<title>client</title>')).toBe(true)
+  })
+
+  it('serves the client folder itself', async () => {
+    expect((await send(shop, '/assets/app.js')).text).toBe('export {}')
+    expect((await send(shop, '/pages/anything')).text).toContain('<title>client</title>')
+  })
+
+  it('has no control routes unless they are enabled', async () => {
+    for (const path of ['/__control/reset', '/__control/fault', '/__control/received', '/__control/sms'])
+      expect((await send(shop, path, 'POST', '{}')).status).toBe(404)
+  })
+
+  it('reads no body beyond its limit', async () => {
+    seen = []
+    const reply = await send(shop, '/actForPhone/echo', 'POST', 'a=' + 'x'.repeat(2 * 1024 * 1024)).catch(
+      () => null,
+    )
+    expect(reply === null || reply.status >= 400).toBe(true)
+    expect(seen).toEqual([])
+    await send(shop, '/actForPhone/echo', 'POST', 'a=xyz')
+    expect(seen).toEqual(['3'])
+  })
+})
+
+describe('the development server with control enabled', () => {
+  it('answers the control routes', async () => {
+    const shop = await startShopServer({ port: 0, control: true, staticDir: null, routes, quiet: true })
+    try {
+      expect(await send(shop, '/__control/reset', 'POST', '{}')).toMatchObject({ status: 200 })
+    } finally {
+      await shop.close()
+    }
+  })
+})

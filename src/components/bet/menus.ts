@@ -11,6 +11,12 @@ import {
 /** The app-wide bus event of the play menu; its payload is the chosen menu entry itself. */
 export const CHOICE_ITEM = 'CHOICE_ITEM'
 
+/**
+ * The menus drop down below the page's navigation bar and dim only what is under them, so the
+ * title with its arrow stays in sight and a second tap on it closes the menu again.
+ */
+export const BELOW_NAV_BAR = { top: 'var(--van-nav-bar-height, 46px)' } as const
+
 const PLAY_MENUS: Readonly<Record<number, readonly MatchMenuEntry[]>> = {
   [MatchDataType.Football]: FootballMatchType,
   [MatchDataType.Basketball]: BasketballMatchType,

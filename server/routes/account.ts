@@ -4,22 +4,13 @@ import { ApiPaths } from '../../src/api/paths'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
 import { dayText, type CapitalRecord, type ShopMember, type SpreadRow } from '../fixtures/shop'
-import { sessionUser } from './user'
+import { signedIn } from '../session'
 
 export const CAPITAL_PAGE_SIZE = 30
 const MAX_AVATAR_CHARS = 700_000
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const ID_NUMBER = /^\d{17}[\dXx]$/
 const REAL_NAME = /^[\u4e00-\u9fa5·]{2,20}$/
-
-type Signed = { user: DemoUser } | { reply: Record<string, unknown> }
-
-/** The signed-in user of the request's token, or the token-invalid reply. */
-function signedIn(ctx: RequestContext): Signed {
-  const user = sessionUser(ctx)
-  if (!user) return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
-  return { user }
-}
 
 function acceptableAvatar(img: string, current: string): boolean {
   if (img === current) return true

@@ -12,17 +12,7 @@ import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { recordMovement } from './orderMoney'
 import { dateTimeText } from './orderTime'
-
-type Signed = { user: DemoUser } | { reply: Record<string, unknown> }
-
-/** The signed-in user of the request's token, or the token-invalid reply. */
-export function signedIn(ctx: RequestContext): Signed {
-  const uid = ctx.state.accounts.sessions.get(text(ctx.fields, 'token'))
-  const user = uid === undefined ? undefined : ctx.state.accounts.users.find((u) => u.uid === uid)
-  if (!user)
-    return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
-  return { user }
-}
+import { signedIn } from '../session'
 
 interface Game {
   code: number

@@ -2,7 +2,7 @@
 import { ApiPaths } from '../../src/api/paths'
 import { ok, text, type RequestContext, type RouteTable } from '../http'
 import { couponEndText, couponUsable, type CouponRecord } from '../fixtures/coupons'
-import { signedIn } from './bet'
+import { signedIn } from '../session'
 
 function couponStatus(coupon: CouponRecord, now: Date): '1' | '2' | '3' {
   if (coupon.used_by !== null) return '2'

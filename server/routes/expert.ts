@@ -5,6 +5,7 @@ import { fail, int, ok, text, type RequestContext, type RouteTable } from '../ht
 import type { Expert } from '../fixtures/experts'
 import { copierOf, copyOrder, shareWon, type ShareRecord } from '../fixtures/shares'
 import { recordMovement } from './orderMoney'
+import { signedIn, visitor, type Reply } from '../session'
 
 const RANK_SIZE = 20
 
@@ -38,21 +39,20 @@ function rankRow(sort: string, e: Expert, followed: boolean): Record<string, unk
   return row
 }
 
-/** The uid of the request's session, null without a token, undefined for an unknown token. */
-function sessionUid(ctx: RequestContext): number | null | undefined {
-  const token = text(ctx.fields, 'token')
-  if (token === '') return null
-  return ctx.state.accounts.sessions.get(token)
+/** The uid of a guest-open request's session (null for a guest), or the token-invalid answer. */
+function visitorUid(ctx: RequestContext): { uid: number | null } | { reply: Reply } {
+  const who = visitor(ctx)
+  return 'reply' in who ? who : { uid: who.user?.uid ?? null }
 }
 
 function godList(ctx: RequestContext): unknown {
-  const uid = sessionUid(ctx)
-  if (uid === undefined)
-    return { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' }
+  const who = visitorUid(ctx)
+  if ('reply' in who) return who.reply
+  const { uid } = who
   const sort = text(ctx.fields, 'sort')
   const figure = rankings[sort]
   if (!figure) return ok({ list: [] })
-  const follows = uid === null ? new Set<number>() : (ctx.state.experts.follows.get(uid) ?? new Set<number>())
+  const follows = followsOf(ctx, uid)
   const list = ctx.state.experts.experts
     .filter((e) => figure(e) > 0)
     .sort((a, b) => figure(b) - figure(a) || a.customer_id - b.customer_id)
@@ -86,18 +86,7 @@ function dateTime(at: Date): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
 }
 
-function tokenInvalid(ctx: RequestContext): Record<string, unknown> {
-  return { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' }
-}
-
-/** The signed-in user, or the reply that refuses the request. */
-function signedUser(ctx: RequestContext): { uid: number; pet_name: string } | { reply: Record<string, unknown> } {
-  const uid = sessionUid(ctx)
-  const user = uid ? ctx.state.accounts.users.find((u) => u.uid === uid) : undefined
-  return user ? { uid: user.uid, pet_name: user.pet_name } : { reply: tokenInvalid(ctx) }
-}
-
-function followsOf(ctx: RequestContext, uid: number | null | undefined): Set<number> {
+function followsOf(ctx: RequestContext, uid: number | null): Set<number> {
   return uid ? (ctx.state.experts.follows.get(uid) ?? new Set<number>()) : new Set<number>()
 }
 
@@ -158,8 +147,9 @@ function fiveGod(ctx: RequestContext): unknown {
 }
 
 function yestergods(ctx: RequestContext): unknown {
-  const uid = sessionUid(ctx)
-  if (uid === undefined) return tokenInvalid(ctx)
+  const who = visitorUid(ctx)
+  if ('reply' in who) return who.reply
+  const { uid } = who
   const follows = followsOf(ctx, uid)
   const day = new Date(ctx.now.getFullYear(), ctx.now.getMonth(), ctx.now.getDate() - 1)
   const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
@@ -201,8 +191,9 @@ function figures(e: Expert, days: number): Record<string, number> {
 }
 
 function godHome(ctx: RequestContext): unknown {
-  const uid = sessionUid(ctx)
-  if (uid === undefined) return tokenInvalid(ctx)
+  const who = visitorUid(ctx)
+  if ('reply' in who) return who.reply
+  const { uid } = who
   const id = int(ctx.fields, 'expert_user_id', 0)
   const days = int(ctx.fields, 'data', 7)
   const expert = expertById(ctx, id)
@@ -243,21 +234,22 @@ function godHome(ctx: RequestContext): unknown {
 }
 
 function followBigGod(ctx: RequestContext): unknown {
-  const signed = signedUser(ctx)
+  const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
+  const { user } = signed
   const id = int(ctx.fields, 'attention_user_id', 0)
   const action = text(ctx.fields, 'action')
   if (action !== 'attention' && action !== 'cancel') return fail('参数错误')
-  if (id === signed.uid) return fail('不能关注自己')
-  const fans = ctx.state.accounts.fans.get(signed.uid) ?? []
+  if (id === user.uid) return fail('不能关注自己')
+  const fans = ctx.state.accounts.fans.get(user.uid) ?? []
   const known =
     expertById(ctx, id) !== undefined ||
     ctx.state.accounts.users.some((u) => u.uid === id) ||
     fans.some((f) => f.id === id)
   if (!known) return fail('用户不存在')
   const follows = ctx.state.experts.follows
-  const set = follows.get(signed.uid) ?? new Set<number>()
-  follows.set(signed.uid, set)
+  const set = follows.get(user.uid) ?? new Set<number>()
+  follows.set(user.uid, set)
   // A fan followed back shows so in the user's fans list.
   const fan = fans.find((f) => f.id === id)
   if (action === 'attention') {
@@ -271,9 +263,10 @@ function followBigGod(ctx: RequestContext): unknown {
 }
 
 function followList(ctx: RequestContext): unknown {
-  const signed = signedUser(ctx)
+  const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
-  const rows = [...followsOf(ctx, signed.uid)]
+  const { user } = signed
+  const rows = [...followsOf(ctx, user.uid)]
     .map((id) => expertById(ctx, id))
     .filter((e): e is Expert => e !== undefined)
     .map((e) => ({
@@ -291,8 +284,8 @@ function followList(ctx: RequestContext): unknown {
 }
 
 function searchDaka(ctx: RequestContext): unknown {
-  const uid = sessionUid(ctx)
-  if (uid === undefined) return tokenInvalid(ctx)
+  const who = visitor(ctx)
+  if ('reply' in who) return who.reply
   const needle = text(ctx.fields, 'search').trim()
   if (needle === '') return ok({ list: [] })
   const rows = ctx.state.experts.experts
@@ -310,8 +303,8 @@ function searchHot(ctx: RequestContext): unknown {
 }
 
 function shareOrderListNew(ctx: RequestContext): unknown {
-  const uid = sessionUid(ctx)
-  if (uid === undefined) return tokenInvalid(ctx)
+  const who = visitor(ctx)
+  if ('reply' in who) return who.reply
   const action = int(ctx.fields, 'action', 0)
   if (![0, 1, 4].includes(action)) return fail('参数错误')
   const ascending = text(ctx.fields, 'sort') === 'asc'
@@ -358,8 +351,9 @@ function orderResult(share: ShareRecord): string {
 }
 
 function shareOrderInfoNew(ctx: RequestContext): unknown {
-  const uid = sessionUid(ctx)
-  if (uid === undefined) return tokenInvalid(ctx)
+  const who = visitorUid(ctx)
+  if ('reply' in who) return who.reply
+  const { uid } = who
   const share = ctx.state.shares.shares.find((s) => String(s.share_id) === text(ctx.fields, 'share_id'))
   const expert = share ? expertById(ctx, share.expert_id) : undefined
   if (!share || !expert) return fail('方案不存在')
@@ -409,17 +403,17 @@ function shareOrderInfoNew(ctx: RequestContext): unknown {
 const MAX_MULTIPLE = 99999
 
 function copyShare(ctx: RequestContext): unknown {
-  const signed = signedUser(ctx)
+  const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
+  const { user } = signed
   const share = ctx.state.shares.shares.find((s) => String(s.share_id) === text(ctx.fields, 'share_id'))
   if (!share) return fail('方案不存在')
-  if (share.expert_id === signed.uid) return fail('不能跟自己的方案')
+  if (share.expert_id === user.uid) return fail('不能跟自己的方案')
   if (!isOpen(share, ctx.now)) return fail('该方案已截止跟单')
   const multipleText = text(ctx.fields, 'multiple')
   if (!/^[1-9]\d*$/.test(multipleText) || Number(multipleText) > MAX_MULTIPLE) return fail('投注倍数必须为正整数')
   if (text(ctx.fields, 'other_from') === '') return fail('参数错误')
   const multiple = Number(multipleText)
-  const user = ctx.state.accounts.users.find((u) => u.uid === signed.uid)!
   const due = cents(share.plan_money_one) * multiple
   const bonus = cents(user.mosaic_gold)
   if (cents(user.lotterybalance) + bonus < due) return fail('您的余额不足，请充值')
@@ -430,9 +424,9 @@ function copyShare(ctx: RequestContext): unknown {
   const orders = ctx.state.orders
   const orderId = orders.nextOrderId
   orders.nextOrderId += 1
-  const order = copyOrder(share, orderId, signed.uid, multiple, ctx.now, fromBonus / 100)
+  const order = copyOrder(share, orderId, user.uid, multiple, ctx.now, fromBonus / 100)
   orders.orders.push(order)
-  share.copiers.push({ ...copierOf(share, signed.uid, signed.pet_name, multiple), order_id: orderId })
+  share.copiers.push({ ...copierOf(share, user.uid, user.pet_name, multiple), order_id: orderId })
   recordMovement(ctx.state, user, ctx.now, {
     description: `跟单（${order.type}）`,
     income: false,

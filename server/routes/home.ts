@@ -3,6 +3,7 @@
 import { createHmac } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
 import { HtmlPage, fail, ok, text, type Handler, type RequestContext, type RouteTable } from '../http'
+import { visitor } from '../session'
 import { chatRoomPage } from '../fixtures/chatRoom'
 import { latestResults, lotteryList } from '../fixtures/home'
 import { NEWS_ARTICLE_PAGE, newsArticlePage } from '../fixtures/newsArticle'
@@ -12,20 +13,8 @@ export const CHAT_ROOM_PAGE = '/front-pages/chat/index.html'
 /** Key of the chat room's signature; the room checks it with the same key. */
 const CHAT_KEY = process.env.SHOP_CHAT_KEY ?? 'local-chat-room-key'
 
-type Session = { uid: number | null } | { reply: Record<string, unknown> }
-
-/** The session of the request: none without a token, the token-invalid reply for an unknown one. */
-function session(ctx: RequestContext): Session {
-  const token = text(ctx.fields, 'token')
-  if (token === '') return { uid: null }
-  const uid = ctx.state.accounts.sessions.get(token)
-  if (uid === undefined)
-    return { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
-  return { uid }
-}
-
 function indexForPhone(ctx: RequestContext): unknown {
-  const who = session(ctx)
+  const who = visitor(ctx)
   if ('reply' in who) return who.reply
   const home = ctx.state.home
   return ok({
@@ -61,14 +50,14 @@ function termPath(ctx: RequestContext): unknown {
 }
 
 function chatMessage(ctx: RequestContext): unknown {
-  const who = session(ctx)
+  const who = visitor(ctx)
   if ('reply' in who) return who.reply
-  if (who.uid === null) return fail('请先登录')
-  if (text(ctx.fields, 'uid') !== String(who.uid)) return fail('用户信息不符')
-  const user = ctx.state.accounts.users.find((u) => u.uid === who.uid)
+  const { user } = who
+  if (user === null) return fail('请先登录')
+  if (text(ctx.fields, 'uid') !== String(user.uid)) return fail('用户信息不符')
   const entry = {
-    uid: who.uid,
-    name: user?.pet_name ?? '',
+    uid: user.uid,
+    name: user.pet_name,
     room: 'shop-hall',
     ts: Math.floor(ctx.now.getTime() / 1000),
   }

@@ -14,7 +14,7 @@ import {
   TICKET_PHOTO_HOST,
   type OrderRecord,
 } from '../fixtures/orders'
-import { signedIn } from './bet'
+import { signedIn } from '../session'
 import { drawOrder, printedLines } from './orderPlan'
 import { recordMovement } from './orderMoney'
 import { dateTimeText } from './orderTime'

@@ -1,7 +1,8 @@
 // The user's order lists: all orders, those awaiting the draw, the won ones (award records) and
 // the copied ones, 10 a page and newest first; and the user's published orders.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, type RequestContext, type RouteTable } from '../http'
+import { signedIn } from '../session'
 import { StatusText, resultText, type OrderRecord, type OrderStage } from '../fixtures/orders'
 
 const PAGE = 10
@@ -9,11 +10,6 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 function dateTime(at: Date): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
-}
-
-function signedUid(ctx: RequestContext): number | { reply: Record<string, unknown> } {
-  const uid = ctx.state.accounts.sessions.get(text(ctx.fields, 'token'))
-  return uid ?? { reply: { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' } }
 }
 
 const AWAITING: OrderStage[] = ['placed', 'accepted', 'printed']
@@ -36,8 +32,9 @@ function pageOf<T>(rows: T[], page: number, size: number): T[] {
 }
 
 function myOrder(ctx: RequestContext): unknown {
-  const uid = signedUid(ctx)
-  if (typeof uid !== 'number') return uid.reply
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed.reply
+  const uid = signed.user.uid
   const result = int(ctx.fields, 'result', 0)
   const action = int(ctx.fields, 'action', 0)
   if (![0, 1, 2].includes(result) || ![0, 2].includes(action)) return fail('参数错误')
@@ -73,8 +70,9 @@ const PublishedStatus: Record<OrderStage, string> = {
 }
 
 function myShareList(ctx: RequestContext): unknown {
-  const uid = signedUid(ctx)
-  if (typeof uid !== 'number') return uid.reply
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed.reply
+  const uid = signed.user.uid
   const page = Math.max(1, int(ctx.fields, 'page', 1))
   const size = Math.min(50, Math.max(1, int(ctx.fields, 'per_page', PAGE)))
   const extras = ctx.state.shares.published

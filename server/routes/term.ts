@@ -5,6 +5,7 @@ import { ApiPaths } from '../../src/api/paths'
 import { fail, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { homeRoutes } from './home'
+import { visitor } from '../session'
 
 const MATCH_LIST_ACTION = 'ajaxMatchInfoForPhone'
 
@@ -13,19 +14,14 @@ export const matchLists: Record<string, (ctx: RequestContext) => unknown[]> = {
   jczq: (ctx) => footballRows(ctx.now, footballDayFromEnv()),
 }
 
-/** An unknown token ends the session; without a token the list is open to anyone. */
-function staleSession(ctx: RequestContext): Record<string, unknown> | null {
-  const token = text(ctx.fields, 'token')
-  if (token === '' || ctx.state.accounts.sessions.has(token)) return null
-  return { status: ctx.state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' }
-}
-
 function termPath(next: Handler | undefined): Handler {
   return (ctx) => {
     const list =
       text(ctx.fields, 'action') === MATCH_LIST_ACTION ? matchLists[text(ctx.fields, 'type')] : undefined
     if (!list) return next ? next(ctx) : fail('未知的请求')
-    return staleSession(ctx) ?? list(ctx)
+    // Open to guests; an unknown token still ends the session.
+    const who = visitor(ctx)
+    return 'reply' in who ? who.reply : list(ctx)
   }
 }
 

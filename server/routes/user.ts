@@ -7,6 +7,7 @@ import { CipherKeys } from '../../src/config/keys'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
 import { day, inviteCodeOf, md5Hex, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
 import type { ShopState } from '../state'
+import { signedIn } from '../session'
 
 export const SMS_VALID_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -33,14 +34,6 @@ function sameDigest(a: string, b: string): boolean {
   const x = Buffer.from(a)
   const y = Buffer.from(b)
   return x.length === y.length && timingSafeEqual(x, y)
-}
-
-const tokenInvalid = (state: ShopState) => ({ status: state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' })
-
-/** The user of the request's session token, or null. */
-export function sessionUser(ctx: RequestContext): DemoUser | null {
-  const uid = ctx.state.accounts.sessions.get(text(ctx.fields, 'token'))
-  return uid === undefined ? null : (ctx.state.accounts.users.find((u) => u.uid === uid) ?? null)
 }
 
 const money = (n: number) => n.toFixed(2)
@@ -90,9 +83,9 @@ function login(ctx: RequestContext): unknown {
 }
 
 function loginWithToken(ctx: RequestContext): unknown {
-  const user = sessionUser(ctx)
-  if (!user) return tokenInvalid(ctx.state)
-  return ok(userRecord(ctx.state, user, text(ctx.fields, 'token')))
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed.reply
+  return ok(userRecord(ctx.state, signed.user, text(ctx.fields, 'token')))
 }
 
 const smsKey = (action: SmsAction, phone: string) => `${action}:${phone}`
@@ -203,9 +196,9 @@ function resetPassword(ctx: RequestContext): unknown {
 }
 
 function awardsNotice(ctx: RequestContext): unknown {
-  const user = sessionUser(ctx)
-  if (!user) return tokenInvalid(ctx.state)
-  const pending = (ctx.state.accounts.notices.get(user.uid) ?? []).find((n) => !n.burned)
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed.reply
+  const pending = (ctx.state.accounts.notices.get(signed.user.uid) ?? []).find((n) => !n.burned)
   const action = text(ctx.fields, 'action')
   if (action === 'reading') {
     if (!pending) return fail('暂无中奖通知')
@@ -219,9 +212,9 @@ function awardsNotice(ctx: RequestContext): unknown {
 }
 
 function myFans(ctx: RequestContext): unknown {
-  const user = sessionUser(ctx)
-  if (!user) return tokenInvalid(ctx.state)
-  return ok({ list: (ctx.state.accounts.fans.get(user.uid) ?? []).map((f) => ({ ...f })) })
+  const signed = signedIn(ctx)
+  if ('reply' in signed) return signed.reply
+  return ok({ list: (ctx.state.accounts.fans.get(signed.user.uid) ?? []).map((f) => ({ ...f })) })
 }
 
 export const userRoutes: RouteTable = {

@@ -40,6 +40,24 @@ describe('capital records', () => {
     expect(rows.every(kind)).toBe(true)
   })
 
+  it('every user’s bill ends at that user’s balance and bonus money', () => {
+    for (const user of state.accounts.users) {
+      expect(state.shop.capital.get(user.uid)![0]).toMatchObject({
+        balance: user.lotterybalance.toFixed(2),
+        mosaic_gold: user.mosaic_gold.toFixed(2),
+      })
+    }
+  })
+
+  it('a commission claim records the balances after it, bonus money included', () => {
+    demo().mosaic_gold = 7.25
+    expect(body(ApiPaths.user.myExtension, { action: 'updateSpread' })).toMatchObject({ status: '_0000' })
+    expect(state.shop.capital.get(10001)![0]).toMatchObject({
+      balance: demo().lotterybalance.toFixed(2),
+      mosaic_gold: '7.25',
+    })
+  })
+
   it('asks for a session', () => {
     expect(call(ApiPaths.user.ajaxUesDetailForPhone, { token: 'nope', page: 1 })).toMatchObject({
       status: state.accounts.tokenInvalidStatus,

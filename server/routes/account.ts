@@ -89,7 +89,6 @@ function extension(ctx: RequestContext): unknown {
     for (const row of rows) row.proxyAmount = 0
     who.user.lotterybalance = Math.round((who.user.lotterybalance + owed) * 100) / 100
     const records = ctx.state.shop.capital.get(who.user.uid) ?? []
-    const newest = records[0]
     records.unshift({
       description: '推广佣金领取',
       time: `${dayText(ctx.now)} ${ctx.now.toTimeString().slice(0, 8)}`,
@@ -98,7 +97,7 @@ function extension(ctx: RequestContext): unknown {
       trade_mosaic_gold: '0.00',
       out_coupon_money: '0',
       balance: who.user.lotterybalance.toFixed(2),
-      mosaic_gold: newest?.mosaic_gold ?? '0.00',
+      mosaic_gold: who.user.mosaic_gold.toFixed(2),
     })
     ctx.state.shop.capital.set(who.user.uid, records)
     return ok({ message: '领取成功' })

@@ -61,7 +61,10 @@ describe('the session token', () => {
   })
 
   it('the chat room entry needs a session', () => {
-    expect(answer(ApiPaths.user.getChatMessage, { uid: '10001' })).toMatchObject({ status: '_0001', message: '请先登录' })
+    expect(answer(ApiPaths.user.getChatMessage, { uid: '10001' })).toMatchObject({
+      status: '_0001',
+      message: '请先登录',
+    })
     expect(answer(ApiPaths.user.getChatMessage, { uid: '10001', token: 'stale' })).toEqual(tokenInvalid)
   })
 })

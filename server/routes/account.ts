@@ -3,7 +3,8 @@
 import { ApiPaths } from '../../src/api/paths'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
-import { dayText, type CapitalRecord, type ShopMember, type SpreadRow } from '../fixtures/shop'
+import type { CapitalRecord, ShopMember, SpreadRow } from '../fixtures/shop'
+import { cents, credit, moneyText, yuanOf } from '../money'
 import { signedIn } from '../session'
 
 export const CAPITAL_PAGE_SIZE = 30
@@ -83,31 +84,18 @@ function extension(ctx: RequestContext): unknown {
   if ('reply' in who) return who.reply
   const rows = spreadRows(ctx, who.user)
   const action = text(ctx.fields, 'action')
+  const owed = yuanOf(rows.reduce((sum, r) => sum + cents(r.proxyAmount), 0))
   if (action === 'updateSpread') {
-    const owed = rows.reduce((sum, r) => sum + Math.round(r.proxyAmount * 100), 0) / 100
     if (owed <= 0) return fail('暂无可领取的佣金')
     for (const row of rows) row.proxyAmount = 0
-    who.user.lotterybalance = Math.round((who.user.lotterybalance + owed) * 100) / 100
-    const records = ctx.state.shop.capital.get(who.user.uid) ?? []
-    records.unshift({
-      description: '推广佣金领取',
-      time: `${dayText(ctx.now)} ${ctx.now.toTimeString().slice(0, 8)}`,
-      business_type: '收入',
-      trade_money: owed.toFixed(2),
-      trade_mosaic_gold: '0.00',
-      out_coupon_money: '0',
-      balance: who.user.lotterybalance.toFixed(2),
-      mosaic_gold: who.user.mosaic_gold.toFixed(2),
-    })
-    ctx.state.shop.capital.set(who.user.uid, records)
+    credit(ctx.state, who.user, ctx.now, { description: '推广佣金领取', money: owed, bonus: 0 })
     return ok({ message: '领取成功' })
   }
   if (action !== 'mySpread') return fail('参数错误')
-  const sum = rows.reduce((total, r) => total + Number(r.money), 0)
-  const spread = rows.reduce((total, r) => total + Math.round(r.proxyAmount * 100), 0) / 100
+  const turnover = yuanOf(rows.reduce((total, r) => total + cents(Number(r.money)), 0))
   return ok({
-    sumMoney: sum.toFixed(2),
-    spreadMoney: spread,
+    sumMoney: moneyText(turnover),
+    spreadMoney: owed,
     list: rows.map((r) => ({ pet_name: r.pet_name, money: r.money, proxyAmount: r.proxyAmount })),
   })
 }

@@ -6,11 +6,11 @@ import { OrderType } from '../../src/store/data/gameTables'
 import { fail, ok, text, type Fields, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
 import { couponUsable } from '../fixtures/coupons'
-import { newOrder, type OrderRecord } from '../fixtures/orders'
+import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
 import { countBets, SCRATCH } from './betTickets'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
-import { recordMovement } from './orderMoney'
+import { canPay, cents, charge, moneyText } from '../money'
 import { dateTimeText } from './orderTime'
 import { signedIn } from '../session'
 
@@ -62,17 +62,9 @@ export function currentTerm(lotteryType: string, now: Date): string {
   }
 }
 
-const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (c: number) => c / 100
-
 /** The balance as the shop writes it, and as the balance proof digests it. */
 export function balanceText(user: DemoUser): string {
-  return user.lotterybalance.toFixed(2)
-}
-
-/** Bonus money ("彩金"), spent before the balance. */
-function bonusOf(user: DemoUser): number {
-  return user.mosaic_gold ?? 0
+  return moneyText(user.lotterybalance)
 }
 
 function exactMessage(ctx: RequestContext): unknown {
@@ -84,7 +76,7 @@ function exactMessage(ctx: RequestContext): unknown {
   return ok({
     termNo: currentTerm(game.lotteryType, ctx.now),
     lotterybalance: balanceText(signed.user),
-    mosaic_gold: bonusOf(signed.user).toFixed(2),
+    mosaic_gold: moneyText(signed.user.mosaic_gold),
     is_pic: 1,
     regular: '',
     start_time: dateTimeText(ctx.now),
@@ -182,8 +174,7 @@ function checkPurchase(
     couponId = coupon.coupon_id
     couponMoney = Math.min(coupon.money, money)
   }
-  const due = cents(money) - cents(couponMoney)
-  if (cents(user.lotterybalance) + cents(bonusOf(user)) < due) return refuse('您的余额不足，请充值')
+  if (!canPay(user, cents(money) - cents(couponMoney))) return refuse('您的余额不足，请充值')
   return { checked: { game, money, multiple, couponId, couponMoney } }
 }
 
@@ -195,14 +186,13 @@ function buy(ctx: RequestContext): unknown {
   if ('reply' in verdict) return verdict.reply
   const { game, money, multiple, couponId, couponMoney } = verdict.checked
   const field = (name: string) => text(ctx.fields, name)
-  const due = cents(money) - cents(couponMoney)
-  const fromBonus = Math.min(cents(bonusOf(user)), due)
-  const fromBalance = due - fromBonus
-  user.mosaic_gold = yuan(cents(bonusOf(user)) - fromBonus)
-  user.lotterybalance = yuan(cents(user.lotterybalance) - fromBalance)
-  const state = ctx.state.orders
-  const orderId = state.nextOrderId
-  state.nextOrderId += 1
+  const paid = charge(ctx.state, user, ctx.now, {
+    dueCents: cents(money) - cents(couponMoney),
+    coupon: couponMoney,
+    description: `购彩（${game.name}）`,
+  })
+  if (!paid) return fail('您的余额不足，请充值')
+  const orderId = allocateOrderId(ctx.state.orders)
   if (couponId !== null) {
     const coupon = ctx.state.coupons.coupons.find((c) => c.coupon_id === couponId)
     if (coupon) coupon.used_by = orderId
@@ -233,8 +223,8 @@ function buy(ctx: RequestContext): unknown {
     ),
     amount: money,
     multiple,
-    balance_money: yuan(fromBalance),
-    mosaic_money: yuan(fromBonus),
+    balance_money: paid.fromBalance,
+    mosaic_money: paid.fromBonus,
     coupon_money: couponMoney,
     coupon_id: couponId,
     codes: field('codes'),
@@ -261,14 +251,7 @@ function buy(ctx: RequestContext): unknown {
     outcome: 'win',
     collect_info: rows,
   })
-  state.orders.push(record)
-  recordMovement(ctx.state, user, ctx.now, {
-    description: `购彩（${game.name}）`,
-    income: false,
-    money: yuan(fromBalance),
-    bonus: yuan(fromBonus),
-    coupon: couponMoney,
-  })
+  ctx.state.orders.orders.push(record)
   return ok({ message: '购买成功', order_id: orderId })
 }
 

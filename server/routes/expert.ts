@@ -3,8 +3,9 @@
 import { ApiPaths } from '../../src/api/paths'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
 import type { Expert } from '../fixtures/experts'
-import { copierOf, copyOrder, shareWon, type ShareRecord } from '../fixtures/shares'
-import { recordMovement } from './orderMoney'
+import { allocateOrderId } from '../fixtures/orders'
+import { copierOf, copyOrder, shareGame, shareWon, type ShareRecord } from '../fixtures/shares'
+import { cents, charge } from '../money'
 import { signedIn, visitor, type Reply } from '../session'
 
 const RANK_SIZE = 20
@@ -78,7 +79,6 @@ export const expertRoutes: RouteTable = {
 // Leaders, yesterday's best, profiles, follows, search and the published orders with copying.
 
 const two = (n: number) => String(n).padStart(2, '0')
-const cents = (yuan: number) => Math.round(yuan * 100)
 const HALL_PAGE = 15
 const PROFILE_PAGE = 10
 
@@ -414,25 +414,14 @@ function copyShare(ctx: RequestContext): unknown {
   if (!/^[1-9]\d*$/.test(multipleText) || Number(multipleText) > MAX_MULTIPLE) return fail('投注倍数必须为正整数')
   if (text(ctx.fields, 'other_from') === '') return fail('参数错误')
   const multiple = Number(multipleText)
-  const due = cents(share.plan_money_one) * multiple
-  const bonus = cents(user.mosaic_gold)
-  if (cents(user.lotterybalance) + bonus < due) return fail('您的余额不足，请充值')
-  // Like a purchase: bonus money first, then the balance.
-  const fromBonus = Math.min(bonus, due)
-  user.mosaic_gold = (bonus - fromBonus) / 100
-  user.lotterybalance = (cents(user.lotterybalance) - (due - fromBonus)) / 100
-  const orders = ctx.state.orders
-  const orderId = orders.nextOrderId
-  orders.nextOrderId += 1
-  const order = copyOrder(share, orderId, user.uid, multiple, ctx.now, fromBonus / 100)
-  orders.orders.push(order)
-  share.copiers.push({ ...copierOf(share, user.uid, user.pet_name, multiple), order_id: orderId })
-  recordMovement(ctx.state, user, ctx.now, {
-    description: `跟单（${order.type}）`,
-    income: false,
-    money: (due - fromBonus) / 100,
-    bonus: fromBonus / 100,
+  const paid = charge(ctx.state, user, ctx.now, {
+    dueCents: cents(share.plan_money_one) * multiple,
     coupon: 0,
+    description: `跟单（${shareGame(share).type}）`,
   })
+  if (!paid) return fail('您的余额不足，请充值')
+  const orderId = allocateOrderId(ctx.state.orders)
+  ctx.state.orders.orders.push(copyOrder(share, orderId, user.uid, multiple, ctx.now, paid.fromBonus))
+  share.copiers.push({ ...copierOf(share, user.uid, user.pet_name, multiple), order_id: orderId })
   return ok({ message: '跟单成功', order_id: orderId })
 }

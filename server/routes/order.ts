@@ -16,11 +16,8 @@ import {
 } from '../fixtures/orders'
 import { signedIn } from '../session'
 import { drawOrder, printedLines } from './orderPlan'
-import { recordMovement } from './orderMoney'
+import { credit, moneyText as money } from '../money'
 import { dateTimeText } from './orderTime'
-
-const cents = (yuan: number) => Math.round(yuan * 100)
-const money = (yuan: number) => yuan.toFixed(2)
 
 /** The signed-in user's order named by `order_id`, or the reply that refuses the request. */
 function ownOrder(ctx: RequestContext): { order: OrderRecord } | { reply: Record<string, unknown> } {
@@ -54,14 +51,10 @@ function cancelOrder(ctx: RequestContext): unknown {
   if (reason === '' || reason.length > 50) return fail('请选择撤单原因')
   const user = ctx.state.accounts.users.find((u) => u.uid === order.uid)
   if (user) {
-    user.lotterybalance = (cents(user.lotterybalance) + cents(order.balance_money)) / 100
-    user.mosaic_gold = (cents(user.mosaic_gold) + cents(order.mosaic_money)) / 100
-    recordMovement(ctx.state, user, ctx.now, {
+    credit(ctx.state, user, ctx.now, {
       description: `撤单退款（${order.type}）`,
-      income: true,
       money: order.balance_money,
       bonus: order.mosaic_money,
-      coupon: 0,
     })
   }
   const coupon = ctx.state.coupons.coupons.find((c) => c.used_by === order.order_id)
@@ -128,16 +121,7 @@ export function advanceOrder(
   if (next === 'won' || next === 'lost') order.win_money = drawOrder(order, next === 'won')
   if (next === 'paid') {
     const user = state.accounts.users.find((u) => u.uid === order.uid)
-    if (user) {
-      user.lotterybalance = (cents(user.lotterybalance) + cents(order.win_money)) / 100
-      recordMovement(state, user, now, {
-        description: `派奖（${order.type}）`,
-        income: true,
-        money: order.win_money,
-        bonus: 0,
-        coupon: 0,
-      })
-    }
+    if (user) credit(state, user, now, { description: `派奖（${order.type}）`, money: order.win_money, bonus: 0 })
   }
   order.stage = next
   order.steps.push({ stage: next, time: now, msg: stepMessage(next, order) })

@@ -8,6 +8,7 @@ import { fail, int, ok, text, type RequestContext, type RouteTable } from '../ht
 import { day, inviteCodeOf, md5Hex, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import { signedIn } from '../session'
+import { moneyText as money } from '../money'
 
 export const SMS_VALID_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -35,8 +36,6 @@ function sameDigest(a: string, b: string): boolean {
   const y = Buffer.from(b)
   return x.length === y.length && timingSafeEqual(x, y)
 }
-
-const money = (n: number) => n.toFixed(2)
 
 /** The user record the sign-in and token sign-in answer. */
 function userRecord(state: ShopState, user: DemoUser, token: string): Record<string, unknown> {

@@ -35,6 +35,16 @@ export function int(fields: Fields, name: string, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback
 }
 
+/** The page a list request asks for: its `page` field, 1 when absent or below 1. */
+export function pageNumber(fields: Fields): number {
+  return Math.max(1, int(fields, 'page', 1))
+}
+
+/** Page `page` (from 1) of a list, `size` rows a page. */
+export function pageOf<T>(rows: readonly T[], page: number, size: number): T[] {
+  return rows.slice((page - 1) * size, page * size)
+}
+
 /** A handler's answer that is a web page, not JSON: the local stand-ins of outside sites. */
 export class HtmlPage {
   constructor(readonly html: string) {}

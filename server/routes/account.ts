@@ -1,7 +1,7 @@
 // The account side of the shop server: profile and real name, the shop and its rankings,
 // promotion, capital records and the help centre.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, pageNumber, pageOf, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
 import type { CapitalRecord, ShopMember, SpreadRow } from '../fixtures/shop'
 import { cents, credit, moneyText, yuanOf } from '../money'
@@ -55,14 +55,14 @@ function verify(ctx: RequestContext): unknown {
 function capitalList(ctx: RequestContext): unknown {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
-  const page = Math.max(1, int(ctx.fields, 'page', 1))
+  const page = pageNumber(ctx.fields)
   const action = int(ctx.fields, 'action', 0)
   const all = ctx.state.shop.capital.get(who.user.uid) ?? []
   const kept = all.filter((r: CapitalRecord) =>
     action === 1 ? r.business_type === '收入' : action === 2 ? r.business_type !== '收入' : true,
   )
   // The capital list is a bare list, one page of it.
-  return kept.slice((page - 1) * CAPITAL_PAGE_SIZE, page * CAPITAL_PAGE_SIZE)
+  return pageOf(kept, page, CAPITAL_PAGE_SIZE)
 }
 
 /** The user's invitees: the seeded ones with their turnover, then those who registered here since. */

@@ -1,7 +1,7 @@
 // The follow-betting side of the shop server: the expert rank lists, the leaders, yesterday's
 // best, profiles, follows, search, and the published orders with their copies.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, pageNumber, pageOf, text, type RequestContext, type RouteTable } from '../http'
 import type { Expert } from '../fixtures/experts'
 import { allocateOrderId } from '../fixtures/orders'
 import { copierOf, copyOrder, shareGame, shareWon, type ShareRecord } from '../fixtures/shares'
@@ -92,14 +92,6 @@ function followsOf(ctx: RequestContext, uid: number | null): Set<number> {
 
 function expertById(ctx: RequestContext, id: number): Expert | undefined {
   return ctx.state.experts.experts.find((e) => e.customer_id === id)
-}
-
-function page(ctx: RequestContext): number {
-  return Math.max(1, int(ctx.fields, 'page', 1))
-}
-
-function pageOf<T>(rows: T[], pageNo: number, size: number): T[] {
-  return rows.slice((pageNo - 1) * size, pageNo * size)
 }
 
 /** Followers of an expert: the shop's users who follow them, on top of a settled base. */
@@ -203,7 +195,7 @@ function godHome(ctx: RequestContext): unknown {
   if (name === undefined) return fail('用户不存在')
   const zero = { profit_rate: 0, hit_rate: 0, red: 0, share_red: 0 }
   const list = expert
-    ? pageOf(sharesOf(ctx, id), page(ctx), PROFILE_PAGE).map((s) => ({
+    ? pageOf(sharesOf(ctx, id), pageNumber(ctx.fields), PROFILE_PAGE).map((s) => ({
         share_id: s.share_id,
         pet_name: expert.pet_name,
         order_result: profileResult(s, ctx.now),
@@ -280,7 +272,7 @@ function followList(ctx: RequestContext): unknown {
       rate: `${Math.round(e.rate_profit * 100)}%`,
       zhong: `${e.total}中${e.hit_count}`,
     }))
-  return ok({ list: pageOf(rows, page(ctx), HALL_PAGE) })
+  return ok({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
 }
 
 function searchDaka(ctx: RequestContext): unknown {
@@ -291,7 +283,7 @@ function searchDaka(ctx: RequestContext): unknown {
   const rows = ctx.state.experts.experts
     .filter((e) => e.pet_name.includes(needle))
     .map((e) => ({ user_id: e.customer_id, pet_name: e.pet_name, head_img: e.tailor_user }))
-  return ok({ list: pageOf(rows, page(ctx), HALL_PAGE) })
+  return ok({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
 }
 
 function searchHot(ctx: RequestContext): unknown {
@@ -331,7 +323,7 @@ function shareOrderListNew(ctx: RequestContext): unknown {
       plan_money: (cents(share.plan_money_one) * share.multiple) / 100,
       copy_num: share.copiers.length,
     }))
-  return ok({ list: pageOf(rows, page(ctx), HALL_PAGE) })
+  return ok({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
 }
 
 /** Whether the matches of a share may be shown to `uid`: by its visibility code. */

@@ -1,7 +1,7 @@
 // The user's order lists: all orders, those awaiting the draw, the won ones (award records) and
 // the copied ones, 10 a page and newest first; and the user's published orders.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, pageNumber, pageOf, type RequestContext, type RouteTable } from '../http'
 import { signedIn } from '../session'
 import { StatusText, resultText, type OrderRecord, type OrderStage } from '../fixtures/orders'
 
@@ -27,10 +27,6 @@ function newestFirst(orders: OrderRecord[]): OrderRecord[] {
   return [...orders].sort((a, b) => b.buy_time.getTime() - a.buy_time.getTime() || b.order_id - a.order_id)
 }
 
-function pageOf<T>(rows: T[], page: number, size: number): T[] {
-  return rows.slice((page - 1) * size, page * size)
-}
-
 function myOrder(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
@@ -38,7 +34,7 @@ function myOrder(ctx: RequestContext): unknown {
   const result = int(ctx.fields, 'result', 0)
   const action = int(ctx.fields, 'action', 0)
   if (![0, 1, 2].includes(result) || ![0, 2].includes(action)) return fail('参数错误')
-  const page = Math.max(1, int(ctx.fields, 'page', 1))
+  const page = pageNumber(ctx.fields)
   const rows = newestFirst(ctx.state.orders.orders.filter((o) => o.uid === uid && listed(o, result, action)))
   // The list is the bare body: no envelope.
   return pageOf(rows, page, PAGE).map((o) => ({
@@ -73,7 +69,7 @@ function myShareList(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const uid = signed.user.uid
-  const page = Math.max(1, int(ctx.fields, 'page', 1))
+  const page = pageNumber(ctx.fields)
   const size = Math.min(50, Math.max(1, int(ctx.fields, 'per_page', PAGE)))
   const extras = ctx.state.shares.published
   const rows = newestFirst(ctx.state.orders.orders.filter((o) => o.uid === uid && o.is_select !== 9))

@@ -129,6 +129,12 @@ test('from the home grid to an order: two matches, a multiple, a coupon, the bal
   await list.locator('.sports-list__title').tap()
   await expect(page.locator('.nav-menu__items')).toBeHidden()
   await expect(list.locator('.sports-list__arrow')).toHaveClass(/arrow-down/)
+  // Scrolled into the second day, its header stays on top of the list.
+  const scroll = list.locator('.sports-list__scroll')
+  await scroll.evaluate((box) => (box.scrollTop = box.scrollHeight))
+  const top = (await scroll.boundingBox())?.y
+  await expect.poll(async () => (await list.locator('.day-section__head').nth(1).boundingBox())?.y).toBe(top)
+  await scroll.evaluate((box) => (box.scrollTop = 0))
   const slip = await pickTwoMatches(list)
   await screenshot(page, 'slip')
 

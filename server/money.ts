@@ -4,7 +4,7 @@
 // take or give money.
 import type { DemoUser } from './fixtures/accounts'
 import type { ShopState } from './state'
-import { dateTimeText } from './routes/orderTime'
+import { dateTimeText } from './dates'
 
 /** Whole cents of an amount in yuan. */
 export const cents = (yuan: number): number => Math.round(yuan * 100)

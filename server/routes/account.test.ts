@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
 import { createState, type ShopState } from '../state'
 import type { Fields } from '../http'
-import { dayText } from '../fixtures/shop'
+import { dayText } from '../dates'
 import { accountRoutes } from './account'
 
 let state: ShopState

@@ -11,7 +11,7 @@ import { countBets, SCRATCH } from './betTickets'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
-import { dateTimeText } from './orderTime'
+import { compactDay, dateTimeText, pad } from '../dates'
 import { signedIn } from '../session'
 
 interface Game {
@@ -26,8 +26,8 @@ function games(): Game[] {
   )
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const three = (n: number) => String(n).padStart(3, '0')
+const two = (n: number) => pad(n)
+const three = (n: number) => pad(n, 3)
 
 function dayOfYear(now: Date): number {
   return Math.floor((now.getTime() - new Date(now.getFullYear(), 0, 1).getTime()) / 86400000) + 1
@@ -58,7 +58,7 @@ export function currentTerm(lotteryType: string, now: Date): string {
     case 'GYJ':
       return '2026'
     default:
-      return `${year}${two(now.getMonth() + 1)}${two(now.getDate())}`
+      return compactDay(now)
   }
 }
 

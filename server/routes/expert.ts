@@ -6,6 +6,7 @@ import type { Expert } from '../fixtures/experts'
 import { allocateOrderId } from '../fixtures/orders'
 import { copierOf, copyOrder, shareGame, shareWon, type ShareRecord } from '../fixtures/shares'
 import { cents, charge } from '../money'
+import { dateTimeText, startOfDay } from '../dates'
 import { signedIn, visitor, type Reply } from '../session'
 
 const RANK_SIZE = 20
@@ -78,13 +79,8 @@ export const expertRoutes: RouteTable = {
 
 // Leaders, yesterday's best, profiles, follows, search and the published orders with copying.
 
-const two = (n: number) => String(n).padStart(2, '0')
 const HALL_PAGE = 15
 const PROFILE_PAGE = 10
-
-function dateTime(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-}
 
 function followsOf(ctx: RequestContext, uid: number | null): Set<number> {
   return uid ? (ctx.state.experts.follows.get(uid) ?? new Set<number>()) : new Set<number>()
@@ -143,8 +139,8 @@ function yestergods(ctx: RequestContext): unknown {
   if ('reply' in who) return who.reply
   const { uid } = who
   const follows = followsOf(ctx, uid)
-  const day = new Date(ctx.now.getFullYear(), ctx.now.getMonth(), ctx.now.getDate() - 1)
-  const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  const day = startOfDay(ctx.now, -1)
+  const next = startOfDay(ctx.now)
   const data = ctx.state.shares.shares
     .filter((s) => shareWon(s) && s.build_time >= day && s.build_time < next)
     .map((s) => ({ share: s, expert: expertById(ctx, s.expert_id) }))
@@ -156,7 +152,7 @@ function yestergods(ctx: RequestContext): unknown {
       tailor_user: expert.tailor_user,
       is_follow: follows.has(expert.customer_id),
       type: share.lottery_type,
-      build_time: dateTime(share.build_time),
+      build_time: dateTimeText(share.build_time),
       win_money: (cents(share.win_one) * share.multiple) / 100,
       amount: share.plan_money_one * share.multiple,
     }))

@@ -17,7 +17,7 @@ import {
 import { signedIn } from '../session'
 import { drawOrder, printedLines } from './orderPlan'
 import { credit, moneyText as money } from '../money'
-import { dateTimeText } from './orderTime'
+import { dateTimeText } from '../dates'
 
 /** The signed-in user's order named by `order_id`, or the reply that refuses the request. */
 function ownOrder(ctx: RequestContext): { order: OrderRecord } | { reply: Record<string, unknown> } {

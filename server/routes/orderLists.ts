@@ -3,14 +3,10 @@
 import { ApiPaths } from '../../src/api/paths'
 import { fail, int, ok, pageNumber, pageOf, type RequestContext, type RouteTable } from '../http'
 import { signedIn } from '../session'
+import { minuteText } from '../dates'
 import { StatusText, resultText, type OrderRecord, type OrderStage } from '../fixtures/orders'
 
 const PAGE = 10
-const two = (n: number) => String(n).padStart(2, '0')
-
-function dateTime(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
-}
 
 const AWAITING: OrderStage[] = ['placed', 'accepted', 'printed']
 const WON: OrderStage[] = ['won', 'paid']
@@ -82,8 +78,8 @@ function myShareList(ctx: RequestContext): unknown {
         is_select: o.is_select,
         touzhu_style: o.touzhu_style,
         status_type: PublishedStatus[o.stage],
-        add_time: dateTime(o.buy_time),
-        m_end_time: dateTime(o.end_time),
+        add_time: minuteText(o.buy_time),
+        m_end_time: minuteText(o.end_time),
         copy_num: extras.get(o.order_id)?.copy_num ?? 0,
         max_forecast_reward: o.max_forecast_reward,
         win_money: o.win_money.toFixed(2),

@@ -5,10 +5,11 @@ import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:
 import { ApiPaths } from '../../src/api/paths'
 import { CipherKeys } from '../../src/config/keys'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
-import { day, inviteCodeOf, md5Hex, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
+import { inviteCodeOf, md5Hex, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import { signedIn } from '../session'
 import { moneyText as money } from '../money'
+import { dayText } from '../dates'
 
 export const SMS_VALID_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -175,7 +176,7 @@ function regist(ctx: RequestContext): unknown {
     is_routine: 0,
     invite_code: inviteCodeOf(uid),
     superior_id: superior,
-    reg_time: day(ctx.now),
+    reg_time: dayText(ctx.now),
   })
   return ok({ message: '注册成功' })
 }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { PurchaseSuffix } from '../src/config/keys'
 import { MatchData } from '../src/store/data/MatchData'
+import type { FootballOddsData } from '../src/store/data/oddsData'
 import { money, mul } from '../src/utils/number'
 import { resetShop, watchErrors } from './support'
 
@@ -141,8 +142,8 @@ test('from the home grid to an order: two matches, a multiple, a coupon, the bal
   // Two bets; the multiple of 10 makes 40 yuan, the prizes follow the shop's odds.
   const a = await shopMatch(page, HOME_A)
   const b = await shopMatch(page, HOME_B)
-  const [win, draw] = a.oddsData?.spf ?? []
-  const away = b.oddsData?.spf[2] ?? NaN
+  const [win, draw] = (a.oddsData as FootballOddsData).spf
+  const away = (b.oddsData as FootballOddsData).spf[2]
   const lowest = mul(mul(Math.min(win, draw), away), 20)
   const highest = mul(mul(Math.max(win, draw), away), 20)
   await expect(slip.locator('.slip__sums')).toContainText('共2注4.00元')

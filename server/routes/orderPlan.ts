@@ -3,6 +3,7 @@
 // the statistics string of the purchase; the printed tickets; and the draw of an order.
 import type { CollectRow, DrawInfoEntry, PoolsMatchEntry } from '../../src/api/order'
 import { poolsTeams, type OrderRecord } from '../fixtures/orders'
+import { roundCents } from '../money'
 
 /** What the shop knows of a match by its bout index. */
 export interface MatchInfo {
@@ -324,5 +325,5 @@ export function drawOrder(record: OrderRecord, win: boolean): number {
   for (const line of record.draw_info) line.ticket_status = win ? '已中奖' : '未中奖'
   if (!win) return 0
   const prize = record.min_forecast_reward > 0 ? record.min_forecast_reward : record.amount * 1.8
-  return Math.round(prize * 100) / 100
+  return roundCents(prize)
 }

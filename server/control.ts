@@ -1,6 +1,11 @@
 // Test-only control of the development server: reset state, inject faults. Enabled only by
 // the SHOP_SERVER_CONTROL=1 flag, never by default.
 
+import type { ShopState } from './state'
+
+/** Test control routes of an area: path → handler of the JSON body, answering JSON. */
+export type ControlRoutes = Record<string, (body: Record<string, unknown>, state: ShopState, now: Date) => unknown>
+
 export type FaultKind =
   | 'text' // a plain-text body
   | 'fail' // the failure status with a message

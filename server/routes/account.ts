@@ -120,15 +120,11 @@ function rankRange(ctx: RequestContext): Range {
   return { start, end }
 }
 
-type RankRow = {
-  id: number
-  pet_name: string
-  nick_name: string
-  tailor_user: string
-  superior_level: number
-  superior_id: number
-  is_proxy: number
-}
+/** A user as the rankings list them. */
+type RankRow = Pick<
+  ShopMember,
+  'id' | 'pet_name' | 'nick_name' | 'tailor_user' | 'superior_level' | 'superior_id' | 'is_proxy'
+>
 
 function memberRow(m: ShopMember): RankRow {
   const { id, pet_name, nick_name, tailor_user, superior_level, superior_id, is_proxy } = m

@@ -15,6 +15,7 @@ import {
   type OrderRecord,
 } from '../fixtures/orders'
 import { signedIn } from '../session'
+import type { ControlRoutes } from '../control'
 import { drawOrder, printedLines } from './orderPlan'
 import { credit, moneyText as money } from '../money'
 import { dateTimeText } from '../dates'
@@ -129,10 +130,7 @@ export function advanceOrder(
 }
 
 /** Test control: POST /__control/advance-order {order_id, outcome?}. */
-export const orderControlRoutes: Record<
-  string,
-  (body: Record<string, unknown>, state: ShopState, now: Date) => unknown
-> = {
+export const orderControlRoutes: ControlRoutes = {
   '/__control/advance-order': (body, state, now) => {
     const outcome = body.outcome === 'win' || body.outcome === 'lose' ? body.outcome : undefined
     const order = advanceOrder(state, Number(body.order_id), now, outcome)

@@ -8,6 +8,7 @@ import { fail, int, ok, text, type RequestContext, type RouteTable } from '../ht
 import { inviteCodeOf, md5Hex, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import { signedIn } from '../session'
+import type { ControlRoutes } from '../control'
 import { moneyText as money } from '../money'
 import { dayText } from '../dates'
 
@@ -228,7 +229,7 @@ export const userRoutes: RouteTable = {
 }
 
 /** Test control: the code last sent to a phone for an action (registration when none is given). */
-export const userControlRoutes: Record<string, (body: Record<string, unknown>, state: ShopState, now: Date) => unknown> = {
+export const userControlRoutes: ControlRoutes = {
   '/__control/sms': (body, state) => {
     const action = Number(body.action ?? 1) as SmsAction
     const sent = state.accounts.sms.get(smsKey(action, String(body.phone ?? '')))

@@ -5,7 +5,7 @@ import { fail, int, ok, pageNumber, pageOf, text, type RequestContext, type Rout
 import type { Expert } from '../fixtures/experts'
 import { allocateOrderId } from '../fixtures/orders'
 import { copierOf, copyOrder, shareGame, shareWon, type ShareRecord } from '../fixtures/shares'
-import { cents, charge } from '../money'
+import { cents, charge, yuanOf } from '../money'
 import { dateTimeText, startOfDay } from '../dates'
 import { signedIn, visitor, type Reply } from '../session'
 
@@ -108,7 +108,18 @@ function sharesOf(ctx: RequestContext, id: number): ShareRecord[] {
 }
 
 function copyMoney(share: ShareRecord): number {
-  return share.copiers.reduce((sum, c) => sum + cents(c.amount), 0) / 100
+  return yuanOf(share.copiers.reduce((sum, c) => sum + cents(c.amount), 0))
+}
+
+/** An amount of one share times the share's multiple, worked in cents. */
+function timesMultiple(share: ShareRecord, one: number): number {
+  return yuanOf(cents(one) * share.multiple)
+}
+
+/** A share with its expert, none for a share whose expert the shop does not know. */
+function withExpert(ctx: RequestContext, share: ShareRecord): { share: ShareRecord; expert: Expert }[] {
+  const expert = expertById(ctx, share.expert_id)
+  return expert ? [{ share, expert }] : []
 }
 
 function isOpen(share: ShareRecord, now: Date): boolean {
@@ -143,8 +154,7 @@ function yestergods(ctx: RequestContext): unknown {
   const next = startOfDay(ctx.now)
   const data = ctx.state.shares.shares
     .filter((s) => shareWon(s) && s.build_time >= day && s.build_time < next)
-    .map((s) => ({ share: s, expert: expertById(ctx, s.expert_id) }))
-    .filter((x): x is { share: ShareRecord; expert: Expert } => x.expert !== undefined)
+    .flatMap((s) => withExpert(ctx, s))
     .map(({ share, expert }) => ({
       share_id: share.share_id,
       customer_id: expert.customer_id,
@@ -153,7 +163,7 @@ function yestergods(ctx: RequestContext): unknown {
       is_follow: follows.has(expert.customer_id),
       type: share.lottery_type,
       build_time: dateTimeText(share.build_time),
-      win_money: (cents(share.win_one) * share.multiple) / 100,
+      win_money: timesMultiple(share, share.win_one),
       amount: share.plan_money_one * share.multiple,
     }))
     .sort((a, b) => b.win_money / b.amount - a.win_money / a.amount)
@@ -200,10 +210,10 @@ function godHome(ctx: RequestContext): unknown {
         end_time: Math.floor(s.end_time.getTime() / 1000),
         desc: s.desc,
         Betting: s.plan_money_one,
-        plan_money: (cents(s.plan_money_one) * s.multiple) / 100 + copyMoney(s),
-        out_amount: (cents(s.plan_money_one) * s.multiple) / 100,
+        plan_money: timesMultiple(s, s.plan_money_one) + copyMoney(s),
+        out_amount: timesMultiple(s, s.plan_money_one),
         copy_num: s.copiers.length,
-        max_win_money: shareWon(s) ? (cents(s.win_one) * s.multiple) / 100 : 0,
+        max_win_money: shareWon(s) ? timesMultiple(s, s.win_one) : 0,
       }))
     : []
   return ok({
@@ -301,8 +311,7 @@ function shareOrderListNew(ctx: RequestContext): unknown {
   const rows = ctx.state.shares.shares
     .filter((s) => isOpen(s, ctx.now) && [1, 2, 3].includes(s.is_select))
     .sort((a, b) => (ascending ? figure(a) - figure(b) : figure(b) - figure(a)) || a.share_id - b.share_id)
-    .map((s) => ({ share: s, expert: expertById(ctx, s.expert_id) }))
-    .filter((x): x is { share: ShareRecord; expert: Expert } => x.expert !== undefined)
+    .flatMap((s) => withExpert(ctx, s))
     .map(({ share, expert }) => ({
       share_id: share.share_id,
       share_user_id: expert.customer_id,
@@ -313,10 +322,10 @@ function shareOrderListNew(ctx: RequestContext): unknown {
       end_time: Math.floor(share.end_time.getTime() / 1000),
       is_select: share.is_select,
       Betting: share.plan_money_one,
-      min_forecast_reward: (cents(share.min_one) * share.multiple) / 100,
-      max_forecast_reward: (cents(share.income_one) * share.multiple) / 100,
+      min_forecast_reward: timesMultiple(share, share.min_one),
+      max_forecast_reward: timesMultiple(share, share.income_one),
       desc: share.desc,
-      plan_money: (cents(share.plan_money_one) * share.multiple) / 100,
+      plan_money: timesMultiple(share, share.plan_money_one),
       copy_num: share.copiers.length,
     }))
   return ok({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
@@ -356,13 +365,13 @@ function shareOrderInfoNew(ctx: RequestContext): unknown {
     lottery_type: share.lottery_type,
     chuan: share.touzhu_style,
     is_select: share.is_select,
-    out_amount: (cents(share.plan_money_one) * share.multiple) / 100,
+    out_amount: timesMultiple(share, share.plan_money_one),
     copy_money: copyMoney(share),
     plan_money_one: share.plan_money_one,
     income_one: share.income_one,
     end_time: Math.floor(share.end_time.getTime() / 1000),
     order_result: orderResult(share),
-    max_win_money: won ? (cents(share.win_one) * share.multiple) / 100 : 0,
+    max_win_money: won ? timesMultiple(share, share.win_one) : 0,
     is_show: String(share.is_show),
     price_radio: share.price_radio,
     copy_num: share.copiers.length,

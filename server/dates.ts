@@ -3,6 +3,9 @@
 /** A number with leading zeros to `width` digits. */
 export const pad = (n: number, width = 2): string => String(n).padStart(width, '0')
 
+/** Names of the weekdays by `Date.getDay()`, Sunday first. */
+export const WEEKDAYS: readonly string[] = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+
 /** Midnight of the local day `plusDays` after the day of `at` (before it when negative). */
 export function startOfDay(at: Date, plusDays = 0): Date {
   return new Date(at.getFullYear(), at.getMonth(), at.getDate() + plusDays)

@@ -2,7 +2,9 @@
 // how many 2-yuan bets (counting each bet's own multiple) the code holds. A code that does
 // not parse counts as none, so the purchase is refused.
 
-const SPORTS = new Set(['jczq', 'jclq', 'bd', 'oyjz'])
+/** The sports games, whose codes are bets on matches. */
+export const SPORTS = new Set(['jczq', 'jclq', 'bd', 'oyjz'])
+/** The scratch cards, sold one card at its price. */
 export const SCRATCH = new Set(['ggl', 'dgg'])
 
 function choose(n: number, k: number): number {

@@ -4,6 +4,8 @@
 import type { CollectRow, DrawInfoEntry, PoolsMatchEntry } from '../../src/api/order'
 import { poolsTeams, type OrderRecord } from '../fixtures/orders'
 import { roundCents } from '../money'
+import { WEEKDAYS } from '../dates'
+import { SCRATCH, SPORTS } from './betTickets'
 
 /** What the shop knows of a match by its bout index. */
 export interface MatchInfo {
@@ -19,13 +21,11 @@ export interface MatchInfo {
 /** The shop's record of a match by bout; a bout it has none of gets plausible names. */
 export type MatchLookup = (bout: string) => MatchInfo | undefined
 
-const SPORTS = new Set(['jczq', 'jclq', 'bd', 'oyjz'])
 const DIGITS = new Set(['pls', 'plw', '3d'])
 const BALLS = new Set(['ssq', 'dlt', 'qxc'])
 const POOLS = new Set(['14sfc', 'r9', '4cjq', '6cb'])
 const CHAMPION = new Set(['GJ', 'GYJ'])
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const LEAGUES = ['英超', '西甲', '德甲', '意甲', '法甲', '欧冠', '日职', '中超']
 const CLUBS: [string, string][] = [
   ['曼城', '利物浦'],
@@ -272,7 +272,7 @@ export function printedLines(record: OrderRecord): DrawInfoEntry[] {
         }
       })
   }
-  if (record.lotteryType === 'ggl' || record.lotteryType === 'dgg') return []
+  if (SCRATCH.has(record.lotteryType)) return []
   return [{ bout_index: record.term, multiple: record.multiple, ticket_status: '待开奖' }]
 }
 

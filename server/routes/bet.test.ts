@@ -175,6 +175,23 @@ describe('purchase', () => {
     )
   })
 
+  it.each(['1e400', 'Infinity', '-50', 'many'])(
+    'keeps a forecast of %s as 0, so the draw pays the plain prize and the balance stays a number',
+    (figure) => {
+      const reply = call(
+        ApiPaths.bet.buy,
+        form({ max_forecast_reward: figure, min_forecast_reward: figure, rate_limit: figure }),
+      )
+      expect(reply.status).toBe('_0000')
+      const order = state.orders.orders.at(-1)!
+      expect([order.max_forecast_reward, order.min_forecast_reward, order.rate_limit]).toEqual([0, 0, 0])
+      for (let step = 0; step < 4; step += 1) advanceOrder(state, order.order_id, now, 'win')
+      expect(order.stage).toBe('paid')
+      expect(order.win_money).toBe(7.2)
+      expect(Number.isFinite(user().lotterybalance)).toBe(true)
+    },
+  )
+
   it('accepts a public order of 100 yuan with a commission', () => {
     const reply = call(
       ApiPaths.bet.buy,

@@ -113,6 +113,12 @@ function deadline(lookup: MatchLookup, bouts: string[], now: Date): Date {
   return new Date(times.length ? Math.min(...times) : now.getTime() + 6 * 3600000)
 }
 
+/** A figure the client works out for itself (a forecast, a limit): a finite amount of 0 or more, else 0. */
+function clientFigure(text: string): number {
+  const figure = Number(text)
+  return Number.isFinite(figure) && figure >= 0 ? figure : 0
+}
+
 const DIGITS = /^\d+$/
 const JJYH: Record<string, string> = { '0': '平均优化', '1': '博热优化', '2': '博冷优化' }
 
@@ -237,9 +243,9 @@ function buy(ctx: RequestContext): unknown {
     is_select: Number(field('is_select')),
     price_radio: Number(field('price_radio')),
     share_desc: field('share_desc'),
-    rate_limit: Number(field('rate_limit')) || 0,
-    max_forecast_reward: Number(field('max_forecast_reward')) || 0,
-    min_forecast_reward: Number(field('min_forecast_reward')) || 0,
+    rate_limit: clientFigure(field('rate_limit')),
+    max_forecast_reward: clientFigure(field('max_forecast_reward')),
+    min_forecast_reward: clientFigure(field('min_forecast_reward')),
     flags: {
       is_copy: 0,
       is_optimization: ['0', '1', '2'].includes(field('jjyh')) ? 1 : 0,

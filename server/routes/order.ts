@@ -60,6 +60,10 @@ function cancelOrder(ctx: RequestContext): unknown {
   }
   const coupon = ctx.state.coupons.coupons.find((c) => c.used_by === order.order_id)
   if (coupon) coupon.used_by = null
+  // A cancelled copy is no copy any more: its share no longer counts it or its money.
+  for (const share of ctx.state.shares.shares) {
+    share.copiers = share.copiers.filter((c) => c.order_id !== order.order_id)
+  }
   order.stage = 'cancelled'
   order.steps.push({ stage: 'cancelled', time: ctx.now, msg: stepMessage('cancelled', order, reason) })
   return ok({ message: '撤单成功' })

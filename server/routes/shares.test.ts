@@ -6,6 +6,7 @@ import { createState, type ShopState } from '../state'
 import type { Fields } from '../http'
 import { expertRoutes, schemeVisible } from './expert'
 import { orderListRoutes } from './orderLists'
+import { orderRoutes } from './order'
 import type { ShareRecord } from '../fixtures/shares'
 
 const now = new Date(2026, 4, 12, 15, 0)
@@ -105,6 +106,21 @@ describe('a published order', () => {
     expect(s.copiers).toHaveLength(copiers + 1)
     const copied = call(ApiPaths.order.myOrder, { token: TOKEN, page: 1, result: 0, action: 2 }) as unknown as Body[]
     expect(copied[0].order_id).toBe(order.order_id)
+  })
+
+  it('a copy cancelled before printing leaves its share: neither counted nor its money', () => {
+    const s = share((x) => x.stage === 'open' && !x.copiers.some((c) => c.uid === 10001))
+    const info = () => call(ApiPaths.order.shareOrderInfoNew, { token: TOKEN, share_id: s.share_id })
+    const before = info()
+    const copy = call(ApiPaths.order.copyShare, { token: TOKEN, share_id: s.share_id, multiple: '2', other_from: 'wpx' })
+    expect(info().copy_num).toBe(Number(before.copy_num) + 1)
+    const cancel = orderRoutes[ApiPaths.order.cancelOrder]({
+      fields: { token: TOKEN, order_id: String(copy.order_id), reason: '不想买了' },
+      state,
+      now,
+    })
+    expect(cancel).toMatchObject({ status: '_0000' })
+    expect(info()).toMatchObject({ copy_num: before.copy_num, copy_money: before.copy_money, copy_data: before.copy_data })
   })
 
   it.each([

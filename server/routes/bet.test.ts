@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
-import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
+import { balanceProof } from '../../src/api/purchaseSign'
 import { createState, type ShopState } from '../state'
 import type { Fields } from '../http'
-import { betRoutes, currentTerm } from './bet'
+import { betRoutes } from './bet'
 import { advanceOrder } from './order'
 import { footballRows } from '../fixtures/football'
+import { purchaseForm } from '../purchaseForm'
 
 const now = new Date(2024, 4, 12, 15, 0, 0)
 const TOKEN = 'demo-token-10001'
@@ -18,44 +19,7 @@ function call(path: string, fields: Fields): Record<string, unknown> {
 const user = () => state.accounts.users[0]
 
 /** A purchase form as the submit page builds it, signed for the demo user. */
-function form(overrides: Fields = {}): Fields {
-  const base: Fields = {
-    price_radio: '0',
-    share_money: '4',
-    share_desc: '最棒方案，跟必中！',
-    is_sp: '0',
-    is_select: '9',
-    min_multiple: '1',
-    rate_limit: '0',
-    lotteryType: 'jczq',
-    term: currentTerm('jczq', now),
-    codes: 'SPF|240512001=3,240512002=1|2*1',
-    money: '4',
-    multiple: '2',
-    addtional: '0',
-    touzhu_statistics: '240512001>SPF=3(1.85)|240512002>SPF=1(3.2)',
-    touzhu_style: '2串1',
-    max_forecast_reward: '11.84',
-    min_forecast_reward: '11.84',
-    sp: '5.92~5.92',
-    min_sp: '5.92',
-    max_sp: '5.92',
-    oneMoney: '2',
-    is_optimization: '0',
-    coupon_id: '',
-    other_from: 'wpx',
-    necessary: '',
-    jjyh: '3',
-    is_pic: '0',
-    ...overrides,
-  }
-  const fields = base as Record<string, string>
-  return {
-    ...base,
-    b: overrides.b ?? balanceProof(user().lotterybalance.toFixed(2)),
-    sign: overrides.sign ?? purchaseSign(fields as never, user().nick_name),
-  }
-}
+const form = (overrides: Fields = {}): Fields => purchaseForm(user(), now, overrides)
 
 beforeEach(() => {
   state = createState(now)

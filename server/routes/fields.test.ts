@@ -4,11 +4,10 @@
 // the range of money.
 import { describe, expect, it } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
-import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
 import { createState } from '../state'
 import { SUCCESS, type Fields } from '../http'
 import { routes } from './index'
-import { balanceText, currentTerm } from './bet'
+import { purchaseForm } from '../purchaseForm'
 
 const now = new Date(2026, 11, 20, 20, 0, 0)
 const token = 'demo-token-10001'
@@ -81,42 +80,9 @@ const malformed: [string, unknown][] = [
 /** A form each route accepts, so a malformed field is met deep in the handler, not at its door. */
 function acceptedForms(): Record<string, Fields> {
   const user = createState(now).accounts.users[0]
-  const purchase: Record<string, string> = {
-    price_radio: '0',
-    share_money: '4',
-    share_desc: '',
-    is_sp: '0',
-    is_select: '9',
-    min_multiple: '1',
-    rate_limit: '0',
-    lotteryType: 'jczq',
-    term: currentTerm('jczq', now),
-    codes: 'SPF|261220001=3,261220002=1|2*1',
-    money: '40',
-    multiple: '20',
-    addtional: '0',
-    touzhu_statistics: '261220001>SPF=3(1.85)|261220002>SPF=1(3.2)',
-    touzhu_style: '2串1',
-    max_forecast_reward: '118.4',
-    min_forecast_reward: '118.4',
-    sp: '',
-    min_sp: '',
-    max_sp: '',
-    oneMoney: '2',
-    is_optimization: '0',
-    coupon_id: '',
-    other_from: 'wpx',
-    necessary: '',
-    jjyh: '3',
-    is_pic: '0',
-  }
   const range = { start_time: '2026-12-01', end_time: '2026-12-20' }
   return {
-    [ApiPaths.bet.buy]: {
-      ...purchase,
-      b: balanceProof(balanceText(user)),
-      sign: purchaseSign(purchase as never, user.nick_name),
-    },
+    [ApiPaths.bet.buy]: purchaseForm(user, now),
     [ApiPaths.bet.exactMessage]: { type: '竞彩足球' },
     [ApiPaths.order.copyShare]: { share_id: '5002', multiple: '3', other_from: 'x' },
     [ApiPaths.order.cancelOrder]: { order_id: '3017', reason: '不想买了' },

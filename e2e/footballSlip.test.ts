@@ -110,7 +110,7 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(slip(page).locator('.slip__pass-tip')).toHaveText('2串1 3串1')
   await slip(page).getByRole('button', { name: '加', exact: true }).tap()
-  await expect(slip(page).locator('.slip__input')).toHaveValue('2')
+  await expect(slip(page).locator('.slip__stepper input')).toHaveValue('2')
   calc = await expected(page, picks, [2, 3])
   expect(calc.betCount).toBe(7)
   await expect(sums(page)).toContainText('共7注28.00元')
@@ -128,9 +128,9 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
   await dialog.getByRole('button', { name: '取消' }).tap()
 
   // A typed multiple is cut to its whole number.
-  await slip(page).locator('.slip__input').fill('3.5')
+  await slip(page).locator('.slip__stepper input').fill('3.5')
   await expect(toast(page, '倍数只能为整数')).toBeVisible()
-  await expect(slip(page).locator('.slip__input')).toHaveValue('3')
+  await expect(slip(page).locator('.slip__stepper input')).toHaveValue('3')
   await expect(sums(page)).toContainText('共7注42.00元')
 
   await slip(page).getByText('奖金优化').tap()
@@ -157,7 +157,7 @@ test('a pass ticket refuses an empty multiple, and a row deleted down to one mat
   await cell(rows.nth(1), '平').tap()
   await list(page).getByRole('button', { name: '选好了' }).tap()
   await expect(slip(page)).toBeVisible()
-  await slip(page).locator('.slip__input').fill('')
+  await slip(page).locator('.slip__stepper input').fill('')
   await expect(toast(page, '倍数不能为空')).toBeVisible()
   await expect(sums(page)).toContainText('共1注--元')
   await slip(page).getByRole('button', { name: '确认下单' }).tap()
@@ -201,15 +201,15 @@ test('a single ticket: a multiple for every option, the page multiple for all, t
   const first = await prizeOf(0)
   expect(first.prize).toBe(money(mul(first.sp, 2)))
 
-  await slip(page).locator('.slip__input').fill('3')
+  await slip(page).locator('.slip__stepper input').fill('3')
   const lineValues = () =>
     slip(page)
-      .locator('.single-line__input')
+      .locator('.single-line__stepper input')
       .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))
   await expect.poll(lineValues).toEqual(['3', '3', '3'])
   await expect(sums(page)).toContainText('共9注18.00元')
   await lines.nth(1).getByRole('button', { name: '减', exact: true }).tap()
-  await lines.nth(2).locator('.single-line__input').fill('0')
+  await lines.nth(2).locator('.single-line__stepper input').fill('0')
   await expect(sums(page)).toContainText('共5注10.00元')
   await expect(lines).toHaveCount(3)
   await expect(lines.nth(2).locator('.single-line__prize em')).toHaveText('0.00')

@@ -147,7 +147,7 @@ test('from the home grid to an order: two matches, a multiple, a coupon, the bal
   const lowest = mul(mul(Math.min(win, draw), away), 20)
   const highest = mul(mul(Math.max(win, draw), away), 20)
   await expect(slip.locator('.slip__sums')).toContainText('共2注4.00元')
-  await slip.locator('.slip__input').fill('10')
+  await slip.locator('.slip__stepper input').fill('10')
   await expect(slip.locator('.slip__sums')).toContainText('共2注40.00元')
   await expect(slip.locator('.slip__prize')).toHaveText(`奖金范围:${money(lowest)}~${money(highest)}元`)
   await slip.getByRole('button', { name: '确认下单' }).tap()
@@ -241,11 +241,13 @@ test('from the home grid to an order: two matches, a multiple, a coupon, the bal
   expect(errors).toEqual([])
 })
 
-test('the same road through the optimise page: another mode, its multiples on the ticket', async ({ page }) => {
+test('the same road through the optimise page: another mode, its multiples on the ticket', async ({
+  page,
+}) => {
   const errors = watchErrors(page)
   await signIn(page, '13800000001', 'demo1234', '1280.00')
   const slip = await pickTwoMatches(await openFootballList(page))
-  await slip.locator('.slip__input').fill('10')
+  await slip.locator('.slip__stepper input').fill('10')
   await expect(slip.locator('.slip__sums')).toContainText('共2注40.00元')
   await slip.getByText('奖金优化').tap()
 
@@ -304,7 +306,7 @@ test('a balance short of the stake: the recharge question, nothing sent, then a 
   const mine = await signIn(page, '13700000004', 'lanqiu88')
   await expect(mine.locator('.mine__balance')).toHaveText('¥0.80')
   const slip = await pickTwoMatches(await openFootballList(page), ['胜'])
-  await slip.locator('.slip__input').fill('5')
+  await slip.locator('.slip__stepper input').fill('5')
   await expect(slip.locator('.slip__sums')).toContainText('共1注10.00元')
   await slip.getByRole('button', { name: '确认下单' }).tap()
 
@@ -324,7 +326,7 @@ test('a balance short of the stake: the recharge question, nothing sent, then a 
   await submit.locator('.van-nav-bar__left').tap()
   await expect(slip).toBeVisible()
   await expect(slip.locator('.slip__sums')).toContainText('共1注10.00元')
-  await slip.locator('.slip__input').fill('2')
+  await slip.locator('.slip__stepper input').fill('2')
   await expect(slip.locator('.slip__sums')).toContainText('共1注4.00元')
   await slip.getByRole('button', { name: '确认下单' }).tap()
   const again = shown(page, 'SubmitView')

@@ -73,7 +73,7 @@ describe('the football slip page', () => {
 
   it('cuts a typed multiple to its whole number, in the box too', async () => {
     const { view } = await showPage(5, three)
-    const input = view.find('.slip__input')
+    const input = view.find('.slip__stepper input')
     await input.setValue('3')
     await input.setValue('3.5')
     expect((input.element as HTMLInputElement).value).toBe('3')
@@ -106,10 +106,10 @@ describe('the football slip page', () => {
     expect(view.findAll('.single-line')).toHaveLength(3)
     expect(view.find('.slip__each').text()).toBe('每项都买')
     expect(sums(view)).toBe('共3注6.00元最高奖金:6.60元')
-    await view.find('.slip__input').setValue('3')
+    await view.find('.slip__stepper input').setValue('3')
     await flushPromises()
     expect(sums(view)).toBe('共9注18.00元最高奖金:19.80元')
-    const lineInputs = view.findAll('.single-line__input')
+    const lineInputs = view.findAll('.single-line__stepper input')
     expect(lineInputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['3', '3', '3'])
     await lineInputs[1].setValue('0')
     await flushPromises()
@@ -124,7 +124,7 @@ describe('the football slip page', () => {
       { bout: '261010002', picks: { spf: [2] } },
     ])
     kit.showToast.mockReset()
-    await view.find('.slip__input').setValue('3')
+    await view.find('.slip__stepper input').setValue('3')
     await flushPromises()
     expect(kit.showToast.mock.calls).toEqual([['单关不大于10']])
     await view.find('.slip__confirm').trigger('click')

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { readStorage, resetShop, watchErrors } from './support'
+import { readStorage, resetShop, watchErrors, shown, toast } from './support'
 
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const field = (page: Page, owner: string, label: string) =>
   shown(page, owner)
     .locator('.van-field')
@@ -26,7 +24,9 @@ test.beforeEach(async ({ page }) => {
   await resetShop(page)
 })
 
-test('register with an invitation code and an SMS code, sign in, see the Mine tab, sign out', async ({ page }) => {
+test('register with an invitation code and an SMS code, sign in, see the Mine tab, sign out', async ({
+  page,
+}) => {
   const errors = watchErrors(page)
   await page.goto('/#/Regist')
   const regist = shown(page, 'Regist')
@@ -100,13 +100,19 @@ test('a demo user with a pending prize sees the notice, once per notice', async 
   const popup = page.getByRole('dialog', { name: '中奖通知' })
   await expect(popup).toContainText('¥1280.00')
   await expect(popup).toContainText('请耐心等待派奖!')
-  await page.locator('.van-overlay').last().tap({ position: { x: 10, y: 10 } })
+  await page
+    .locator('.van-overlay')
+    .last()
+    .tap({ position: { x: 10, y: 10 } })
   await expect(popup).toBeHidden()
 
   // The first notice was reported as shown; the next run of the tab brings the second, then none.
   await page.reload()
   await expect(popup).toContainText('¥36.50')
-  await page.locator('.van-overlay').last().tap({ position: { x: 10, y: 10 } })
+  await page
+    .locator('.van-overlay')
+    .last()
+    .tap({ position: { x: 10, y: 10 } })
   await page.reload()
   await expect(shown(page, 'Mine').getByText('¥1288.50')).toBeVisible()
   await page.waitForTimeout(500)

@@ -12,7 +12,9 @@ function onPath(name) {
 
 const found = process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')
 if (!found || !existsSync(found)) {
-  console.error('Browser tests need Chromium: install Debian\'s "chromium" package (apt-get install chromium)')
+  console.error(
+    'Browser tests need Chromium: install Debian\'s "chromium" package (apt-get install chromium)',
+  )
   console.error('or set CHROMIUM_PATH to a Chromium executable.')
   process.exit(1)
 }

@@ -1,24 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetShop, watchErrors } from './support'
+import { resetShop, watchErrors, shown, received } from './support'
 
 // Follow-betting and the order lists against the development shop: the hall with both sorts and
 // its pages, a published order copied into an order, search, profile and follow, the rank lists,
 // my follow-betting pages and fans, and the order lists from the Mine tab.
 
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
-
-type Received = { path: string; fields: Record<string, string> }
-
-async function received(page: Page, path: string): Promise<Received[]> {
-  const reply = await page.request.post('/__control/received', { data: { path } })
-  return ((await reply.json()) as { list: Received[] }).list
-}
-
 /** The demo user's waiting prize notices, marked shown, so no popup covers the Mine tab here. */
 async function burnNotices(page: Page): Promise<void> {
   for (let i = 0; i < 5; i += 1) {
     const form = { token: 'demo-token-10001', action: 'reading' }
-    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as { status?: string }
+    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as {
+      status?: string
+    }
     if (reading.status !== '_0000') return
     await page.request.post('/actForPhone/awardsNoticce', { form: { ...form, action: 'burned' } })
   }
@@ -91,7 +84,8 @@ test('from the Mine tab to every order list, each card opening its order', async
     const list = shown(page, name)
     const cards = list.locator('[data-test=order-card]')
     await expect(cards.first()).toBeVisible()
-    if (name === 'AwardsRecord') await expect(cards.first().locator('.order-row__amount--red').first()).toBeVisible()
+    if (name === 'AwardsRecord')
+      await expect(cards.first().locator('.order-row__amount--red').first()).toBeVisible()
     if (name === 'MyFollowOrder') await expect(cards.first().locator('.order-row__manner')).toHaveText('跟单')
     await cards.first().tap()
     const order = shown(page, 'OrderInfoFrom')
@@ -127,7 +121,11 @@ test('the hall pages its published orders and sorts them both ways', async ({ pa
   await hall.locator('[data-test=tab-popular]').tap()
   await expect(hall.locator('[data-test=tab-popular]')).toHaveText('人气跟单▼')
 
-  const asked = (await received(page, '/actForPhone/shareOrderListNew')).map((r) => [r.fields.page, r.fields.action, r.fields.sort])
+  const asked = (await received(page, '/actForPhone/shareOrderListNew')).map((r) => [
+    r.fields.page,
+    r.fields.action,
+    r.fields.sort,
+  ])
   expect(asked).toEqual([
     ['1', '0', 'desc'],
     ['2', '0', 'desc'],
@@ -145,7 +143,8 @@ test('a published order is copied at a multiple and opens as an order of the use
   await hall.locator('[data-test=share-card]').first().tap()
   const detail = shown(page, 'ExpertOpenDetail')
   await expect(detail.locator('[data-test=copy-bar]')).toBeVisible()
-  const perShare = Number((await detail.locator('[data-test=copy-money]').textContent())!.replace('¥', '')) / 10
+  const perShare =
+    Number((await detail.locator('[data-test=copy-money]').textContent())!.replace('¥', '')) / 10
   await detail.locator('[data-test=multiple]').fill('3')
   await expect(detail.locator('[data-test=copy-money]')).toHaveText(`¥${perShare * 3}`)
   await detail.locator('[data-test=copy]').tap()
@@ -187,7 +186,7 @@ test('an expert found by name opens a profile that can be followed', async ({ pa
   expect(errors).toEqual([])
 })
 
-test('the rank lists open from the hall, with their rules and yesterday\'s best', async ({ page }) => {
+test("the rank lists open from the hall, with their rules and yesterday's best", async ({ page }) => {
   const errors = watchErrors(page)
   const hall = await openHall(page)
   await hall.locator('.hall__word', { hasText: '命中' }).tap()

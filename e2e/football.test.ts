@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pageRoutes } from '../src/router/routes'
 import { StorageCipher } from '../src/utils/cipher'
-import { resetShop, watchErrors } from './support'
+import { resetShop, watchErrors, shown, toast } from './support'
 
 // The football list against the development shop's regular fixture: two match days (16 and 12
 // matches), the first three around the late-order window, then a cycle of sale states.
@@ -25,12 +25,10 @@ async function signIn(page: Page): Promise<void> {
   }, record)
 }
 
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
 const list = (page: Page) => shown(page, LIST)
 const rows = (page: Page) => list(page).locator('.football-row')
 const count = (page: Page) => list(page).locator('.list-footer__number')
 const popup = (page: Page) => page.locator('.van-popup:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const topPage = (page: Page) => page.locator('.kit-page:visible').getAttribute('data-page')
 
 /** Opens the list from the home grid and waits until its overlay is gone. */

@@ -3,16 +3,14 @@ import { FootballBetCommit } from '../src/store/data/FootballBetCommit'
 import { MatchData } from '../src/store/data/MatchData'
 import { StorageCipher } from '../src/utils/cipher'
 import { money, mul } from '../src/utils/number'
-import { readStorage, resetShop, watchErrors } from './support'
+import { readStorage, resetShop, watchErrors, shown, toast } from './support'
 
 // The football slip against the development shop: picks made on the list, the ticket with its
 // passes, multiple and prize range as the calculator works them out, the optimise page and back,
 // the hand-off to the submit page; the single tabs with a multiple per option; rules and results.
 
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
 const list = (page: Page) => shown(page, 'FootballBetListView')
 const slip = (page: Page) => shown(page, 'FootballBetConfirm')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const sums = (page: Page) => slip(page).locator('.slip__sums')
 const cell = (row: Locator, label: string) =>
   row.locator('.option-cell', { has: row.page().locator(`.option-cell__label:text-is("${label}")`) }).first()

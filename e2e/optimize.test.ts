@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { resetShop, watchErrors } from './support'
+import { expect, test } from '@playwright/test'
+import { resetShop, watchErrors, shown } from './support'
 
 // The optimise page reads its slip from the in-memory store; builds made with VITE_E2E=1 let a
 // journey hand one in as server match rows and picks before the app starts.
-
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
 
 function footballRow(bout: string, home: string, away: string, concede: number, odds: number[][]): unknown[] {
   const day = new Date(Date.now() + 86400000)

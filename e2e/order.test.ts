@@ -1,14 +1,13 @@
 import { createHash } from 'node:crypto'
 import { expect, test, type Page } from '@playwright/test'
 import { PurchaseSuffix } from '../src/config/keys'
-import { resetShop, watchErrors } from './support'
+import { resetShop, watchErrors, shown, received } from './support'
 
 // The road of a bet from the submit page on. The football list and ticket pages come later;
 // until then a journey puts the ticket into the slip store the way the ticket page leaves it,
 // through the app's own store instance (nothing of this ships in the app). The optimise
 // journey uses the slip hand-in of test builds (VITE_E2E=1).
 
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const USER = '13800000001'
 
@@ -21,8 +20,6 @@ interface Ticket {
   stopSaleTime?: string
   jjyh?: number
 }
-
-type Received = { path: string; fields: Record<string, string> }
 
 async function signIn(page: Page, phone = USER, password = 'demo1234'): Promise<void> {
   await page.goto('/#/pages/login')
@@ -52,11 +49,6 @@ async function putTicket(page: Page, ticket: Ticket): Promise<void> {
     if (!store) throw new Error('the slip store is not created yet')
     store.$patch(t)
   }, ticket)
-}
-
-async function received(page: Page, path: string): Promise<Received[]> {
-  const reply = await page.request.post('/__control/received', { data: { path } })
-  return ((await reply.json()) as { list: Received[] }).list
 }
 
 async function advance(page: Page, orderId: string, outcome?: 'win' | 'lose'): Promise<string> {

@@ -4,22 +4,13 @@ import { PurchaseSuffix } from '../src/config/keys'
 import { MatchData } from '../src/store/data/MatchData'
 import type { FootballOddsData } from '../src/store/data/oddsData'
 import { money, mul } from '../src/utils/number'
-import { resetShop, watchErrors } from './support'
+import { resetShop, watchErrors, shown, toast, received } from './support'
 
 // The road of a bet through the real pages, as a user walks it: sign in, the home grid, the
 // football list, the slip, the optimise page, the submit page with a coupon, the order page and
 // its status flow, the balance on the Mine tab; and a stake that the balance does not cover.
 
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-
-type Received = { path: string; fields: Record<string, string> }
-
-async function received(page: Page, path: string): Promise<Received[]> {
-  const reply = await page.request.post('/__control/received', { data: { path } })
-  return ((await reply.json()) as { list: Received[] }).list
-}
 
 /** Moves an order one step along the shop's flow, as the shop keeper would. */
 async function advance(page: Page, orderId: string): Promise<string> {

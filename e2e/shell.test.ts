@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { StorageCipher } from '../src/utils/cipher'
-import { resetShop, watchErrors } from './support'
+import { resetShop, watchErrors, shown, toast } from './support'
 
 // The demo user's session record, enciphered as the client stores it under "lt_token".
 function sessionRecord(): string {
@@ -30,10 +30,8 @@ async function signIn(page: Page): Promise<void> {
   }, record)
 }
 
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
 const tab = (page: Page, owner: string, name: string) =>
   shown(page, owner).locator(`.tab-bar [aria-label="${name}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 /** The home page shows the shop's notice once per start; it covers the tab bar until closed. */
 async function closeNotice(page: Page): Promise<void> {

@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetShop, watchErrors } from './support'
-
-const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+import { resetShop, watchErrors, shown, toast } from './support'
 
 async function signIn(page: Page, phone = '13800000001', password = 'demo1234'): Promise<void> {
   await page.goto('/#/pages/login')
@@ -22,7 +19,9 @@ async function signIn(page: Page, phone = '13800000001', password = 'demo1234'):
 async function burnNotices(page: Page): Promise<void> {
   for (let i = 0; i < 5; i += 1) {
     const form = { token: 'demo-token-10001', action: 'reading' }
-    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as { status?: string }
+    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as {
+      status?: string
+    }
     if (reading.status !== '_0000') return
     await page.request.post('/actForPhone/awardsNoticce', { form: { ...form, action: 'burned' } })
   }
@@ -87,7 +86,9 @@ test('shop, ranking, bill with paging, help article and share card of a signed-i
   expect(firstPage).toBeGreaterThan(0)
   expect(firstPage).toBeLessThanOrEqual(30)
   // Open every month so the list is long enough to scroll.
-  for (const title of await bill.locator('.van-collapse-item__title:not(.van-collapse-item__title--expanded)').all()) {
+  for (const title of await bill
+    .locator('.van-collapse-item__title:not(.van-collapse-item__title--expanded)')
+    .all()) {
     await title.tap()
   }
   await bill.evaluate((box) => box.scrollTo(0, box.scrollHeight))
@@ -129,7 +130,9 @@ test('shop, ranking, bill with paging, help article and share card of a signed-i
   expect(errors).toEqual([])
 })
 
-test('a refused commission claim shows only the server message; the next claim succeeds', async ({ page }) => {
+test('a refused commission claim shows only the server message; the next claim succeeds', async ({
+  page,
+}) => {
   await signIn(page)
   await page.evaluate(() => (window.location.hash = '#/mine/extension'))
   const spread = shown(page, 'Extension')

@@ -23,3 +23,18 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
     return raw === null ? null : (JSON.parse(raw) as unknown)
   }, key)
 }
+
+/** The page instance of a route name (hidden or shown). */
+export const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
+
+/** A toast with the given text. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+/** One form the development server received. */
+export type Received = { path: string; fields: Record<string, string> }
+
+/** The forms the development server received on a path, oldest first. */
+export async function received(page: Page, path: string): Promise<Received[]> {
+  const reply = await page.request.post('/__control/received', { data: { path } })
+  return ((await reply.json()) as { list: Received[] }).list
+}

@@ -64,6 +64,12 @@ describe('self-cancel', () => {
     expect(state.accounts.users[0].mosaic_gold).toBe(23)
     expect(state.coupons.coupons[0].used_by).toBeNull()
     expect(steps(3200)[0]).toBe('撤单成功')
+    // a second cancel says so and gives nothing back again
+    expect(call(ApiPaths.order.cancelOrder, { order_id: 3200, reason: '不想买了' })).toMatchObject({
+      status: '_0001',
+      message: '订单已撤单，无需重复撤单',
+    })
+    expect(state.accounts.users[0].lotterybalance).toBe(balance + 30)
   })
 
   it('refuses once the ticket is printed, and without a reason', () => {

@@ -48,6 +48,7 @@ function cancelOrder(ctx: RequestContext): unknown {
   if ('reply' in found) return found.reply
   const { order } = found
   const reason = text(ctx.fields, 'reason').trim()
+  if (order.stage === 'cancelled') return fail('订单已撤单，无需重复撤单')
   if (!cancellable(order.stage)) return fail('店主已出票，无法撤单')
   if (reason === '' || reason.length > 50) return fail('请选择撤单原因')
   const user = ctx.state.accounts.users.find((u) => u.uid === order.uid)

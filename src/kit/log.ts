@@ -1,4 +1,5 @@
-// Logging: the plain level is switched off at start; info, warning and error are kept.
+// Logging: the plain level is switched off at start; info, warning and error are kept; the
+// development level exists only in development builds.
 let plainEnabled = true
 
 export function disablePlainLog(): void {
@@ -6,6 +7,10 @@ export function disablePlainLog(): void {
 }
 
 export const logger = {
+  /** Development builds only: tracing a user's steps has no place in a shipped client's console. */
+  dev(...args: unknown[]): void {
+    if (import.meta.env.DEV) console.warn(...args)
+  },
   log(...args: unknown[]): void {
     if (plainEnabled) console.log(...args)
   },

@@ -25,8 +25,25 @@ export function setStorageSync(key: string, value: unknown): void {
   backend()?.setItem(PREFIX + key, JSON.stringify(value === undefined ? null : value))
 }
 
+type RemovalListener = (key: string | null) => void
+const removalListeners = new Set<RemovalListener>()
+
+/**
+ * Hears every removal: a key, or null when the app's whole storage was cleared. Whatever keeps
+ * a copy of a stored value in memory (the signed-in user) drops it here, wherever the clear came from.
+ */
+export function onStorageRemoved(listener: RemovalListener): () => void {
+  removalListeners.add(listener)
+  return () => removalListeners.delete(listener)
+}
+
+function removed(key: string | null): void {
+  for (const listener of removalListeners) listener(key)
+}
+
 export function removeStorageSync(key: string): void {
   backend()?.removeItem(PREFIX + key)
+  removed(key)
 }
 
 /** Removes every key of this app and nothing else. */
@@ -39,6 +56,7 @@ export function clearStorageSync(): void {
     if (key !== null && key.startsWith(PREFIX)) ours.push(key)
   }
   for (const key of ours) store.removeItem(key)
+  removed(null)
 }
 
 export function storageKeys(): string[] {

@@ -25,7 +25,10 @@ describe('expert search history', () => {
     const store = useExpertStore()
     store.saveSearchValue('a')
     store.saveSearchValues(['b', 'c'])
-    expect(store.getHistoryValues()).toEqual(['a', 'b', 'c'])
+    // the list is one entry, and the copy is deep
+    expect(store.getHistoryValues()).toEqual(['a', ['b', 'c']])
+    ;(store.getHistoryValues()[1] as string[]).push('d')
+    expect(store.getHistoryValues()[1]).toEqual(['b', 'c'])
     store.clearSearchValues()
     expect(store.getHistoryValues()).toEqual([])
   })

@@ -3,24 +3,27 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 
+/** A search text, or a list of texts saved together as one entry. */
+export type HistoryEntry = string | string[]
+
 export const useExpertStore = defineStore('expert', () => {
   /** Search texts, oldest first. */
-  const historySearchValue = ref<string[]>([])
+  const historySearchValue = ref<HistoryEntry[]>([])
 
   /**
    * A fresh copy at every call. A cached getter would hand every caller the same array, so one
    * caller's change would show up for the next.
    */
-  function getHistoryValues(): string[] {
-    return [...historySearchValue.value]
+  function getHistoryValues(): HistoryEntry[] {
+    return historySearchValue.value.map((entry) => (Array.isArray(entry) ? [...entry] : entry))
   }
 
   function addHistoryValue(payload: { text: string }): void {
     historySearchValue.value.push(payload.text)
   }
-  /** Appends each text of the list in its order. */
+  /** Appends the whole list as one entry. */
   function addHistoryValues(texts: readonly string[]): void {
-    historySearchValue.value.push(...texts)
+    historySearchValue.value.push([...texts])
   }
   function clearHistoryValues(): void {
     historySearchValue.value = []

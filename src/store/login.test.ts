@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { captureWire } from '../test/captureWire'
 import { CipherKeys } from '../config/keys'
 import { logger } from '../kit/log'
-import { getStorageSync, setStorageSync, storageKeys } from '../kit/storage'
-import { TokenStorage, type SessionRecord } from '../utils/tokenStorage'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync, storageKeys } from '../kit/storage'
+import { TOKEN_KEY, TokenStorage, type SessionRecord } from '../utils/tokenStorage'
 import { useLoginStore } from './login'
 
 vi.mock('../kit/ui', () => ({ showToast: vi.fn() }))
@@ -127,7 +127,7 @@ describe('token login', () => {
 })
 
 describe('logout', () => {
-  it('clears every stored key but keeps the state', async () => {
+  it('clears every stored key and the user held in memory', async () => {
     TokenStorage.setToken(storedRecord)
     setStorageSync('is_timeout', 1)
     setStorageSync('kefu_url', 'https://k.example')
@@ -137,7 +137,25 @@ describe('logout', () => {
     await expect(store.logout()).resolves.toBe(true)
     expect(storageKeys()).toEqual([])
     expect(getStorageSync('is_timeout')).toBe('')
-    expect(store.getUsername).toBe('13800000001')
+    expect(store.getUsername).toBeNull()
     expect(store.loadData).toBeNull()
+  })
+})
+
+describe('a session cleared elsewhere', () => {
+  it.each([
+    ['the whole storage cleared (an expired session)', () => clearStorageSync()],
+    ['the session record removed', () => removeStorageSync(TOKEN_KEY)],
+  ])('%s takes the signed-in user with it', async (_, clear) => {
+    const store = useLoginStore()
+    captureWire({ status: '_0000', ...storedUser, token: 'fresh-token' })
+    await store.login({ username: '13800000001', password: 'secret1' })
+    expect(store.getUserinfo?.uid).toBe(10001)
+    clear()
+    await Promise.resolve()
+    expect(store.getUserinfo).toBeNull()
+    expect(store.getUserVerifiedInfo).toBeNull()
+    expect(store.unnamed).toBe(true)
+    expect(store.getToken).toBeNull()
   })
 })

@@ -1,13 +1,14 @@
 // The signed-in user: login, token login and logout, and the session record they write.
 // Getters answer from memory once a login of this run has filled the state, and from the
 // stored session record before that.
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { ref } from 'vue'
 import { UserApi, type UserReply } from '../api/user'
 import { logger } from '../kit/log'
+import { onStorageRemoved } from '../kit/storage'
 import { StatusCodes, type Reply } from '../service'
 import { StorageCipher } from '../utils/cipher'
-import { TokenStorage, type SessionRecord, type UserInfo } from '../utils/tokenStorage'
+import { TOKEN_KEY, TokenStorage, type SessionRecord, type UserInfo } from '../utils/tokenStorage'
 
 export interface LoginState {
   username: string | null
@@ -51,6 +52,22 @@ function stored(): SessionRecord | null {
   void storedRevision.value
   return TokenStorage.getToken()
 }
+
+/**
+ * A session record removed anywhere (logout, the request service ending an expired session, a
+ * damaged record dropped on read) takes the user held in memory with it, so no getter keeps
+ * answering with the former user's limits, phone or name.
+ */
+function forgetUser(): void {
+  storedRevision.value += 1
+  const pinia = getActivePinia()
+  if (pinia) useLoginStore(pinia).$patch({ username: null, petName: null, password: null, token: null, userinfo: null })
+}
+onStorageRemoved((key) => {
+  if (key === null) forgetUser()
+  // A damaged record is dropped while a getter reads it; reset after that read.
+  else if (key === TOKEN_KEY) queueMicrotask(forgetUser)
+})
 
 /** The mutations a stored user passes through. */
 interface UserSink {
@@ -166,10 +183,14 @@ export const useLoginStore = defineStore('login', {
       return reloadUser(this).then((stored) => (stored ? true : never<true>()))
     },
 
-    /** Clears the whole device storage; the state stays until the next login. */
+    /** Reloads the user with the session token and settles either way: true once stored. */
+    refreshUserInfo(): Promise<boolean> {
+      return reloadUser(this)
+    },
+
+    /** Clears the whole device storage, and with it the user held in memory. */
     logout(): Promise<true> {
       TokenStorage.clearToken()
-      storedRevision.value += 1
       return Promise.resolve(true)
     },
   },

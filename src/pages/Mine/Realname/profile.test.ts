@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { mayOpenCardLists, nameRow, profileOf } from './profile'
+import { mayOpenCardLists, nameRow, profileOf, withVerification } from './profile'
 
 it.each([
   [{ real_name: '李明', credent_no: '110101199001011234' }, { kind: 'name', tagged: true }],
@@ -24,4 +24,12 @@ it('reads the five fields of the profile', () => {
   expect(
     profileOf({ tailor_user: '/a.png', pet_name: '老李', nick_name: '13800000001', real_name: '李明', credent_no: 'x' }),
   ).toEqual({ img: '/a.png', nickName: '老李', mobile: '13800000001', realName: '李明', idCard: 'x' })
+})
+
+it('takes a verification made meanwhile and keeps the edits in progress', () => {
+  const before = { ...profileOf({ pet_name: '老李', nick_name: '13800000001' }), nickName: '新名字' }
+  expect(nameRow(before)).toEqual({ kind: 'verify' })
+  const after = withVerification(before, { pet_name: '老李', real_name: '李明', credent_no: '110101199001011234' })
+  expect(after).toMatchObject({ nickName: '新名字', realName: '李明', idCard: '110101199001011234' })
+  expect(nameRow(after)).toEqual({ kind: 'name', tagged: true })
 })

@@ -21,6 +21,16 @@ export function profileOf(user: UserInfo | null | undefined): Profile {
   }
 }
 
+/**
+ * The profile with the verified name and ID number of the session record as it is now, keeping
+ * the avatar and nickname the user may be editing: a verification made on the page above shows
+ * when this page comes back.
+ */
+export function withVerification(profile: Profile, user: UserInfo | null | undefined): Profile {
+  const fresh = profileOf(user)
+  return { ...profile, realName: fresh.realName, idCard: fresh.idCard }
+}
+
 /** The bank-card and Alipay lists open only for a user with a verified name. */
 export function mayOpenCardLists(user: UserInfo | null | undefined): boolean {
   const name = user?.real_name

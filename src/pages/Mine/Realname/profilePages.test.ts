@@ -1,5 +1,6 @@
 // The profile and nickname pages against a stand-in account API: what they send and where they go.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PageEntry, type PageQuery } from '@/kit/stack'
@@ -7,15 +8,20 @@ import { PAGE_ENTRY } from '@/kit/usePage'
 import { TokenStorage, type UserInfo } from '@/utils/tokenStorage'
 
 const editUserForWeb = vi.hoisted(() => vi.fn())
+const verifiedForPhone = vi.hoisted(() => vi.fn())
+const getUserInfoByToken = vi.hoisted(() => vi.fn())
+const navigateBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 const switchTab = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/account', () => ({ AccountApi: { editUserForWeb } }))
-vi.mock('@/kit/navigation', () => ({ navigateTo, switchTab, navigateBack: vi.fn() }))
+vi.mock('@/api/account', () => ({ AccountApi: { editUserForWeb, verifiedForPhone } }))
+vi.mock('@/api/user', () => ({ UserApi: { getUserInfoByToken } }))
+vi.mock('@/kit/navigation', () => ({ navigateTo, switchTab, navigateBack }))
 vi.mock('@/kit/ui', () => ({ showToast: (text: string) => toasts.push(text) }))
 
 const { default: RealnameView } = await import('./RealnameView.vue')
 const { default: ChangeNicknameView } = await import('../Nickname/ChangeNicknameView.vue')
+const { default: VerifiedView } = await import('./Verified/VerifiedView.vue')
 
 function signedIn(user: Partial<UserInfo>): void {
   TokenStorage.setToken({ token: 't-1', username: '13800000001', userinfo: { token: 't-1', ...user } })
@@ -31,11 +37,14 @@ async function open(component: Component, query: PageQuery = {}) {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   localStorage.clear()
   toasts.length = 0
   editUserForWeb.mockReset().mockResolvedValue({ data: { status: '_0000', message: '修改成功' }, statusCode: 200 })
   navigateTo.mockClear()
   switchTab.mockClear()
+  navigateBack.mockClear()
+  verifiedForPhone.mockReset()
 })
 
 describe('the profile', () => {
@@ -88,5 +97,25 @@ describe('the nickname page', () => {
       expect('img' in args).toBe(false)
     }
     expect(switchTab).toHaveBeenCalledWith('/Mine')
+  })
+})
+
+describe('the verification page', () => {
+  it.each([
+    [{ data: { status: '_0000', real_name: '李明' }, statusCode: 200 }, '认证成功'],
+    [{ data: '<html>502</html>', statusCode: 502 }, '认证成功，资料稍后更新'],
+  ])('ends its wait and goes back once verified, whether the reload answers %j or not', async (reload, toast) => {
+    signedIn({ nick_name: '13800000001' })
+    verifiedForPhone.mockResolvedValue({ data: { status: '_0000' }, statusCode: 200 })
+    getUserInfoByToken.mockResolvedValue(reload)
+    const view = await open(VerifiedView)
+    await view.find('input[name="userName"]').setValue('李明')
+    await view.find('input[name="userIDCard"]').setValue('110101199003074514')
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    expect(verifiedForPhone).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual([toast])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(view.find('.van-button--loading').exists()).toBe(false)
   })
 })

@@ -330,3 +330,58 @@ test('a balance short of the stake: the recharge question, nothing sent, then a 
   expect(buys[0].fields.b).toBe(md5(md5('0.80') + PurchaseSuffix))
   expect(errors).toEqual([])
 })
+
+/** The page of that name the user sees, when the flow has opened it more than once. */
+const onTop = (page: Page, name: string) => shown(page, name).locator('visible=true')
+
+async function buyFromSlip(page: Page, slip: Locator): Promise<Locator> {
+  await slip.getByRole('button', { name: '确认下单' }).tap()
+  const submit = shown(page, 'SubmitView')
+  await expect(submit).toBeVisible()
+  await submit.locator('.submit__buy').tap()
+  await expect(toast(page, '购买成功')).toBeVisible()
+  const order = shown(page, 'OrderInfoFrom')
+  await expect(order.locator('.status__step').first()).toContainText('预约成功')
+  return order
+}
+
+test('a ticket left behind in the flow cannot be bought again: through "继续添加比赛" and through the back question', async ({
+  page,
+}) => {
+  const errors = watchErrors(page)
+  await signIn(page, '13800000001', 'demo1234', '1280.00')
+  const list = await openFootballList(page)
+  await pickTwoMatches(list, ['胜'])
+
+  // More matches from the ticket page: a second list and a second ticket on the stack.
+  await onTop(page, 'FootballBetConfirm').locator('.slip__continue').tap()
+  const again = page.locator('.kit-page[data-page="FootballBetListView"]:visible')
+  await expect(again.locator('.list-footer__number')).toHaveText('2')
+  await pick(again, HOME_A, ['平'])
+  await again.getByRole('button', { name: '选好了' }).tap()
+  await expect(shown(page, 'FootballBetConfirm')).toHaveCount(2)
+  let order = await buyFromSlip(page, onTop(page, 'FootballBetConfirm'))
+
+  // Back leaves the whole flow, both tickets with it.
+  await order.locator('.van-nav-bar__left').tap()
+  await expect(shown(page, 'Home')).toBeVisible()
+  await expect(shown(page, 'FootballBetConfirm')).toHaveCount(0)
+  await expect(shown(page, 'FootballBetListView')).toHaveCount(0)
+
+  // Leaving a ticket with "退出会清空列表" and picking anew: back again leaves every page of it.
+  await shown(page, 'Home').locator('.home__cell', { hasText: '竞彩足球' }).tap()
+  await pickTwoMatches(onTop(page, 'FootballBetListView'))
+  await onTop(page, 'FootballBetConfirm').locator('.van-nav-bar__left').tap()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  const fresh = page.locator('.kit-page[data-page="FootballBetListView"]:visible')
+  await expect(fresh.locator('.list-footer__number')).toHaveText('0')
+  await pick(fresh, HOME_B, ['负'])
+  await pick(fresh, HOME_A, ['负'])
+  await fresh.getByRole('button', { name: '选好了' }).tap()
+  order = await buyFromSlip(page, onTop(page, 'FootballBetConfirm'))
+  await order.locator('.van-nav-bar__left').tap()
+  await expect(shown(page, 'Home')).toBeVisible()
+  await expect(shown(page, 'FootballBetConfirm')).toHaveCount(0)
+  expect(await received(page, '/actForPhone/buyIndex')).toHaveLength(2)
+  expect(errors).toEqual([])
+})

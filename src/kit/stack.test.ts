@@ -117,3 +117,34 @@ describe('PageStack', () => {
     expect(tops).toEqual(['A', 'B', 'A'])
   })
 })
+
+describe('betting flows', () => {
+  it('remembers where a flow began across lists opened again inside it, and ends when that page is on top', () => {
+    const stack = new PageStack()
+    stack.switchTab(tab('Home'))
+    const list = stack.push(page('List'))
+    stack.beginFlow(list)
+    stack.push(page('Ticket'))
+    stack.beginFlow(stack.push(page('List')))
+    stack.push(page('Ticket'))
+    stack.push(page('Submit'))
+    stack.push(page('Order'))
+    expect(stack.flowPages()).toBe(6)
+    stack.back(6)
+    expect(stack.top?.name).toBe('Home')
+    expect(stack.flowPages()).toBeNull()
+    // a new flow from another page starts afresh
+    stack.push(page('Results'))
+    stack.beginFlow(stack.push(page('List')))
+    expect(stack.flowPages()).toBe(1)
+    stack.switchTab(tab('Mine'))
+    expect(stack.flowPages()).toBeNull()
+  })
+
+  it('knows no origin for a flow opened as the first page', () => {
+    const stack = new PageStack()
+    stack.beginFlow(stack.push(page('List')))
+    stack.push(page('Ticket'))
+    expect(stack.flowPages()).toBeNull()
+  })
+})

@@ -62,6 +62,8 @@ export class PageStack {
   /** Tab instances keep living for the whole run once created. */
   private tabs = new Map<string, PageEntry>()
   private observers = new Set<StackObserver>()
+  /** The first page of the betting flow last begun; the flow runs while it is open. */
+  private flowStart: PageEntry | null = null
 
   get top(): PageEntry | null {
     return this.pages.length ? this.pages[this.pages.length - 1] : null
@@ -77,6 +79,25 @@ export class PageStack {
 
   get tabEntries(): readonly PageEntry[] {
     return [...this.tabs.values()]
+  }
+
+  /**
+   * The first page of a flow (a game's list or selection page) records the page it was opened
+   * from, unless a flow is already running below it: a list opened again from the flow's own
+   * ticket page ("继续添加比赛", the back question) stays in the same flow.
+   */
+  beginFlow(entry: PageEntry): void {
+    if (this.flowStart && this.pages.includes(this.flowStart)) return
+    this.flowStart = entry
+  }
+
+  /**
+   * How many pages stand above the page the running flow was opened from; null when no flow
+   * runs or it began as the first page of the stack.
+   */
+  flowPages(): number | null {
+    const at = this.flowStart ? this.pages.indexOf(this.flowStart) : -1
+    return at >= 1 ? this.pages.length - at : null
   }
 
   observe(observer: StackObserver): () => void {

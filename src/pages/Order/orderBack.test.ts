@@ -29,6 +29,14 @@ describe('back on the real stack', () => {
     expect(backPlan(4, 0, 4)).toEqual({ kind: 'back', pages: 3 })
   })
 
+  it('steps back to where the flow began however many pages it pushed', () => {
+    // home, list, ticket, list ("继续添加比赛"), ticket, submit, order
+    expect(backPlan(4, 0, 7, 6)).toEqual({ kind: 'back', pages: 6 })
+    // an order opened from a list, or after a copy, still closes only itself
+    expect(backPlan(1, 2, 7, 6)).toEqual({ kind: 'back', pages: 1 })
+    expect(backPlan(undefined, undefined, 7, 6)).toEqual({ kind: 'back', pages: 1 })
+  })
+
   it('goes to the home tab when the order page is the only page', () => {
     expect(backPlan(4, 0, 1)).toEqual({ kind: 'home' })
     expect(backPlan(undefined, undefined, 1)).toEqual({ kind: 'home' })

@@ -20,11 +20,15 @@ export function backSteps(from: unknown, isoptimize: unknown): number {
 export type BackPlan = { kind: 'back'; pages: number } | { kind: 'home' }
 
 /**
- * What the back control does with `depth` pages on the stack. It never steps past the bottom
- * of the stack: when the flow's pages are not all there (the app was opened on one of them),
- * it stops at the lowest page; with nothing below the order page it goes to the home tab.
+ * What the back control does with `depth` pages on the stack. `flowPages` is how many pages
+ * stand above the page the betting flow was opened from, when the stack knows it; without it
+ * the flow is taken to be its usual length. It never steps past the bottom of the stack: when
+ * the flow's pages are not all there (the app was opened on one of them), it stops at the
+ * lowest page; with nothing below the order page it goes to the home tab.
  */
-export function backPlan(from: unknown, isoptimize: unknown, depth: number): BackPlan {
-  const pages = Math.min(backSteps(from, isoptimize), depth - 1)
+export function backPlan(from: unknown, isoptimize: unknown, depth: number, flowPages: number | null = null): BackPlan {
+  const steps = backSteps(from, isoptimize)
+  // After a purchase the stack knows where the flow began, however many pages it pushed.
+  const pages = Math.min(steps > 1 && flowPages !== null ? flowPages : steps, depth - 1)
   return pages >= 1 ? { kind: 'back', pages } : { kind: 'home' }
 }

@@ -323,3 +323,26 @@ describe('leaving the page', () => {
     expect(empty.deps.toast).toHaveBeenCalledWith('请选择比赛')
   })
 })
+
+describe('shown again', () => {
+  it('keeps the ticket as left while the slip is unchanged, and rebuilds an emptied or refilled slip', () => {
+    const { model, slip, deps } = setUp(5, [spf('261010001', [0, 1]), spf('261010002', [0])])
+    model.setMultiple('5')
+    model.reshow()
+    expect(model.beisuTotalInput).toBe('5')
+    expect(model.matchList).toHaveLength(2)
+
+    // bought meanwhile: the slip is empty, so is the ticket, and it cannot be confirmed
+    slip.clearBetMatch()
+    model.reshow()
+    expect(model.matchList).toHaveLength(0)
+    model.goConfirm()
+    expect(deps.toast).toHaveBeenLastCalledWith('请选择比赛')
+    expect(deps.open).not.toHaveBeenCalled()
+
+    // a new pick on another ticket page shows here too
+    slip.addMatch(slipMatch(spf('261010003', [2])))
+    model.reshow()
+    expect(model.matchList.map((m) => m.boutIndex)).toEqual(['261010003'])
+  })
+})

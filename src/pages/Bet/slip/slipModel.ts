@@ -49,6 +49,15 @@ function copyOf(state: CheckState | undefined): CheckState | undefined {
   return state ? deepCopy(state) : undefined
 }
 
+/** The picked matches and their picks, in bout order: what a ticket is built from. */
+function slipSignature(matches: readonly MatchData[]): string {
+  return matches
+    .filter((match) => match.checkState?.hasSelect())
+    .map((match) => `${match.boutIndex}:${JSON.stringify(match.checkState)}`)
+    .sort()
+    .join('|')
+}
+
 export class SlipModel {
   navMenuSelected: number
   navMenuTitle: string
@@ -101,6 +110,18 @@ export class SlipModel {
     this.navMenuTitle = slipTitle(tab)
     this.isChuan = tab.pass
     this.updateMatchList()
+  }
+
+  /**
+   * Shown again. Coming back from the optimise or submit page shows the ticket as it was left;
+   * a slip that changed or was emptied meanwhile (bought, left with "退出会清空列表", refilled
+   * on another ticket page) rebuilds the ticket from the slip, so the rows are never a bet the
+   * slip no longer holds.
+   */
+  reshow(): void {
+    if (slipSignature(Object.values(this.deps.slip.getMatchMap)) === slipSignature(this.matchList)) return
+    this.matchBeisuMap = {}
+    this.open()
   }
 
   // Rebuilding ---------------------------------------------------------------------------------

@@ -42,8 +42,10 @@ export function useSlipPage(game: SlipGame) {
   })
   const model = reactive(new SlipModel(markRaw(game.rules), deps)) as SlipModel
 
-  // The ticket is built once; coming back to the page shows it as it was left.
+  // The ticket is built once; coming back to the page shows it as it was left, unless the
+  // slip changed meanwhile.
   page.onLoad(() => model.open())
+  page.onShow(() => model.reshow())
 
   return { model }
 }

@@ -3,7 +3,7 @@
 import { markRaw, reactive } from 'vue'
 import { CHOICE_ITEM } from '@/components/bet/menus'
 import { usePage } from '@/kit/usePage'
-import { navigateTo, switchTab } from '@/kit/navigation'
+import { navigateTo, pageStack, switchTab } from '@/kit/navigation'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { service } from '@/service'
 import { useBetStore } from '@/store/BetStore'
@@ -26,6 +26,8 @@ export function useSportsList(game: SportsListGame) {
   })
   const model = reactive(new SportsListModel(markRaw(game.rules), deps)) as SportsListModel
 
+  // Where the betting flow began, so the order page can step back to it after a purchase.
+  page.onLoad(() => pageStack.beginFlow(page.entry))
   page.onShow(() => model.show())
   page.onBus<MatchMenuEntry>(CHOICE_ITEM, (entry) => model.onChoice(entry))
   page.onUnload(() => model.unload())

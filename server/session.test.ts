@@ -34,6 +34,8 @@ const signedOnly = [
   ApiPaths.order.geticketTtub,
   ApiPaths.bet.exactMessage,
   ApiPaths.bet.buy,
+  ApiPaths.match.getMatchFollow,
+  ApiPaths.match.followMatch,
 ]
 
 /** Requests open to guests: a stale token still ends the session. */
@@ -46,6 +48,7 @@ const guestOpen: [string, Fields][] = [
   [ApiPaths.god.shareOrderListNew, { action: '0' }],
   [ApiPaths.order.shareOrderInfoNew, { share_id: '5001' }],
   [ApiPaths.term.ajaxTermForPhone, { action: 'ajaxMatchInfoForPhone', type: 'jczq' }],
+  [ApiPaths.match.getMatchList, { type: 'jczq', match_type: '1' }],
 ]
 
 describe('the session token', () => {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
 import {
@@ -20,7 +20,8 @@ const router = createRouter({
     { name: 'Home', path: '/pages/Home/Home', alias: '/', component: blank, meta: { isTab: true } },
     { name: 'Mine', path: '/pages/Mine/Mine', alias: '/Mine', component: blank, meta: { isTab: true, needToken: true } },
     { name: 'Login', path: '/pages/login/login', alias: '/pages/login', component: blank },
-    { name: 'Detail', path: '/pages/Order/Detail', alias: '/order/info/:order_id/:type', component: blank },
+    // As the route table builds it: an alias names the parameters of its record.
+    { name: 'Detail', path: '/pages/Order/Detail/:order_id?/:type?', alias: '/order/info/:order_id?/:type?', component: blank },
   ],
 })
 
@@ -58,7 +59,9 @@ describe('navigation', () => {
 
   it('refuses to switch to a page that is not a tab, and to unknown pages', async () => {
     await expect(switchTab({ name: 'Detail' })).rejects.toThrow()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await expect(navigateTo('/nowhere')).rejects.toThrow()
+    expect(String(warn.mock.calls[0]?.[0])).toContain('No match found')
     await expect(navigateTo({ name: 'Nowhere' })).rejects.toThrow()
     expect(names()).toEqual(['Home'])
   })

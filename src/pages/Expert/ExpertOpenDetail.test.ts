@@ -9,7 +9,7 @@ const copyShare = vi.fn()
 const shareOrderInfoNew = vi.fn()
 
 vi.mock('@/kit/ui', () => ({ showToast: (text: string) => toasts.push(text) }))
-vi.mock('@/kit/log', () => ({ logger: { warn: vi.fn(), info: vi.fn(), error: vi.fn(), log: vi.fn() } }))
+vi.mock('@/kit/log', () => ({ logger: { warn: vi.fn(), info: vi.fn(), error: vi.fn(), log: vi.fn(), dev: vi.fn() } }))
 vi.mock('@/kit/navigation', () => ({
   navigateTo: (target: unknown) => {
     opened.push(target)

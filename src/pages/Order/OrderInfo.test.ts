@@ -20,6 +20,7 @@ vi.mock('@/kit/navigation', () => ({
     get depth() {
       return kit.depth
     },
+    flowPages: () => null,
   },
 }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.showToast }))

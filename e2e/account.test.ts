@@ -118,3 +118,27 @@ test('a demo user with a pending prize sees the notice, once per notice', async 
   await page.waitForTimeout(500)
   await expect(popup).toBeHidden()
 })
+
+test('change the nickname: the new name on the Mine tab, an empty one refused', async ({ page }) => {
+  const errors = watchErrors(page)
+  await page.goto('/#/pages/login')
+  await signIn(page, '13800000002', 'demo5678')
+  const mine = shown(page, 'Mine')
+  await expect(mine.locator('.mine__name')).toHaveText('红单收割机')
+
+  // The page is entered by its address with the current name in the query.
+  await page.goto('/#/mine/nickname?nickName=红单收割机')
+  const nickname = shown(page, 'Nickname')
+  const input = nickname.locator('input[placeholder="请输昵称"]')
+  await expect(input).toHaveValue('红单收割机')
+  await input.fill('')
+  await nickname.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page, '昵称不能为空')).toBeVisible()
+  await expect(nickname).toBeVisible()
+
+  await input.fill('周末看球')
+  await nickname.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expect(mine.locator('.mine__name')).toHaveText('周末看球')
+  expect(errors).toEqual([])
+})

@@ -103,7 +103,12 @@ describe('paged list rules', () => {
     expect(list.firstLoad).toBe(false)
     expect(list.rows).toEqual([])
     expect(list.status).toBe('loading')
-    expect(list.next()?.page).toBe(1)
+    // a failure is told apart from an empty list until the page comes
+    expect([list.failed, list.empty]).toEqual([true, false])
+    const again = list.next()!
+    expect(again.page).toBe(1)
+    list.arrive(again, [])
+    expect([list.failed, list.empty, list.status]).toEqual([false, true, 'nomore'])
   })
 
   it('numbers pages from the first page it is given', () => {

@@ -40,6 +40,8 @@ export class PagedListModel<Row> {
   lastPage: number
   /** True until the first load of the list has ended, whether it brought rows or failed. */
   firstLoad = true
+  /** The last load failed: the footer offers to ask for the same page again. */
+  failed = false
   pending: PageTicket | null = null
   private generation = 0
 
@@ -69,6 +71,7 @@ export class PagedListModel<Row> {
   restart(reopen: boolean): PageTicket {
     this.generation += 1
     this.pending = null
+    this.failed = false
     this.rows = []
     this.lastPage = this.rules.firstPage - 1
     if (reopen) this.status = 'loading'
@@ -80,6 +83,7 @@ export class PagedListModel<Row> {
     if (!this.current(ticket)) return false
     this.pending = null
     this.firstLoad = false
+    this.failed = false
     if (this.rules.wholeList) {
       if (rows.length > 0) this.rows = [...rows]
       this.status = 'nomore'
@@ -97,12 +101,18 @@ export class PagedListModel<Row> {
     return true
   }
 
-  /** A load that failed: nothing changes but that the load is over. */
+  /** A load that failed: the rows stay, the load is over and the list says so. */
   fail(ticket: PageTicket): boolean {
     if (!this.current(ticket)) return false
     this.pending = null
     this.firstLoad = false
+    this.failed = true
     return true
+  }
+
+  /** The list ended with no row at all: an empty list, not a failure or a load on its way. */
+  get empty(): boolean {
+    return this.status === 'nomore' && !this.failed && this.pending === null && this.rows.length === 0
   }
 
   private current(ticket: PageTicket): boolean {

@@ -18,7 +18,12 @@ export interface PagedListOptions<Row> extends Partial<PagedListRules> {
 export interface ListFrameState {
   readonly status: FooterState
   readonly refreshing: boolean
+  /** The last load failed; `loadNext` asks for the same page again. */
+  readonly failed: boolean
+  /** The list ended without a single row. */
+  readonly empty: boolean
   pullRefresh(): void
+  loadNext(): Promise<void>
 }
 
 export interface PagedList<Row> extends ListFrameState {
@@ -83,6 +88,12 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     },
     get firstLoad() {
       return model.firstLoad
+    },
+    get failed() {
+      return model.failed
+    },
+    get empty() {
+      return model.empty
     },
     get busy() {
       return model.busy

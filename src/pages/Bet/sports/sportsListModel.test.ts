@@ -113,8 +113,24 @@ describe('loading', () => {
       expect(ctx.calls).toEqual(calls)
       expect(listed(ctx.model)).toHaveLength(4)
       expect(ctx.model.conditionTypeList).toHaveLength(4)
+      expect(ctx.model.loadState).toBe('loaded')
     },
   )
+
+  it('tells a first load that failed from an empty list, and loads again on retry', async () => {
+    let reply: () => Promise<unknown> = () => Promise.reject(new Error('down'))
+    const ctx = setup(() => reply())
+    expect(ctx.model.loadState).toBe('loading')
+    await shown(ctx)
+    expect(ctx.model.loadState).toBe('failed')
+    reply = () => Promise.resolve([])
+    ctx.model.retry()
+    expect(ctx.model.loadState).toBe('loading')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(ctx.deps.fetchRows).toHaveBeenCalledTimes(2)
+    expect(ctx.model.loadState).toBe('loaded')
+    expect(ctx.model.matchMap).toEqual([])
+  })
 
   it('counts dropped rows for the overlay delay', async () => {
     const ctx = setup(() =>

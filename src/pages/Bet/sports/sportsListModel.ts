@@ -66,6 +66,8 @@ export class SportsListModel {
   isShowNavMoreMenu = false
   conditionDialogShow = false
   isLoading = false
+  /** Whether the list has rows from the shop yet, or its loads failed before any came. */
+  loadState: 'loading' | 'loaded' | 'failed' = 'loading'
 
   private timers = new Set<Timer>()
   private overlayUp = false
@@ -119,8 +121,20 @@ export class SportsListModel {
       () => {
         settled()
         this.overlay(false)
+        this.loadFailed()
       },
     )
+  }
+
+  /** "重新加载" of a list whose loads failed: the same load as on show. */
+  retry(): void {
+    this.loadState = 'loading'
+    this.loadMatch(true)
+  }
+
+  /** A failed load leaves rows already shown in place; with none, the list says it failed. */
+  private loadFailed(): void {
+    if (this.loadState !== 'loaded') this.loadState = 'failed'
   }
 
   private takeReply(body: unknown): void {
@@ -128,8 +142,10 @@ export class SportsListModel {
     if (reply.kind !== 'rows') {
       this.overlay(false)
       if (reply.kind === 'text') this.deps.toast('网络错误')
+      this.loadFailed()
       return
     }
+    this.loadState = 'loaded'
     const delay = overlayDelay(reply.rows.length)
     this.originMatchMap = groupByDay(this.rules.parse(reply.rows))
     this.activeNames = this.originMatchMap.map((section) => section.day)

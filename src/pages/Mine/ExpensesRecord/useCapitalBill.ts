@@ -34,6 +34,12 @@ export function useCapitalBill(load: CapitalPageLoader) {
     get status() {
       return list.status
     },
+    get failed() {
+      return list.failed
+    },
+    get empty() {
+      return list.empty
+    },
     loadNext: () => list.loadNext(),
     selectTab,
   }

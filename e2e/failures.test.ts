@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test'
+import { StorageCipher } from '../src/utils/cipher'
+import { resetShop, shown } from './support'
+
+// What a user sees when a load fails: the page says so and offers to load again, and a load
+// that then succeeds shows its rows; nothing reads as an empty list or waits for good.
+
+async function signIn(page: Page): Promise<void> {
+  const userinfo = { status: '_0000', uid: 10001, token: 'demo-token-10001', nick_name: '13800000001', pet_name: '老李彩民' }
+  const record = StorageCipher.encrypt(JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }))
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('signed-in')) {
+      localStorage.setItem('shop:lt_token', JSON.stringify(value))
+      sessionStorage.setItem('signed-in', '1')
+    }
+  }, record)
+}
+
+/** The next reply on the path is a gateway's text page instead of the shop's answer. */
+async function breakNext(page: Page, path: string): Promise<void> {
+  await page.request.post('/__control/fault', { data: { path, kind: 'text', times: 1 } })
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetShop(page)
+  await signIn(page)
+})
+
+test('the home grid, the football list and the follow-betting hall each offer a reload after a failed load', async ({
+  page,
+}) => {
+  await breakNext(page, '/actForPhone/indexForPhone')
+  await page.goto('/')
+  const home = shown(page, 'Home')
+  await expect(home.locator('.home__failed')).toContainText('彩种加载失败')
+  await page.getByRole('button', { name: '我知道了' }).tap()
+  await home.getByRole('button', { name: '重新加载' }).tap()
+  await expect(home.locator('.home__cell').first()).toBeVisible()
+  await expect(home.locator('.home__failed')).toHaveCount(0)
+
+  await breakNext(page, '/actForPhone/ajaxTermForPhone')
+  await home.locator('.home__cell', { hasText: '竞彩足球' }).tap()
+  const list = shown(page, 'FootballBetListView')
+  await expect(list.getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(list.getByText('暂无数据')).toHaveCount(0)
+  await list.getByRole('button', { name: '重新加载' }).tap()
+  await expect(list.locator('.football-row').first()).toBeVisible()
+
+  await breakNext(page, '/actForPhone/shareOrderListNew')
+  await page.goto('/#/Expert')
+  const hall = shown(page, 'Expert')
+  const retry = hall.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await retry.tap()
+  await expect(retry).toHaveCount(0)
+  await expect(hall.locator('.list-footer')).not.toHaveAttribute('data-status', 'failed')
+})
+
+test('a user without orders sees an empty order list, not only the list footer', async ({ page }) => {
+  await page.goto('/#/pages/login')
+  const login = shown(page, 'Login')
+  await login.locator('input[placeholder="请输入您的手机号"]').fill('13800000002')
+  await login.locator('input[placeholder="请填写密码"]').fill('demo5678')
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  await expect(shown(page, 'Mine')).toBeVisible()
+  await page.goto('/#/mine/allOrder')
+  const orders = shown(page, 'AllOrder')
+  await expect(orders.getByText('暂无订单记录').first()).toBeVisible()
+  await expect(orders.getByText('没有更多了')).toHaveCount(0)
+})

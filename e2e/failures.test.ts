@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { StorageCipher } from '../src/utils/cipher'
-import { resetShop, shown } from './support'
+import { received, resetShop, shown } from './support'
+
+const LOGIN_PATH = '/actForPhone/login'
 
 // What a user sees when a load fails: the page says so and offers to load again, and a load
 // that then succeeds shows its rows; nothing reads as an empty list or waits for good.
@@ -67,4 +69,18 @@ test('a user without orders sees an empty order list, not only the list footer',
   const orders = shown(page, 'AllOrder')
   await expect(orders.getByText('暂无订单记录').first()).toBeVisible()
   await expect(orders.getByText('没有更多了')).toHaveCount(0)
+})
+
+test('a slow sign-in shows its progress and sends one request however often the button is tapped', async ({ page }) => {
+  await page.request.post('/__control/fault', { data: { path: LOGIN_PATH, kind: 'delay', ms: 1500, times: 1 } })
+  await page.goto('/#/pages/login')
+  const login = shown(page, 'Login')
+  await login.locator('input[placeholder="请输入您的手机号"]').fill('13800000002')
+  await login.locator('input[placeholder="请填写密码"]').fill('demo5678')
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  const busy = login.getByRole('button', { name: '登录中...' })
+  await expect(busy).toBeDisabled()
+  await busy.tap({ force: true })
+  await expect(shown(page, 'Mine')).toBeVisible()
+  expect(await received(page, LOGIN_PATH)).toHaveLength(1)
 })

@@ -155,6 +155,11 @@ export const useLoginStore = defineStore('login', {
 
     /** Resolves with the reply once the user is stored; any other outcome never settles. */
     login(form: { username: string; password: string }): Promise<Reply<UserReply>> {
+      return this.signIn(form).then((reply) => reply ?? never<Reply<UserReply>>())
+    },
+
+    /** The sign-in of `login`, settling either way: the reply once the user is stored, else null. */
+    signIn(form: { username: string; password: string }): Promise<Reply<UserReply> | null> {
       const sent = UserApi.login({
         username: StorageCipher.AES(form.username),
         password: StorageCipher.AES(form.password),
@@ -162,13 +167,13 @@ export const useLoginStore = defineStore('login', {
       return sent.then(
         (reply) => {
           const body = successBody(reply)
-          if (!body) return never<Reply<UserReply>>()
+          if (!body) return null
           storeUser(this, body)
           return reply
         },
         (reason: unknown) => {
           logger.info('登录失败', refusal(reason))
-          return never<Reply<UserReply>>()
+          return null
         },
       )
     },

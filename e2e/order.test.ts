@@ -354,3 +354,37 @@ test('a route money the slip does not make is refused before anything is sent', 
   await expect(page.getByText('方案金额有误，请返回重新投注')).toBeVisible()
   expect(await received(page, '/actForPhone/buyIndex')).toEqual([])
 })
+
+/** Drags a pull-to-refresh box down by `distance` px with touch events, as a finger would. */
+async function pullDown(page: Page, selector: string, distance = 160): Promise<void> {
+  await page.evaluate(
+    ({ selector, distance }) => {
+      const box = document.querySelector(selector)
+      if (!box) throw new Error(`no ${selector}`)
+      const at = (y: number) => [new Touch({ identifier: 1, target: box, clientX: 200, clientY: y })]
+      const send = (type: string, y: number) =>
+        box.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : at(y),
+            changedTouches: at(y),
+          }),
+        )
+      send('touchstart', 200)
+      for (let y = 210; y <= 200 + distance; y += 10) send('touchmove', y)
+      send('touchend', 200 + distance)
+    },
+    { selector, distance },
+  )
+}
+
+test('the order page follows the shop: a pull shows a step the shop made meanwhile', async ({ page }) => {
+  await signIn(page)
+  await startAt(page, '/order/info/3017/12/1/2')
+  const order = shown(page, 'OrderInfoFrom')
+  await expect(order.locator('.status__step').first()).toContainText('预约成功')
+  expect(await advance(page, '3017')).toBe('等待出票')
+  await pullDown(page, '.kit-page[data-page="OrderInfoFrom"] .van-pull-refresh__track')
+  await expect(order.locator('.status__step').first()).toContainText('等待出票')
+})

@@ -139,6 +139,26 @@ test('big lotto: a refused pick, a random line, then fronts and backs by hand', 
   await expectPlan(page, '投注项:03,07,11,19,26,29 + 02,09')
 })
 
+test('a term past its stop time, or one whose stop time cannot be read, is not handed on', async ({ page }) => {
+  let stop = '2020-01-01 20:00:00'
+  await page.route('**/actForPhone/pls/qxcinfo', (route) =>
+    route.fulfill({ json: { status: '_0000', message: '', list: { bout_index: '20001', stop_time: stop } } }),
+  )
+  await page.goto('/#/bet/Qxc/list')
+  let view = await selectionPage(page, 'QxcView')
+  await view.locator('.digital__random').tap()
+  await view.getByRole('button', { name: '选好了' }).tap()
+  await expect(toast(page, '本期已过截止时间停止销售')).toBeVisible()
+  stop = '今晚八点'
+  await page.reload()
+  view = await selectionPage(page, 'QxcView')
+  await expect(view.locator('.digital__term')).toContainText('今晚八点')
+  await view.locator('.digital__random').tap()
+  await view.getByRole('button', { name: '选好了' }).tap()
+  await expect(toast(page, '本期已过截止时间停止销售')).toBeVisible()
+  await expect(shown(page, 'QxcConfirm')).toHaveCount(0)
+})
+
 test('seven-star: positions kept ascending, a seventh of 14, a multiple typed', async ({ page }) => {
   await signIn(page)
   const view = await openFromHome(page, '七星彩', 'QxcView')

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
 import { createState, type ShopState } from '../state'
 import type { Fields } from '../http'
@@ -14,6 +14,7 @@ let state: ShopState
 beforeEach(() => {
   state = createState(now)
 })
+afterEach(() => vi.unstubAllEnvs())
 
 function call(path: string, fields: Fields = {}, at = now): Record<string, unknown> {
   return lotteryRoutes[path]({ fields, state, now: at }) as Record<string, unknown>
@@ -107,5 +108,16 @@ describe('buying a number-lottery ticket', () => {
       status: '_0001',
       message: '当前期已截止，请重新下单',
     })
+  })
+
+  it('refuses a term past its stop time', () => {
+    vi.stubEnv('SHOP_LOTTERY_FIXTURE', 'stopped')
+    const stopped = numberTerm('dlt', now).term
+    const reply = buy({
+      ...ticket(`fs-01,02,03,04,05|01,02-${stopped}`, '2', '1'),
+      lotteryType: 'dlt',
+      term: stopped,
+    })
+    expect(reply).toMatchObject({ status: '_0001', message: '当前期已截止，请重新下单' })
   })
 })

@@ -153,6 +153,8 @@ describe('random picks', () => {
     expect(s.model.totalCount).toBe(0)
     s.model.onClickTabs('ZS', 1)
     expect(s.model.totalCount).toBe(2)
+    s.model.selectedNum(0, 5)
+    expect(s.model.entries[1].groups[0].nums).toEqual([2, 5, 7])
   })
 
   it('lays a pick-5 reply over the positions; a text reply leaves them empty', async () => {

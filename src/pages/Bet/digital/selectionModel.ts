@@ -151,10 +151,9 @@ export class SelectionModel {
     if (!group) return
     const at = group.nums.indexOf(num)
     if (at >= 0) group.nums.splice(at, 1)
-    else {
-      group.nums.push(num)
-      if (this.game.order === 'ascending') group.nums.sort((a, b) => Number(a) - Number(b))
-    }
+    else group.nums.push(num)
+    // Also after a removal, so a server pick held in its own order is sorted by the next tap.
+    if (this.game.order === 'ascending') group.nums.sort((a, b) => Number(a) - Number(b))
     this.calculateBet()
   }
 

@@ -8,6 +8,7 @@ import type { DemoUser } from '../fixtures/accounts'
 import { couponUsable } from '../fixtures/coupons'
 import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
 import { countBets, SCRATCH } from './betTickets'
+import { isNumberGame, numberTerm, numberTicketOnSale } from '../fixtures/lotteries'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
@@ -38,17 +39,10 @@ export function currentTerm(lotteryType: string, now: Date): string {
   const year = now.getFullYear()
   const yy = two(year % 100)
   const doy = dayOfYear(now)
+  if (isNumberGame(lotteryType)) return numberTerm(lotteryType, now).term
   switch (lotteryType) {
     case 'bd':
       return yy + three(Math.floor(doy / 7) + 1)
-    case 'pls':
-    case 'plw':
-    case '3d':
-      return `${year}${three(doy)}`
-    case 'ssq':
-    case 'dlt':
-    case 'qxc':
-      return `${year}${three(Math.floor((doy * 3) / 7) + 1)}`
     case '14sfc':
     case 'r9':
     case '4cjq':
@@ -141,6 +135,8 @@ function checkPurchase(
   const game = games().find((g) => g.lotteryType === field('lotteryType'))
   if (!game) return refuse('彩种不存在')
   if (field('term') !== currentTerm(game.lotteryType, ctx.now)) return refuse('当前期已截止，请重新下单')
+  if (isNumberGame(game.lotteryType) && !numberTicketOnSale(game.lotteryType, field('term'), field('codes'), ctx.now))
+    return refuse('当前期已截止，请重新下单')
   if (!DIGITS.test(field('money')) || Number(field('money')) < 1) return refuse('投注金额有误')
   if (!DIGITS.test(field('multiple')) || Number(field('multiple')) < 1) return refuse('投注倍数有误')
   const money = Number(field('money'))

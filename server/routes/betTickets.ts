@@ -93,12 +93,12 @@ function digitBets(codes: string, places: number): number {
 function sevenStarBets(codes: string): number {
   const parsed = termBody(codes, 'fs')
   if (!parsed) return 0
-  const [six, seventh] = parsed.body.split('|')
-  if (seventh === undefined) return 0
-  const first = six.split(',')
-  const last = seventh.split(',')
-  if (first.length !== 6 || !last.every((n) => /^\d+$/.test(n) && Number(n) <= 14) || !distinct(last))
-    return 0
+  const zones = parsed.body.split('|')
+  if (zones.length !== 2) return 0
+  const first = zones[0].split(',')
+  // The seventh position holds 0 to 14, written without leading zeros.
+  const last = zones[1].split(',')
+  if (first.length !== 6 || !last.every((n) => /^(?:\d|1[0-4])$/.test(n)) || !distinct(last)) return 0
   return product(first.map(position)) * last.length
 }
 

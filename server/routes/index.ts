@@ -13,6 +13,7 @@ import { shellRoutes } from './shell'
 import { termRoutes } from './term'
 import { matchResultRoutes } from './matchResults'
 import { matchFollowRoutes } from './matchFollow'
+import { lotteryRoutes } from './lotteries'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -26,6 +27,7 @@ export const routes: RouteTable = {
   ...couponRoutes,
   ...matchResultRoutes,
   ...matchFollowRoutes,
+  ...lotteryRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

@@ -2,7 +2,7 @@
 // service, overlays, the random source, the clock and navigation.
 import { markRaw, reactive } from 'vue'
 import { usePage } from '@/kit/usePage'
-import { navigateTo, switchTab } from '@/kit/navigation'
+import { navigateTo, pageStack, switchTab } from '@/kit/navigation'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { service } from '@/service'
 import { useBetStore } from '@/store/BetStore'
@@ -24,6 +24,8 @@ export function useSelectionPage(game: DigitalPageGame) {
   })
   const model = reactive(new SelectionModel(markRaw(game), deps)) as SelectionModel
 
+  // Where the betting flow began, so the order page can step back to it after a purchase.
+  page.onLoad(() => pageStack.beginFlow(page.entry))
   page.onShow(() => model.show())
   page.onUnload(() => model.unload())
 

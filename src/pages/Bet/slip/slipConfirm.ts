@@ -2,6 +2,7 @@
 import { TokenStorage } from '@/utils/tokenStorage'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from './slipMultiple'
 import { singleLimitFault, BET_PRICE } from './slipTotals'
+import { STAKE_TOO_LARGE } from '../digital/multiple'
 
 export interface ConfirmInput {
   /** Pass sizes of the selected choices. */
@@ -33,6 +34,8 @@ export function confirmFault(input: ConfirmInput): string | undefined {
   if (!Number.isFinite(money) || money < BET_PRICE || !wholeMultiple) {
     return `投注金额最低2元起,不为${String(money)}`
   }
+  // The multiple has no ceiling of its own, but a stake the shop could not count to the cent is no order.
+  if (!Number.isSafeInteger(Math.round(money * 100))) return STAKE_TOO_LARGE
   if (!input.pass) return singleLimitFault(money, input.singleLimit)
   return undefined
 }

@@ -92,7 +92,7 @@ export const goalsHelp = guide({
   prizes: [['一等奖', '8支球队的进球数全部猜中', '当期奖金的100%与奖池资金之和，由中奖注数均分']],
 })
 
-const article = (number: string, text: string): HelperBlock => ({ kind: 'paragraph', text: [m(number), text] })
+const article = (number: string, text: string): HelperBlock => ({ kind: 'paragraph', text: [m(number), '　' + text] })
 
 /** The half/full pool's rules, chapter by chapter. */
 export const halvesHelp: HelperGame = {

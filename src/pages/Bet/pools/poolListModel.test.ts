@@ -209,7 +209,12 @@ describe('the saved term', () => {
   })
 
   it('restores the goals pick and counts it', async () => {
-    const slip = await saved(goalsPool, (m) => m.rows.forEach((_, i) => (m.selectOption('1', i, 1), m.selectOption('3+', i, 2))))
+    const slip = await saved(goalsPool, (m) =>
+      m.rows.forEach((_, i) => {
+        m.selectOption('1', i, 1)
+        m.selectOption('3+', i, 2)
+      }),
+    )
     const again = setup(goalsPool, async () => termReply(4, '26156', '26157'), slip)
     await again.load()
     expect(again.model.isOption(3, 2, '3+')).toBe(true)
@@ -249,7 +254,10 @@ describe('two-row picks', () => {
     expect(model.Field).toBe(0)
     model.selectOption('3+', 0, 2)
     expect([model.Field, model.totalCount]).toEqual([1, 0])
-    for (const i of [1, 2]) model.selectOption('1', i, 1), model.selectOption('1', i, 2)
+    for (const i of [1, 2]) {
+      model.selectOption('1', i, 1)
+      model.selectOption('1', i, 2)
+    }
     model.goConfirm()
     expect(deps.toast).toHaveBeenCalledWith('至少选择4场比赛')
     model.selectOption('0', 3, 1)

@@ -114,9 +114,12 @@ describe('a pools purchase', () => {
     )
   }
 
-  it('sells every open term and refuses a term that is not on sale', () => {
-    const open = Object.keys(openPoolTerms('14', now))
-    expect(buy(open[2])).toMatchObject({ status: '_0000' })
+  it("sells every open term, with the term's teams on the order, and refuses a term that is not on sale", () => {
+    const open = openPoolTerms('14', now)
+    const term = Object.keys(open)[2]
+    expect(buy(term)).toMatchObject({ status: '_0000' })
+    const plan = state.orders.orders.at(-1)!.collect_info[0].content as Body[]
+    expect(plan[13]).toMatchObject({ matchNum: 14, home_team: open[term][13].home_team, option: ['3'] })
     expect(buy('24001')).toMatchObject({ status: '_0001', message: '该期已停售，请选择在售期次' })
   })
 })

@@ -213,3 +213,38 @@ test('the rules pages open from the "more" menu of their selection page', async 
     await expect(helper.locator('.van-nav-bar__title')).toHaveText(title)
   }
 })
+
+test('the ticket page: "添加赛事" brings the saved term and picks back, the back question clears them', async ({ page }) => {
+  const top = (name: string) => page.locator(`.kit-page[data-page="${name}"]:visible`)
+  await startAt(page, '/bet/Football_14/list')
+  let list = top('Football_14_ListView')
+  await expect(list.locator('.pool-list__term-no')).toBeVisible()
+  const first = await list.locator('.pool-list__term-no').textContent()
+  await list.getByLabel('选择期次').tap()
+  await page.locator('.pool-list__picker-term').nth(1).tap()
+  const second = await list.locator('.pool-list__term-no').textContent()
+  await tapEach(outcome(list, '客胜【0】'))
+  await list.getByRole('button', { name: '选好了' }).tap()
+
+  let ticket = top('Football_14_Confirm')
+  await expect(ticket.locator('.pool-ticket__head')).toContainText(`【${second}】`)
+  await ticket.locator('.pool-match__delete').first().tap()
+  await expect(toast(page, '请选择14场赛事才能下单')).toBeVisible()
+  await outcome(ticket, '主胜').nth(3).tap()
+  await ticket.getByRole('button', { name: '添加赛事' }).tap()
+
+  list = top('Football_14_ListView')
+  await expect(list.locator('.pool-list__term-no')).toHaveText(second ?? '')
+  await expect(list.locator('.pool-list__count')).toHaveText('已经选择14场比赛')
+  await expect(list.locator('.pool-match__button--on')).toHaveCount(15)
+  await list.getByRole('button', { name: '选好了' }).tap()
+
+  ticket = top('Football_14_Confirm')
+  await expect(ticket.locator('.pool-ticket__total')).toHaveText('共2注1倍4元')
+  await ticket.locator('.van-nav-bar__left').tap()
+  await page.getByRole('dialog').getByText('退出会清空列表,是否确认?').waitFor()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+  list = top('Football_14_ListView')
+  await expect(list.locator('.pool-list__term-no')).toHaveText(first ?? '')
+  await expect(list.locator('.pool-list__count')).toHaveText('已经选择0场比赛')
+})

@@ -11,6 +11,7 @@ import {
   type PoolMatchRow,
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
+import { PageTimers } from '../pageTimers'
 import type { OutcomePoolGame, PoolGame, TwoRowPoolGame } from './poolGames'
 import { plainCopy, readTermReply, sameMatch, savedSelection, type TermList } from './poolTerms'
 
@@ -40,8 +41,6 @@ const SECOND_STAGE = 500
 const PUSH_DELAY = 50
 const REFRESH_DELAY = 1000
 
-type Timer = ReturnType<typeof setTimeout>
-
 export class PoolListModel {
   gameList: TermList = {}
   bout_index_List: string[] = []
@@ -60,13 +59,14 @@ export class PoolListModel {
   popupShow = false
   isShowNavMoreMenu = false
 
-  private timers = new Set<Timer>()
-  private overlayUp = false
+  private readonly clock: PageTimers
 
   constructor(
     readonly game: PoolGame,
     private readonly deps: PoolListDeps,
-  ) {}
+  ) {
+    this.clock = new PageTimers(deps)
+  }
 
   /** Matches counted in the footer. */
   get chosen(): number {
@@ -87,21 +87,21 @@ export class PoolListModel {
     this.picked = []
     this.entries = []
     this.Field = 0
-    this.later(0, () => this.overlay(true))
-    this.later(SECOND_STAGE, () => this.load())
+    this.clock.later(0, () => this.clock.overlay(true))
+    this.clock.later(SECOND_STAGE, () => this.load())
   }
 
   private load(): void {
-    const slow = this.later(LoadingTimeout, () => this.overlay(true))
+    const slow = this.clock.later(LoadingTimeout, () => this.clock.overlay(true))
     this.deps.fetchTerms(this.game.termPath).then(
       (body) => {
-        this.cancel(slow)
+        this.clock.cancel(slow)
         this.takeReply(body)
       },
       () => {
         // Nothing was processed; the overlay must not stay over the page.
-        this.cancel(slow)
-        this.overlay(false)
+        this.clock.cancel(slow)
+        this.clock.overlay(false)
       },
     )
   }
@@ -110,19 +110,19 @@ export class PoolListModel {
     this.DataStauts = true
     const reply = readTermReply(body)
     if (reply.kind === 'text') {
-      this.overlay(false)
+      this.clock.overlay(false)
       this.deps.toast('网络错误')
       return
     }
     if (reply.kind === 'none') {
       if (this.game.kind === 'twoRow') this.showTerm('', -1)
-      this.overlay(false)
+      this.clock.overlay(false)
       return
     }
     this.bout_index_List = reply.terms
     this.gameList = reply.list
     if (!this.restore()) this.showFirst()
-    this.overlay(false)
+    this.clock.overlay(false)
   }
 
   private showFirst(): void {
@@ -263,13 +263,13 @@ export class PoolListModel {
     slip.setTotalCount(this.totalCount)
     slip.setDigitalTerm(this.bout_index)
     slip.setStopSaleTime(this.deadline)
-    this.later(PUSH_DELAY, () => this.deps.open(game.confirmRoute))
+    this.clock.later(PUSH_DELAY, () => this.deps.open(game.confirmRoute))
   }
 
   /** Pull-to-refresh asks nothing: the terms load on every show. */
   onRefresh(): void {
     this.isLoading = true
-    this.later(REFRESH_DELAY, () => {
+    this.clock.later(REFRESH_DELAY, () => {
       this.deps.toast('刷新成功')
       this.isLoading = false
     })
@@ -281,35 +281,7 @@ export class PoolListModel {
   }
 
   unload(): void {
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
-    this.overlay(false)
-  }
-
-  // Timers and overlay ----------------------------------------------------------------------
-
-  private later(ms: number, run: () => void): Timer {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      run()
-    }, ms)
-    this.timers.add(timer)
-    return timer
-  }
-
-  private cancel(timer: Timer): void {
-    clearTimeout(timer)
-    this.timers.delete(timer)
-  }
-
-  private overlay(on: boolean): void {
-    if (on) {
-      this.deps.showLoading()
-      this.overlayUp = true
-    } else if (this.overlayUp) {
-      this.deps.hideLoading()
-      this.overlayUp = false
-    }
+    this.clock.stop()
   }
 }
 

@@ -28,7 +28,6 @@ export function usePoolDraw(kind: PoolDrawKind) {
   }
 
   const ignore = () => undefined
-  const order = () => void navigateTo({ name: game.listRoute }).catch(ignore)
   const openRow = (row: HistoryRow) =>
     void navigateTo({
       name: game.detailRoute,
@@ -40,5 +39,5 @@ export function usePoolDraw(kind: PoolDrawKind) {
     if (active.value === 1) void next()
   })
 
-  return { game, history, active, order, openRow }
+  return { game, history, active, openRow }
 }

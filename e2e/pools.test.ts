@@ -126,6 +126,8 @@ for (const pool of pools) {
     await expect(submit).toContainText(`${pool.title}下单`)
     await submit.locator('.submit__buy').tap()
     await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
+    await shown(page, 'OrderInfoFrom').getByText('方案详情').tap()
+    await expect(shown(page, 'OrderInfoFrom')).toContainText(`第${term}期`)
 
     const [buy] = await received(page, '/actForPhone/buyIndex')
     expect(buy.fields).toMatchObject({ lotteryType: pool.lotteryType, money: '12', multiple: '3', touzhu_style: '' })
@@ -174,6 +176,17 @@ test('the results hub opens a pool draw with its term, then a past draw in detai
   await expect(draw.getByRole('button', { name: '足球14场下单' })).toHaveCount(0)
   const pages = (await received(page, '/actForPhone/lotteryResultn')).map((r) => r.fields.page)
   expect(pages).toEqual(['0', '1'])
+  // Each scroll to the bottom asks for the next page until a short one ends the list.
+  const toBottom = async () => {
+    await page.mouse.wheel(0, -200)
+    await page.mouse.wheel(0, 8000)
+  }
+  await toBottom()
+  await expect(draw.locator('.pool-draw__row')).toHaveCount(30)
+  await toBottom()
+  await expect(draw.locator('.list-footer')).toHaveText('没有更多了')
+  await toBottom()
+  expect((await received(page, '/actForPhone/lotteryResultn')).map((r) => r.fields.page)).toEqual(['0', '1', '2', '3'])
   await draw.locator('.pool-draw__row').nth(2).tap()
 
   const detail = shown(page, 'Football_RLotteryDetails')

@@ -14,6 +14,7 @@ import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
 import { compactDay, dateTimeText, pad } from '../dates'
 import { signedIn } from '../session'
+import { closedPoolTicket, poolSaleTerm } from '../fixtures/pools'
 
 interface Game {
   code: number
@@ -47,7 +48,7 @@ export function currentTerm(lotteryType: string, now: Date): string {
     case 'r9':
     case '4cjq':
     case '6cb':
-      return yy + three(Math.floor((doy * 2) / 7) + 1)
+      return poolSaleTerm(now)
     case 'GJ':
     case 'GYJ':
       return '2026'
@@ -153,6 +154,7 @@ function checkPurchase(
   if (field('b') !== balanceProof(balanceText(user))) return refuse('余额已变动，请重新下单')
   const bets = countBets(game.lotteryType, field('codes'))
   if (bets === 0) return refuse('投注内容有误')
+  if (closedPoolTicket(game.lotteryType, field('codes'), ctx.now)) return refuse('该期已停售，请选择在售期次')
   const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : bets * multiple * 2
   if (money !== expected || (SCRATCH.has(game.lotteryType) && multiple !== 1))
     return refuse('投注金额与方案不符')

@@ -39,6 +39,12 @@ describe('bets of a ticket code', () => {
     ['group-of-six with a digit twice', 'pls', 'zl_bh-1,2,2-2024015', 0],
     ['any-9', 'r9', 'fs-1^3,2^31,3^0,5^1,6^3,8^30,10^1,12^0,14^310-T', 12],
     ['any-9 with eight matches', 'r9', 'fs-1^3,2^31,3^0,5^1,6^3,8^30,10^1,12^0-T', 0],
+    ['any-9 with ten matches', 'r9', 'fs-1^3,2^31,3^0,5^1,6^3,8^30,10^1,12^0,13^1,14^310-T', 0],
+    ['14 matches', '14sfc', `fs-${Array.from({ length: 14 }, (_, i) => `${14 - i}^${i === 0 ? '310' : '3'}`).join(',')}-T`, 3],
+    ['14 matches with one named twice', '14sfc', `fs-${Array.from({ length: 14 }, (_, i) => `${Math.max(i, 1)}^3`).join(',')}-T`, 0],
+    ['a match beyond the term', 'r9', 'fs-1^3,2^3,3^3,4^3,5^3,6^3,7^3,8^3,15^3-T', 0],
+    ['goals with a match missing its away row', '4cjq', 'fs-1#1^0,1#1^1,2#1^1,2#2^1,3#1^0,3#2^0,4#1^2,4#2^0-T', 0],
+    ['goals with a fifth match in place of a row', '4cjq', 'fs-1#1^0,5#2^1,2#1^1,2#2^1,3#1^0,3#2^0,4#1^2,4#2^0-T', 0],
     ['four-match goals', '4cjq', 'fs-1#1^01,1#2^2,2#1^1,2#2^1,3#1^012,3#2^3+,4#1^2,4#2^01-T', 12],
     [
       'half/full time',

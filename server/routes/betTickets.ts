@@ -102,20 +102,36 @@ function sevenStarBets(codes: string): number {
   return product(first.map(position)) * last.length
 }
 
-/** Pools items "m^codes" (14 matches, any 9) or "m#half^codes" (four-match goals, half/full). */
-function poolsBets(codes: string, kind: '14' | '9' | 'goals' | 'halves'): number {
+/** Matches of a pools term, and how many of them a ticket names. */
+const POOLS_SHAPE = {
+  '14': { matches: 14, named: 14 },
+  '9': { matches: 14, named: 9 },
+  goals: { matches: 4, named: 4 },
+  halves: { matches: 6, named: 6 },
+} as const
+
+/**
+ * Pools items "m^codes" (14 matches: all of them; any 9: exactly nine, no combinations over
+ * more) or "m#row^codes" (four-match goals, half/full: both rows of every match). Match numbers
+ * lie within the term.
+ */
+function poolsBets(codes: string, kind: keyof typeof POOLS_SHAPE): number {
   const parsed = termBody(codes, 'fs')
   if (!parsed) return 0
-  const items = parsed.body.split(',')
+  const twoRows = kind === 'goals' || kind === 'halves'
   const pick = kind === 'goals' ? /^(?:[0-2]|3\+)/ : /^[310]/
+  const keyShape = twoRows ? /^([1-9]\d*)#([12])$/ : /^([1-9]\d*)$/
+  const { matches, named } = POOLS_SHAPE[kind]
   let total = 1
   const keys: string[] = []
-  for (const item of items) {
-    const [key, picks] = item.split('^')
-    if (picks === undefined || picks === '') return 0
-    const keyShape = kind === '14' || kind === '9' ? /^\d+$/ : /^\d+#[12]$/
-    if (!keyShape.test(key)) return 0
+  const rows = new Map<string, number>()
+  for (const item of parsed.body.split(',')) {
+    const [key, picks, extra] = item.split('^')
+    if (picks === undefined || picks === '' || extra !== undefined) return 0
+    const shape = keyShape.exec(key)
+    if (!shape || Number(shape[1]) > matches) return 0
     keys.push(key)
+    rows.set(shape[1], (rows.get(shape[1]) ?? 0) + 1)
     let rest = picks
     const seen: string[] = []
     while (rest !== '') {
@@ -127,9 +143,8 @@ function poolsBets(codes: string, kind: '14' | '9' | 'goals' | 'halves'): number
     if (!distinct(seen)) return 0
     total *= seen.length
   }
-  if (!distinct(keys)) return 0
-  const needed = { '14': 14, '9': 9, goals: 8, halves: 12 }[kind]
-  if (kind === '9' ? items.length < needed : items.length !== needed) return 0
+  if (!distinct(keys) || rows.size !== named) return 0
+  if (twoRows && [...rows.values()].some((n) => n !== 2)) return 0
   return total
 }
 

@@ -3,6 +3,7 @@
 // the statistics string of the purchase; the printed tickets; and the draw of an order.
 import type { CollectRow, DrawInfoEntry, PoolsMatchEntry } from '../../src/api/order'
 import { poolsTeams, type OrderRecord } from '../fixtures/orders'
+import { termMatches } from '../fixtures/pools'
 import { roundCents } from '../money'
 import { WEEKDAYS } from '../dates'
 import { SCRATCH, SPORTS } from './betTickets'
@@ -177,11 +178,13 @@ const PLAY_NAMES: Record<string, string> = { fs: '直选', zs_bh: '组三', zl_b
 
 function poolsRows(lotteryType: string, codes: string, term: string): CollectRow[] {
   const entries = new Map<number, PoolsMatchEntry>()
+  const matches = termMatches(lotteryType, term)
   for (const item of bodyOf(codes).split(',')) {
     const [key, picks] = item.split('^')
     const [num, half] = key.split('#')
     const matchNum = Number(num)
-    const [home, away] = poolsTeams(matchNum)
+    const match = matches?.[matchNum - 1]
+    const [home, away] = match ? [match.home_team, match.awary_team] : poolsTeams(matchNum)
     const entry = entries.get(matchNum) ?? { matchNum, home_team: home, awary_team: away, result: '' }
     const list = lotteryType === '4cjq' ? (picks.match(/3\+|\d/g) ?? []) : picks.split('')
     if (half === undefined) entry.option = list

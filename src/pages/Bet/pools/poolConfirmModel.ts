@@ -1,0 +1,218 @@
+// The state and steps of a pools ticket page, without the page around it: the picks taken from
+// the slip once, their edits, the multiple, the stake, and the ticket written on "确认下单".
+import {
+  outcomeBetCount,
+  outcomeTicket,
+  toggled,
+  twoRowBetCount,
+  twoRowTicket,
+  type OutcomeEntry,
+  type TwoRowEntry,
+} from '@/store/data/poolsTicket'
+import type { SlipTouzhu } from '@/store/BetStore'
+import { TokenStorage } from '@/utils/tokenStorage'
+import { checkMultiple, EMPTY_MULTIPLE, leadingInt, multipleMinus, multiplePlus, WHOLE_MULTIPLE } from '../slip/slipMultiple'
+import type { PoolGame } from './poolGames'
+import { plainCopy, sameMatch } from './poolTerms'
+
+export interface PoolTicketSlip {
+  readonly getDigitalSelect: unknown[]
+  readonly getTotalCount: number
+  readonly getDigitalTerm: string
+  readonly getStopSaleTime: string | undefined
+  setDigitalSelect(select: unknown[]): void
+  setTotalCount(count: number): void
+  setBeisu(beisu: number | string): void
+  setTouzhu(touzhu: SlipTouzhu): void
+  clearBetMatch(): void
+}
+
+export interface PoolConfirmDeps {
+  slip: PoolTicketSlip
+  toast(message: string): void
+  /** The modal question; resolves true on confirm. */
+  ask(question: string): Promise<boolean>
+  open(route: string, query?: Record<string, unknown>): Promise<unknown>
+}
+
+const BET_PRICE = 2
+const LEAVE_DELAY = 50
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export class PoolConfirmModel {
+  /** Outcome pools: the ticket's matches. */
+  outcomes: OutcomeEntry[] = []
+  /** Two-row pools: one entry per match of the term. */
+  entries: TwoRowEntry[] = []
+  totalCount: number
+  beisuTotalInput = '1'
+  private leaving = false
+
+  constructor(
+    readonly game: PoolGame,
+    private readonly deps: PoolConfirmDeps,
+  ) {
+    const slip = deps.slip
+    this.totalCount = slip.getTotalCount
+    const saved = plainCopy(slip.getDigitalSelect).filter(isRecord)
+    if (game.kind === 'outcome')
+      this.outcomes = saved.filter((e): e is OutcomeEntry & Record<string, unknown> => Array.isArray(e.results))
+    else
+      this.entries = saved.filter(
+        (e): e is TwoRowEntry & Record<string, unknown> => Array.isArray(e.homedata) && Array.isArray(e.awarydata),
+      )
+  }
+
+  get term(): string {
+    return this.deps.slip.getDigitalTerm
+  }
+
+  get deadline(): string {
+    return this.deps.slip.getStopSaleTime ?? ''
+  }
+
+  /** Stake in yuan: count × multiple × 2, the box's text read as a number (empty as 0). */
+  get totalMoney(): number {
+    return this.totalCount * Number(this.beisuTotalInput) * BET_PRICE
+  }
+
+  // Picks -----------------------------------------------------------------------------------
+
+  isPicked(entry: OutcomeEntry, code: string): boolean {
+    return entry.results.includes(code)
+  }
+
+  isOption(position: number, line: 1 | 2, option: string): boolean {
+    const entry = this.entries[position]
+    return (line === 1 ? entry?.homedata : entry?.awarydata)?.includes(option) ?? false
+  }
+
+  /** A tap on an outcome button of a listed match. */
+  selectedNum(entry: OutcomeEntry, code: string): void {
+    const match = this.outcomes.find((e) => sameMatch(e, entry))
+    if (!match) return
+    if (!match.results.includes(code)) match.results = [...match.results, code]
+    else if (match.results.length > 1) match.results = toggled(match.results, code)
+    else if (this.outcomes.length <= this.game.matches) return this.deps.toast(this.game.keepToast)
+    else {
+      match.results = []
+      setTimeout(() => {
+        this.outcomes = this.outcomes.filter((e) => !sameMatch(e, match))
+        this.recount()
+      }, LEAVE_DELAY)
+    }
+    this.recount()
+  }
+
+  DeleteClick(position: number): void {
+    if (this.outcomes.length <= this.game.matches) return this.deps.toast(this.game.keepToast)
+    this.outcomes.splice(position, 1)
+    this.recount()
+  }
+
+  /** A tap on an option of a two-row match; a row keeps at least one pick. */
+  selectOption(option: string, position: number, line: 1 | 2): void {
+    const entry = this.entries[position]
+    if (!entry) return
+    const list = line === 1 ? entry.homedata : entry.awarydata
+    if (list.includes(option) && list.length === 1) return this.deps.toast(this.game.keepToast)
+    if (line === 1) entry.homedata = toggled(list, option)
+    else entry.awarydata = toggled(list, option)
+    this.recount()
+  }
+
+  private recount(): void {
+    if (this.game.kind === 'twoRow') this.totalCount = twoRowBetCount(this.entries)
+    else if (this.outcomes.length >= this.game.matches) this.totalCount = outcomeBetCount(this.outcomes)
+  }
+
+  private get picks(): unknown[] {
+    return plainCopy(this.game.kind === 'outcome' ? this.outcomes : this.entries)
+  }
+
+  // Leaving ---------------------------------------------------------------------------------
+
+  private reopenList(): void {
+    void this.deps.open(this.game.listRoute).catch(() => undefined)
+  }
+
+  /** "添加赛事": the edited matches go back to the selection page. */
+  addClick(): void {
+    this.deps.slip.setDigitalSelect(this.picks)
+    this.reopenList()
+  }
+
+  /** "清空重选". */
+  Eliminate(): void {
+    this.deps.slip.clearBetMatch()
+    this.reopenList()
+  }
+
+  async goBack(): Promise<void> {
+    if (!(await this.deps.ask('退出会清空列表,是否确认?'))) return
+    this.deps.slip.clearBetMatch()
+    this.reopenList()
+  }
+
+  // Multiple --------------------------------------------------------------------------------
+
+  beisuAdd(): void {
+    this.setMultiple(multiplePlus(this.beisuTotalInput))
+  }
+
+  beisuMinus(): void {
+    this.setMultiple(multipleMinus(this.beisuTotalInput))
+  }
+
+  /** Every change of the box: no number warns, more than digits is cut to the whole number. */
+  setMultiple(text: string): void {
+    this.beisuTotalInput = text
+    const check = checkMultiple(text)
+    if (check.kind === 'whole') return
+    this.deps.toast(check.toast)
+    if (check.kind === 'cut') this.beisuTotalInput = check.text
+  }
+
+  // Submitting ------------------------------------------------------------------------------
+
+  /** Why the ticket may not go to the submit page, or nothing. */
+  fault(): string | undefined {
+    const text = this.beisuTotalInput
+    if (this.deps.slip.getTotalCount <= 0) return this.game.refuseToast
+    if (Number.isNaN(leadingInt(text))) return EMPTY_MULTIPLE
+    if (!TokenStorage.isInteger(text)) return WHOLE_MULTIPLE
+    // A multiple of 0 or a stake that is no finite amount of at least one bet buys nothing.
+    const money = this.totalMoney
+    if (leadingInt(text) < 1 || !Number.isFinite(money) || money < BET_PRICE) return this.game.refuseToast
+    return undefined
+  }
+
+  goConfirm(): void {
+    if (this.leaving) return
+    const fault = this.fault()
+    if (fault) return this.deps.toast(fault)
+    const slip = this.deps.slip
+    slip.setDigitalSelect(this.picks)
+    slip.setTotalCount(this.totalCount)
+    this.readyCommit()
+    this.leaving = true
+    this.deps
+      .open('SubmitView', { type: this.game.code, money: this.totalMoney, chuanlist: this.totalCount, isoptimize: 0 })
+      .catch(() => undefined)
+      .finally(() => {
+        this.leaving = false
+      })
+  }
+
+  /** Writes the multiple and the ticket strings of the listed picks. */
+  readyCommit(): void {
+    const slip = this.deps.slip
+    slip.setBeisu(this.beisuTotalInput)
+    const term = slip.getDigitalTerm
+    const ticket =
+      this.game.kind === 'outcome' ? outcomeTicket(this.outcomes, term) : twoRowTicket(this.entries, term)
+    slip.setTouzhu({ ...ticket, courageCode: '0' })
+  }
+}

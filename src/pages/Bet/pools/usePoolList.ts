@@ -1,6 +1,6 @@
 // Wires a pools selection page's model to the page: every show loads the terms again.
 import { markRaw, reactive } from 'vue'
-import { navigateTo, switchTab } from '@/kit/navigation'
+import { navigateTo, pageStack, switchTab } from '@/kit/navigation'
 import { usePage } from '@/kit/usePage'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { service } from '@/service'
@@ -20,6 +20,8 @@ export function usePoolList(game: PoolGame) {
     goHome: () => void switchTab('/').catch(() => undefined),
   })
   const model = reactive(new PoolListModel(markRaw(game), deps)) as PoolListModel
+  // Where the betting flow began, so the order page can step back to it after a purchase.
+  page.onLoad(() => pageStack.beginFlow(page.entry))
   page.onShow(() => model.show())
   page.onUnload(() => model.unload())
   return { model }

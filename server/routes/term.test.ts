@@ -25,6 +25,8 @@ describe('football match list', () => {
     expect([...new Set(matches.map((m) => m.matchDay))]).toEqual(['2026-05-16（周六）', '2026-05-17（周日）'])
     expect(new Set(matches.map((m) => m.league)).size).toBeGreaterThanOrEqual(6)
     expect(new Set(matches.map((m) => m.boutIndex)).size).toBe(matches.length)
+    // no pairing is listed twice, on one day or across the two
+    expect(new Set(matches.map((m) => `${m.homeTeam}-${m.awayTeam}`)).size).toBe(matches.length)
   })
 
   it('mixes closed plays, single-sold and pass-only matches', () => {

@@ -53,6 +53,8 @@ test('the home grid, the football list and the follow-betting hall each offer a 
   const hall = shown(page, 'Expert')
   const retry = hall.getByRole('button', { name: '加载失败，点击重试' })
   await expect(retry).toBeVisible()
+  // The list's loading overlay fades out over the footer first.
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await retry.tap()
   await expect(retry).toHaveCount(0)
   await expect(hall.locator('.list-footer')).not.toHaveAttribute('data-status', 'failed')

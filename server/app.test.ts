@@ -98,15 +98,94 @@ describe('the development server', () => {
       expect((await send(shop, path, 'POST', '{}')).status).toBe(404)
   })
 
-  it('reads no body beyond its limit', async () => {
+  it.each([
+    ['announced by its length', false],
+    ['sent in chunks', true],
+  ])('answers a body over 1 MB %s with 413 and the failure envelope', async (_how, chunked) => {
     seen = []
-    const reply = await send(shop, '/actForPhone/echo', 'POST', 'a=' + 'x'.repeat(2 * 1024 * 1024)).catch(
-      () => null,
-    )
-    expect(reply === null || reply.status >= 400).toBe(true)
+    const reply = await sendLarge(shop, 2 * 1024 * 1024, chunked)
+    expect(reply.status).toBe(413)
+    expect(JSON.parse(reply.text)).toMatchObject({ status: '_0001', message: expect.any(String) })
     expect(seen).toEqual([])
     await send(shop, '/actForPhone/echo', 'POST', 'a=xyz')
     expect(seen).toEqual(['3'])
+  })
+
+  it('takes the money and account requests in POST bodies only', async () => {
+    seen = []
+    for (const method of ['GET', 'PUT', 'DELETE']) {
+      const reply = await send(shop, '/actForPhone/echo?a=xyz&token=t', method)
+      expect(reply.status, method).toBe(405)
+      expect(JSON.parse(reply.text), method).toMatchObject({ status: '_0001' })
+    }
+    expect(seen).toEqual([])
+  })
+})
+
+/** A POST of `size` bytes, announced by Content-Length or sent as chunks. */
+function sendLarge(shop: ShopServer, size: number, chunked: boolean): Promise<{ status: number; text: string }> {
+  return new Promise((done, failed) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: shop.port,
+        path: '/actForPhone/echo',
+        method: 'POST',
+        headers: chunked ? {} : { 'content-length': String(size + 2) },
+      },
+      (res) => {
+        let text = ''
+        res.setEncoding('utf8')
+        res.on('data', (chunk: string) => (text += chunk))
+        res.on('end', () => done({ status: res.statusCode ?? 0, text }))
+      },
+    )
+    req.on('error', failed)
+    req.write('a=')
+    const piece = 'x'.repeat(64 * 1024)
+    for (let sent = 0; sent < size; sent += piece.length) req.write(piece)
+    req.end()
+  })
+}
+
+describe('a slow request', () => {
+  it('is answered and cut off when its body does not arrive in time', async () => {
+    const shop = await startShopServer({ port: 0, staticDir: null, routes, quiet: true, requestTimeoutMs: 300 })
+    try {
+      const started = Date.now()
+      const reply = await new Promise<{ status: number; text: string }>((done, failed) => {
+        const req = request(
+          { host: '127.0.0.1', port: shop.port, path: '/actForPhone/echo', method: 'POST', headers: { 'content-length': '100' } },
+          (res) => {
+            let text = ''
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()))
+            res.on('end', () => done({ status: res.statusCode ?? 0, text }))
+          },
+        )
+        req.on('error', failed)
+        req.write('a=1')
+      })
+      expect(reply.status).toBe(408)
+      expect(JSON.parse(reply.text)).toMatchObject({ status: '_0001' })
+      expect(Date.now() - started).toBeLessThan(5000)
+    } finally {
+      await shop.close()
+    }
+  })
+})
+
+describe('the seeded session token', () => {
+  it.each([
+    [false, 'token-invalid'],
+    [true, 'served'],
+  ])('with control %s is %s', async (control, outcome) => {
+    const shop = await startShopServer({ port: 0, control, staticDir: null, quiet: true })
+    try {
+      const reply = await send(shop, '/actForPhone/MyCoupon', 'POST', 'token=demo-token-10001')
+      expect(JSON.parse(reply.text).status === '_0000').toBe(outcome === 'served')
+    } finally {
+      await shop.close()
+    }
   })
 })
 

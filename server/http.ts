@@ -14,6 +14,14 @@ export interface RequestContext {
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>
 export type RouteTable = Record<string, Handler>
 
+/**
+ * The entry of a table under a key taken from a request, or undefined. Only the table's own
+ * entries count: "constructor", "__proto__" and the like find nothing, whatever the table is.
+ */
+export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}
+
 export const SUCCESS = '_0000'
 export const FAILURE = '_0001'
 

@@ -18,8 +18,16 @@ export interface ShopState {
   shares: ShareState
 }
 
-export function createState(now = new Date()): ShopState {
-  const accounts = seedAccounts(now)
+export interface StateOptions {
+  /**
+   * Seeds the demo user's fixed session token. The in-process tests keep it; the server run by
+   * hand leaves it out unless its control routes are on.
+   */
+  demoSession?: boolean
+}
+
+export function createState(now = new Date(), options: StateOptions = {}): ShopState {
+  const accounts = seedAccounts(now, options.demoSession ?? true)
   const experts = seedExperts()
   const orders = seedOrders(now)
   return {

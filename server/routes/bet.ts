@@ -3,7 +3,7 @@
 import { ApiPaths } from '../../src/api/paths'
 import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
 import { OrderType } from '../../src/store/data/gameTables'
-import { fail, ok, text, type Fields, type RequestContext, type RouteTable } from '../http'
+import { fail, ok, own, text, type Fields, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
 import { couponUsable } from '../fixtures/coupons'
 import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
@@ -237,7 +237,7 @@ function buy(ctx: RequestContext): unknown {
     touzhu_statistics: field('touzhu_statistics'),
     touzhu_style: field('touzhu_style'),
     necessary: field('necessary'),
-    jjyh: JJYH[field('jjyh')] ?? '无',
+    jjyh: own(JJYH, field('jjyh')) ?? '无',
     remark: field('remark'),
     is_pic: field('is_pic') === '1' ? 1 : 0,
     is_select: Number(field('is_select')),

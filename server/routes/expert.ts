@@ -1,7 +1,7 @@
 // The follow-betting side of the shop server: the expert rank lists, the leaders, yesterday's
 // best, profiles, follows, search, and the published orders with their copies.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, pageNumber, pageOf, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, own, pageNumber, pageOf, text, type RequestContext, type RouteTable } from '../http'
 import type { Expert } from '../fixtures/experts'
 import { allocateOrderId } from '../fixtures/orders'
 import { copierOf, copyOrder, shareGame, shareWon, type ShareRecord } from '../fixtures/shares'
@@ -52,7 +52,7 @@ function godList(ctx: RequestContext): unknown {
   if ('reply' in who) return who.reply
   const { uid } = who
   const sort = text(ctx.fields, 'sort')
-  const figure = rankings[sort]
+  const figure = own(rankings, sort)
   if (!figure) return ok({ list: [] })
   const follows = followsOf(ctx, uid)
   const list = ctx.state.experts.experts

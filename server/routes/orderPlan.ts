@@ -4,6 +4,7 @@
 import type { CollectRow, DrawInfoEntry, PoolsMatchEntry } from '../../src/api/order'
 import { poolsTeams, type OrderRecord } from '../fixtures/orders'
 import { roundCents } from '../money'
+import { own } from '../http'
 import { WEEKDAYS } from '../dates'
 import { SCRATCH, SPORTS } from './betTickets'
 
@@ -66,18 +67,18 @@ export function optionText(play: string, code: string): string {
   switch (play) {
     case 'SPF':
     case 'SFGG':
-      return WDL[code] ?? code
+      return own(WDL, code) ?? code
     case 'RQSPF':
-      return WDL[code] ? '让' + WDL[code] : code
+      return own(WDL, code) ? '让' + WDL[code] : code
     case 'BCSPF':
-      return WDL[code] ? '半场' + WDL[code] : code
+      return own(WDL, code) ? '半场' + WDL[code] : code
     case 'BQC':
       return code
         .split('-')
-        .map((c) => WDL[c] ?? c)
+        .map((c) => own(WDL, c) ?? c)
         .join('')
     case 'CBF':
-      return OTHER_SCORE[code] ?? code
+      return own(OTHER_SCORE, code) ?? code
     case 'SF':
       return code === '3' ? '主胜' : code === '0' ? '客胜' : code
     case 'RFSF':
@@ -230,7 +231,7 @@ export function planRows(input: PlanInput, lookup: MatchLookup = () => undefined
         week: '',
         league: '',
         bout_index: term,
-        content: `${PLAY_NAMES[prefix] ?? ''} ${bodyOf(codes)}`.trim(),
+        content: `${own(PLAY_NAMES, prefix) ?? ''} ${bodyOf(codes)}`.trim(),
         auto_flag: 0,
         score_info: [],
         lottery_number: '',

@@ -6,6 +6,7 @@ import { seedExperts, type ExpertState } from './fixtures/experts'
 import { seedOrders, type OrderState } from './fixtures/orders'
 import { seedCoupons, type CouponState } from './fixtures/coupons'
 import { seedShares, type ShareState } from './fixtures/shares'
+import { seedRequests, type RequestState } from './requestIds'
 
 export interface ShopState {
   startedAt: Date
@@ -16,6 +17,8 @@ export interface ShopState {
   orders: OrderState
   coupons: CouponState
   shares: ShareState
+  /** Replies kept for retried purchases and copies. */
+  requests: RequestState
 }
 
 export interface StateOptions {
@@ -40,5 +43,6 @@ export function createState(now = new Date(), options: StateOptions = {}): ShopS
     coupons: seedCoupons(now),
     // Published orders and the demo user's copies, which are orders of the user as well.
     shares: seedShares(now, experts, orders),
+    requests: seedRequests(),
   }
 }

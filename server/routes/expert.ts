@@ -8,6 +8,8 @@ import { copierOf, copyOrder, shareGame, shareWon, type ShareRecord } from '../f
 import { cents, charge, yuanOf } from '../money'
 import { dateTimeText, startOfDay } from '../dates'
 import { signedIn, visitor, type Reply } from '../session'
+import { oncePerRequest } from '../requestIds'
+import type { DemoUser } from '../fixtures/accounts'
 
 const RANK_SIZE = 20
 
@@ -403,6 +405,10 @@ function copyShare(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { user } = signed
+  return oncePerRequest(ctx, user.uid, 'copy', () => placeCopy(ctx, user))
+}
+
+function placeCopy(ctx: RequestContext, user: DemoUser): Record<string, unknown> {
   const share = ctx.state.shares.shares.find((s) => String(s.share_id) === text(ctx.fields, 'share_id'))
   if (!share) return fail('方案不存在')
   if (share.expert_id === user.uid) return fail('不能跟自己的方案')

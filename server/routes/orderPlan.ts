@@ -325,6 +325,7 @@ export function drawOrder(record: OrderRecord, win: boolean): number {
   }
   for (const line of record.draw_info) line.ticket_status = win ? '已中奖' : '未中奖'
   if (!win) return 0
-  const prize = record.min_forecast_reward > 0 ? record.min_forecast_reward : record.amount * 1.8
-  return roundCents(prize)
+  // The forecast the client sent is for display only; a game without a draw of its own pays a
+  // fixed share of the stake.
+  return roundCents(record.amount * 1.8)
 }

@@ -1,7 +1,7 @@
 // What the development server exposes: its address, its control routes, the files it serves
 // and the size of what it reads.
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
+import { request, type ClientRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -13,32 +13,30 @@ let root: string
 let dist: string
 let seen: string[] = []
 
-/** A request sent as written: fetch would tidy the "../" out of the path. */
-function send(
+type Answer = { status: number; text: string }
+
+/** A request to the shop, written by `write`; resolves with the answer. */
+function exchange(
   shop: ShopServer,
-  path: string,
-  method = 'GET',
-  body = '',
-): Promise<{ status: number; text: string }> {
+  options: { path: string; method: string; headers?: Record<string, string> },
+  write: (req: ClientRequest) => void,
+): Promise<Answer> {
   return new Promise((done, failed) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: shop.port,
-        path,
-        method,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      },
-      (res) => {
-        let text = ''
-        res.setEncoding('utf8')
-        res.on('data', (chunk: string) => (text += chunk))
-        res.on('end', () => done({ status: res.statusCode ?? 0, text }))
-      },
-    )
+    const req = request({ host: '127.0.0.1', port: shop.port, ...options }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }))
+    })
     req.on('error', failed)
-    req.end(body)
+    write(req)
   })
+}
+
+/** A request sent as written: fetch would tidy the "../" out of the path. */
+function send(shop: ShopServer, path: string, method = 'GET', body = ''): Promise<Answer> {
+  const headers = { 'content-type': 'application/x-www-form-urlencoded' }
+  return exchange(shop, { path, method, headers }, (req) => req.end(body))
 }
 
 const routes: RouteTable = {
@@ -123,24 +121,9 @@ describe('the development server', () => {
 })
 
 /** A POST of `size` bytes, announced by Content-Length or sent as chunks. */
-function sendLarge(shop: ShopServer, size: number, chunked: boolean): Promise<{ status: number; text: string }> {
-  return new Promise((done, failed) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: shop.port,
-        path: '/actForPhone/echo',
-        method: 'POST',
-        headers: chunked ? {} : { 'content-length': String(size + 2) },
-      },
-      (res) => {
-        let text = ''
-        res.setEncoding('utf8')
-        res.on('data', (chunk: string) => (text += chunk))
-        res.on('end', () => done({ status: res.statusCode ?? 0, text }))
-      },
-    )
-    req.on('error', failed)
+function sendLarge(shop: ShopServer, size: number, chunked: boolean): Promise<Answer> {
+  const headers: Record<string, string> = chunked ? {} : { 'content-length': String(size + 2) }
+  return exchange(shop, { path: '/actForPhone/echo', method: 'POST', headers }, (req) => {
     req.write('a=')
     const piece = 'x'.repeat(64 * 1024)
     for (let sent = 0; sent < size; sent += piece.length) req.write(piece)
@@ -153,18 +136,9 @@ describe('a slow request', () => {
     const shop = await startShopServer({ port: 0, staticDir: null, routes, quiet: true, requestTimeoutMs: 300 })
     try {
       const started = Date.now()
-      const reply = await new Promise<{ status: number; text: string }>((done, failed) => {
-        const req = request(
-          { host: '127.0.0.1', port: shop.port, path: '/actForPhone/echo', method: 'POST', headers: { 'content-length': '100' } },
-          (res) => {
-            let text = ''
-            res.on('data', (chunk: Buffer) => (text += chunk.toString()))
-            res.on('end', () => done({ status: res.statusCode ?? 0, text }))
-          },
-        )
-        req.on('error', failed)
-        req.write('a=1')
-      })
+      // A body announced as 100 bytes of which 3 arrive.
+      const headers = { 'content-length': '100' }
+      const reply = await exchange(shop, { path: '/actForPhone/echo', method: 'POST', headers }, (req) => req.write('a=1'))
       expect(reply.status).toBe(408)
       expect(JSON.parse(reply.text)).toMatchObject({ status: '_0001' })
       expect(Date.now() - started).toBeLessThan(5000)

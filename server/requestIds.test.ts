@@ -12,7 +12,10 @@ const user = () => state.accounts.users[0]
 const later = (ms: number) => new Date(now.getTime() + ms)
 
 function call(path: string, fields: Fields, at = now): Record<string, unknown> {
-  return routes[path]({ fields: { token: 'demo-token-10001', ...fields }, state, now: at }) as Record<string, unknown>
+  return routes[path]({ fields: { token: 'demo-token-10001', ...fields }, state, now: at }) as Record<
+    string,
+    unknown
+  >
 }
 
 const funds = () => user().lotterybalance + user().mosaic_gold
@@ -25,7 +28,11 @@ beforeEach(() => {
 describe('a repeated request id', () => {
   it.each<[string, string, () => Fields]>([
     ['purchase', ApiPaths.bet.buy, () => purchaseForm(user(), now, { request_id: 'buy-0001-abcd' })],
-    ['copy', ApiPaths.order.copyShare, () => ({ share_id: '5002', multiple: '3', other_from: 'x', request_id: 'copy-0001-abcd' })],
+    [
+      'copy',
+      ApiPaths.order.copyShare,
+      () => ({ share_id: '5002', multiple: '3', other_from: 'x', request_id: 'copy-0001-abcd' }),
+    ],
   ])('gets the first reply of a %s again and charges once', (_what, path, form) => {
     const fields = form()
     const first = call(path, fields)

@@ -28,10 +28,11 @@ function buy(codes: string, money: number, late: Partial<DemoUser> = {}, multipl
     multiple: String(multiple),
     share_money: String(money / multiple),
   })
-  return betRoutes[ApiPaths.bet.buy]({ fields: { token: 'demo-token-10001', ...fields }, state, now }) as Record<
-    string,
-    unknown
-  >
+  return betRoutes[ApiPaths.bet.buy]({
+    fields: { token: 'demo-token-10001', ...fields },
+    state,
+    now,
+  }) as Record<string, unknown>
 }
 
 const routine = { is_timeout: 1, is_routine: 1 }
@@ -42,21 +43,69 @@ describe('what the shop sells', () => {
   // 001 stopped 4 minutes ago and kicks off in 6; 002 kicked off 3 minutes ago; 003 stopped 11 minutes ago.
   it.each<[string, string, number, Partial<DemoUser>, string | null]>([
     ['two open matches', `SPF|${bout(8)}=3,${bout(9)}=1|2*1`, 2, noLate, null],
-    ['a match past its stop-sale time without late rights', `SPF|${bout(1)}=3,${bout(8)}=1|2*1`, 2, noLate, '已截止销售'],
-    ['a late match inside the window from the stop-sale time', `SPF|${bout(1)}=3,${bout(8)}=1|2*1`, 2, routine, null],
+    [
+      'a match past its stop-sale time without late rights',
+      `SPF|${bout(1)}=3,${bout(8)}=1|2*1`,
+      2,
+      noLate,
+      '已截止销售',
+    ],
+    [
+      'a late match inside the window from the stop-sale time',
+      `SPF|${bout(1)}=3,${bout(8)}=1|2*1`,
+      2,
+      routine,
+      null,
+    ],
     ['a match past that window', `SPF|${bout(2)}=3,${bout(8)}=1|2*1`, 2, routine, '已截止销售'],
-    ['a match before its kick-off for a window from the kick-off', `SPF|${bout(1)}=3,${bout(8)}=1|2*1`, 2, fromKickOff, '已截止销售'],
-    ['a kicked-off match inside the window from the kick-off', `SPF|${bout(2)}=3,${bout(8)}=1|2*1`, 2, fromKickOff, null],
+    [
+      'a match before its kick-off for a window from the kick-off',
+      `SPF|${bout(1)}=3,${bout(8)}=1|2*1`,
+      2,
+      fromKickOff,
+      '已截止销售',
+    ],
+    [
+      'a kicked-off match inside the window from the kick-off',
+      `SPF|${bout(2)}=3,${bout(8)}=1|2*1`,
+      2,
+      fromKickOff,
+      null,
+    ],
     ['a bout the shop does not list', `SPF|${day}999=3,${bout(8)}=1|2*1`, 2, noLate, '不在销售中'],
-    ["yesterday's bout", `SPF|${boutDay(startOfDay(now, -1))}008=3,${bout(8)}=1|2*1`, 2, noLate, '不在销售中'],
+    [
+      "yesterday's bout",
+      `SPF|${boutDay(startOfDay(now, -1))}008=3,${bout(8)}=1|2*1`,
+      2,
+      noLate,
+      '不在销售中',
+    ],
     ['a closed play', `SPF|${bout(4)}=3,${bout(8)}=1|2*1`, 2, noLate, '胜平负未开售'],
     ['a single of a play sold in passes only', `SPF|${bout(8)}=3|1*1`, 2, noLate, '不支持单关'],
     ['a single of a play sold singly', `SPF|${bout(9)}=3|1*1`, 2, noLate, null],
     ['an option the play does not have', `SPF|${bout(8)}=4,${bout(9)}=1|2*1`, 2, noLate, '投注内容有误'],
-    ['a pass longer than the play allows', `CBF|${[8, 9, 10, 11, 12].map((n) => `${bout(n)}=1:0`).join(',')}|5*1`, 2, noLate, '比分最多4串1'],
+    [
+      'a pass longer than the play allows',
+      `CBF|${[8, 9, 10, 11, 12].map((n) => `${bout(n)}=1:0`).join(',')}|5*1`,
+      2,
+      noLate,
+      '比分最多4串1',
+    ],
     ['a mixed pass of open plays', `HH|SPF>${bout(8)}=3,CBF>${bout(9)}=2:1|2*1`, 2, noLate, null],
-    ['a leg of three options counted as one bet', `SPF|${bout(8)}=3/1/0,${bout(9)}=1|2*1`, 2, noLate, '投注金额与方案不符'],
-    ['a leg of three options counted as three bets', `SPF|${bout(8)}=3/1/0,${bout(9)}=1|2*1`, 6, noLate, null],
+    [
+      'a leg of three options counted as one bet',
+      `SPF|${bout(8)}=3/1/0,${bout(9)}=1|2*1`,
+      2,
+      noLate,
+      '投注金额与方案不符',
+    ],
+    [
+      'a leg of three options counted as three bets',
+      `SPF|${bout(8)}=3/1/0,${bout(9)}=1|2*1`,
+      6,
+      noLate,
+      null,
+    ],
   ])('%s', (_case, codes, money, late, refusal) => {
     const before = user().lotterybalance + user().mosaic_gold
     const reply = buy(codes, money, late)
@@ -75,7 +124,9 @@ describe('the draw', () => {
 
   it('pays the winning bets of the ticket at the prices the shop sold them', () => {
     // Three bets: 008 home win or draw with 009 draw, at multiple 3.
-    expect(buy(`SPF|${bout(8)}=3/1,${bout(9)}=1|2*1^SPF|${bout(8)}=0,${bout(9)}=1|2*1`, 18, noLate, 3).status).toBe('_0000')
+    expect(
+      buy(`SPF|${bout(8)}=3/1,${bout(9)}=1|2*1^SPF|${bout(8)}=0,${bout(9)}=1|2*1`, 18, noLate, 3).status,
+    ).toBe('_0000')
     const order = state.orders.orders.at(-1)!
     for (let step = 0; step < 3; step += 1) advanceOrder(state, order.order_id, now, 'win')
     expect(order.stage).toBe('won')

@@ -138,7 +138,13 @@ function winners(result: Result, concede: number): Record<string, string> {
     SPF: sign(home - away),
     RQSPF: sign(home + concede - away),
     JQS: goals >= 7 ? '7+' : String(goals),
-    CBF: PLAYS.get('CBF')!.codes.includes(score) ? score : home > away ? '9:0' : home === away ? '9:9' : '0:9',
+    CBF: PLAYS.get('CBF')!.codes.includes(score)
+      ? score
+      : home > away
+        ? '9:0'
+        : home === away
+          ? '9:9'
+          : '0:9',
     BQC: `${sign(halfHome - halfAway)}-${sign(home - away)}`,
   }
 }
@@ -156,7 +162,8 @@ const RESULTS: Result[] = (() => {
 
 type Pick = { play: string; options: string[] }
 
-const hits = (w: Record<string, string>, picks: Pick[]) => picks.filter((p) => p.options.includes(w[p.play])).length
+const hits = (w: Record<string, string>, picks: Pick[]) =>
+  picks.filter((p) => p.options.includes(w[p.play])).length
 
 /** A result of the bout that meets every wanted pick (to win) or as few picks as it can (to lose). */
 function chooseResult(concede: number, wanted: Pick[], all: Pick[], win: boolean): Result {
@@ -185,7 +192,9 @@ function draw(order: OrderRecord, win: boolean): number | null {
   const first = ticket.bets[0]
   const results = new Map<string, Record<string, string>>()
   for (const [bout, sold] of Object.entries(ticket.matches)) {
-    const wanted = first.legs.filter((l) => l.bout === bout).map((l) => ({ play: l.play, options: [l.options[0]] }))
+    const wanted = first.legs
+      .filter((l) => l.bout === bout)
+      .map((l) => ({ play: l.play, options: [l.options[0]] }))
     const result = chooseResult(sold.concede, wanted, picksOf(ticket.bets, bout), win)
     const w = winners(result, sold.concede)
     results.set(bout, w)

@@ -35,5 +35,8 @@ export function parseSportsCodes(codes: string): SoldBet[] | null {
 
 /** Bets of the parsed code: each bet's multiple times the options of every leg. */
 export function sportsBetCount(bets: readonly SoldBet[]): number {
-  return bets.reduce((sum, bet) => sum + bet.multiple * bet.legs.reduce((p, leg) => p * leg.options.length, 1), 0)
+  return bets.reduce(
+    (sum, bet) => sum + bet.multiple * bet.legs.reduce((p, leg) => p * leg.options.length, 1),
+    0,
+  )
 }

@@ -137,6 +137,14 @@ const FIELD_LIMITS: Readonly<Record<string, number>> = {
   sp: 64,
 }
 const SHORT_FIELD = 64
+/** The fields of the purchase form, with the session and client fields beside them. */
+const PURCHASE_FIELDS = new Set([
+  'price_radio', 'share_money', 'share_desc', 'is_sp', 'is_select', 'min_multiple', 'rate_limit',
+  'lotteryType', 'term', 'codes', 'money', 'multiple', 'addtional', 'touzhu_statistics', 'touzhu_style',
+  'max_forecast_reward', 'min_forecast_reward', 'sp', 'min_sp', 'max_sp', 'b', 'oneMoney',
+  'is_optimization', 'coupon_id', 'other_from', 'necessary', 'jjyh', 'remark', 'is_pic', 'sign',
+  'request_id', 'token', 'version', 'channel', 'source',
+])
 
 interface Checked {
   game: Game
@@ -189,7 +197,8 @@ function checkPurchase(
   const refuse = (message: string) => ({ reply: fail(message) })
   const f: Fields = ctx.fields
   const bad = malformedField(f)
-  if (bad !== null) return refuse(`参数有误：${bad.slice(0, 20)}`)
+  // Only a field the purchase knows is named back; the reply never echoes other request text.
+  if (bad !== null) return refuse(PURCHASE_FIELDS.has(bad) ? `参数有误：${bad}` : '参数有误')
   const field = (name: string) => text(f, name)
   const game = games().find((g) => g.lotteryType === field('lotteryType'))
   if (!game) return refuse('彩种不存在')

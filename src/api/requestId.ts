@@ -55,7 +55,8 @@ export function outcomeOfReply(reply: Reply<Envelope>): OrderOutcome {
   const body = reply.data as Envelope
   if (body.status === ResultStatus.SUCCESS) {
     const id = body.order_id
-    const known = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+    const known =
+      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
     // "Success" without the order it made is no proof the order exists.
     return known ? { kind: 'placed', orderId: id, message: messageOf(body) } : { kind: 'unknown' }
   }

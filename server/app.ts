@@ -265,7 +265,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     }
   }
 
-  const server = createServer((req, res) => {
+  // Headers that trickle in are cut off by Node's own limits, checked every few seconds.
+  const server = createServer({ connectionsCheckingInterval: 5_000 }, (req, res) => {
     const path = (req.url ?? '/').split('?')[0]
     const run = async () => {
       if (path.startsWith('/__control/')) {
@@ -287,7 +288,6 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       else res.end()
     })
   })
-  // Node's own limits back the body time-out up, and cut off headers that trickle in.
   server.requestTimeout = timeoutMs
   server.headersTimeout = timeoutMs
 

@@ -148,6 +148,25 @@ describe('a slow request', () => {
   })
 })
 
+describe('the shop with its own routes', () => {
+  it('answers fields sent as lists and records with an envelope, never a 500', async () => {
+    const shop = await startShopServer({ port: 0, control: true, staticDir: null, quiet: true })
+    try {
+      for (const body of [
+        'token=demo-token-10001&pet_name[a]=1',
+        'token=demo-token-10001&pet_name[]=1&pet_name[]=2',
+        'token[__proto__]=x&constructor=y&action=constructor',
+      ]) {
+        const reply = await send(shop, '/actForPhone/editUserForWeb', 'POST', body)
+        expect(reply.status, body).toBe(200)
+        expect(JSON.parse(reply.text), body).toMatchObject({ status: expect.any(String) })
+      }
+    } finally {
+      await shop.close()
+    }
+  })
+})
+
 describe('the seeded session token', () => {
   it.each([
     [false, 'token-invalid'],

@@ -212,7 +212,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       req.method === 'GET' || req.method === 'HEAD'
         ? ((req.url ?? '').split('?')[1] ?? '')
         : await readRequestBody(req, timeoutMs)
-    const fields = qs.parse(raw, { depth: 5, arrayLimit: 200 }) as Fields
+    // Null-prototype records: a field name finds only what the request sent.
+    const fields = qs.parse(raw, { depth: 5, arrayLimit: 200, plainObjects: true }) as Fields
     if (options.control) {
       received.push({ path, fields })
       if (received.length > 500) received.shift()

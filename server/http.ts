@@ -34,8 +34,11 @@ export function fail(message: string, extra: Record<string, unknown> = {}): Reco
 }
 
 export function text(fields: Fields, name: string): string {
-  const value = fields[name]
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+  const value = Object.hasOwn(fields, name) ? fields[name] : undefined
+  if (typeof value === 'string') return value
+  if (value === undefined || value === null) return ''
+  // A list or record where one value belongs: its JSON, which no field's shape accepts.
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
 export function int(fields: Fields, name: string, fallback = 0): number {

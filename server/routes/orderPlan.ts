@@ -325,7 +325,8 @@ export function drawOrder(record: OrderRecord, win: boolean): number {
   }
   for (const line of record.draw_info) line.ticket_status = win ? '已中奖' : '未中奖'
   if (!win) return 0
-  // The forecast the client sent is for display only; a game without a draw of its own pays a
-  // fixed share of the stake.
+  // A purchase's forecast is the client's and for display only: a game without a draw of its own
+  // pays a fixed share of the stake. A copy's forecast is the shop's own, from the published order.
+  if (record.flags.is_copy === 1 && record.min_forecast_reward > 0) return roundCents(record.min_forecast_reward)
   return roundCents(record.amount * 1.8)
 }

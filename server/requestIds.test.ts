@@ -44,7 +44,7 @@ describe('a repeated request id', () => {
     expect([funds(), orderCount()]).toEqual([charged, orders])
   })
 
-  it('is kept per user and only for a success, so a retry after a refusal is judged afresh', () => {
+  it('is kept only for a success, so a retry after a refusal is judged afresh', () => {
     user().lotterybalance = 0
     user().mosaic_gold = 0
     const fields = purchaseForm(user(), now, { request_id: 'buy-0002-abcd' })

@@ -5,7 +5,7 @@ import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:
 import { ApiPaths } from '../../src/api/paths'
 import { CipherKeys } from '../../src/config/keys'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
-import { inviteCodeOf, md5Hex, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
+import { inviteCodeOf, md5Hex, type AccountState, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import { endSessions, openSession, signedIn } from '../session'
 import { nicknameRefusal, REGISTRATION_NICKNAME_MAX } from '../nickname'
@@ -77,6 +77,10 @@ function newSession(state: ShopState, user: DemoUser, now: Date): string {
 export const SIGN_IN_TRIES = 5
 export const SIGN_IN_WAIT_MS = 15 * 60_000
 
+function forgetOldFailures(failures: AccountState['signInFailures'], now: number): void {
+  for (const [key, record] of failures) if (now - record.lastAt > SIGN_IN_WAIT_MS) failures.delete(key)
+}
+
 function login(ctx: RequestContext): unknown {
   const phone = decipherCredential(text(ctx.fields, 'name'))
   // Counted by the phone itself: another spelling of its cipher text is the same phone.
@@ -92,8 +96,10 @@ function login(ctx: RequestContext): unknown {
   const user = phone === null ? undefined : ctx.state.accounts.users.find((u) => u.phone === phone)
   // One answer for an unknown phone and a wrong password; both count against the phone.
   if (!user || password === null || !sameDigest(md5Hex(password), user.passwordDigest)) {
-    const count = record && record.lockedUntil <= now && record.lockedUntil !== 0 ? 1 : (record?.count ?? 0) + 1
-    failures.set(phoneKey, { count, lockedUntil: count >= SIGN_IN_TRIES ? now + SIGN_IN_WAIT_MS : 0 })
+    // Wrong passwords count in a row; a quarter of an hour without one starts the count afresh.
+    const count = record && now - record.lastAt <= SIGN_IN_WAIT_MS ? record.count + 1 : 1
+    failures.set(phoneKey, { count, lastAt: now, lockedUntil: count >= SIGN_IN_TRIES ? now + SIGN_IN_WAIT_MS : 0 })
+    if (failures.size > 10_000) forgetOldFailures(failures, now)
     return fail(count >= SIGN_IN_TRIES ? '密码错误次数过多，请15分钟后再试' : '用户名或密码错误')
   }
   failures.delete(phoneKey)

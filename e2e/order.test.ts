@@ -112,6 +112,7 @@ const WIRE_ORDER = [
   'remark',
   'is_pic',
   'sign',
+  'request_id',
   'token',
 ]
 
@@ -229,6 +230,50 @@ test('submit a football pass ticket with a coupon, see the balance fall, follow 
   await expect(mine.locator('.mine__balance')).toHaveText('¥1288.50')
   await expect(mine.locator('.mine__gold')).toHaveText('18.00')
   expect(errors).toEqual([])
+})
+
+test('a purchase whose reply is lost after the charge is bought once, and the user is sent to the order list', async ({
+  page,
+}) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await startAt(page, '/order/submit/12/40/2/0')
+  const submit = shown(page, 'SubmitView')
+  await expect(submit).toBeVisible()
+  await putTicket(page, ticket)
+  await expect(submit.locator('.submit__summary')).toContainText('方案金额: 40.00')
+
+  // The shop takes the money, then every reply of the purchase is lost (a browser's own resend too).
+  await page.request.post('/__control/fault', { data: { path: '/actForPhone/buyIndex', kind: 'drop' } })
+  await submit.locator('.submit__buy').tap()
+  const dialog = page.locator('.van-dialog', { hasText: '网络异常，请到投注记录查看订单是否成功' })
+  await expect(dialog).toBeVisible()
+  await expect(page.getByText('购买成功')).toHaveCount(0)
+  await dialog.getByRole('button', { name: '查看投注记录' }).tap()
+  const orders = shown(page, 'AllOrder')
+  await expect(orders).toBeVisible()
+  await expect(orders.locator('[data-test=order-card]').first()).toContainText('40.00')
+  const sent = await received(page, '/actForPhone/buyIndex')
+  expect(new Set(sent.map((r) => r.fields.request_id)).size).toBe(1)
+
+  // Back on the kept slip, the user confirms again: the same purchase, answered and not charged twice.
+  await page.request.post('/__control/clear-faults', { data: {} })
+  await page.goBack()
+  await expect(submit).toBeVisible()
+  await expect(submit.locator('.submit__summary')).toContainText('方案金额: 40.00')
+  await submit.locator('.submit__buy').tap()
+  await expect(page.getByText('购买成功')).toBeVisible()
+  await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
+  const again = await received(page, '/actForPhone/buyIndex')
+  expect(new Set(again.map((r) => r.fields.request_id)).size).toBe(1)
+
+  // One order, one charge: coupon-free, bonus money first.
+  await startAt(page, '/Mine')
+  const mine = shown(page, 'Mine')
+  await expect(mine.locator('.mine__balance')).toHaveText('¥1266.50')
+  await expect(mine.locator('.mine__gold')).toHaveText('0.00')
+  // The lost replies show as failed loads; nothing else went wrong.
+  expect(errors.filter((e) => !/ERR_|buyIndex|服务器请求失败/.test(e))).toEqual([])
 })
 
 // Test builds (VITE_E2E=1) let a journey hand the optimise page a slip before the app starts.

@@ -1,7 +1,7 @@
 // What the development server exposes: its address, its control routes, the files it serves
 // and the size of what it reads.
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
+import { request, type ClientRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -13,32 +13,30 @@ let root: string
 let dist: string
 let seen: string[] = []
 
-/** A request sent as written: fetch would tidy the "../" out of the path. */
-function send(
+type Answer = { status: number; text: string }
+
+/** A request to the shop, written by `write`; resolves with the answer. */
+function exchange(
   shop: ShopServer,
-  path: string,
-  method = 'GET',
-  body = '',
-): Promise<{ status: number; text: string }> {
+  options: { path: string; method: string; headers?: Record<string, string> },
+  write: (req: ClientRequest) => void,
+): Promise<Answer> {
   return new Promise((done, failed) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: shop.port,
-        path,
-        method,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      },
-      (res) => {
-        let text = ''
-        res.setEncoding('utf8')
-        res.on('data', (chunk: string) => (text += chunk))
-        res.on('end', () => done({ status: res.statusCode ?? 0, text }))
-      },
-    )
+    const req = request({ host: '127.0.0.1', port: shop.port, ...options }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }))
+    })
     req.on('error', failed)
-    req.end(body)
+    write(req)
   })
+}
+
+/** A request sent as written: fetch would tidy the "../" out of the path. */
+function send(shop: ShopServer, path: string, method = 'GET', body = ''): Promise<Answer> {
+  const headers = { 'content-type': 'application/x-www-form-urlencoded' }
+  return exchange(shop, { path, method, headers }, (req) => req.end(body))
 }
 
 const routes: RouteTable = {
@@ -98,15 +96,89 @@ describe('the development server', () => {
       expect((await send(shop, path, 'POST', '{}')).status).toBe(404)
   })
 
-  it('reads no body beyond its limit', async () => {
+  it.each([
+    ['announced by its length', false],
+    ['sent in chunks', true],
+  ])('answers a body over 1 MB %s with 413 and the failure envelope', async (_how, chunked) => {
     seen = []
-    const reply = await send(shop, '/actForPhone/echo', 'POST', 'a=' + 'x'.repeat(2 * 1024 * 1024)).catch(
-      () => null,
-    )
-    expect(reply === null || reply.status >= 400).toBe(true)
+    const reply = await sendLarge(shop, 2 * 1024 * 1024, chunked)
+    expect(reply.status).toBe(413)
+    expect(JSON.parse(reply.text)).toMatchObject({ status: '_0001', message: expect.any(String) })
     expect(seen).toEqual([])
     await send(shop, '/actForPhone/echo', 'POST', 'a=xyz')
     expect(seen).toEqual(['3'])
+  })
+
+  it('takes the money and account requests in POST bodies only', async () => {
+    seen = []
+    for (const method of ['GET', 'PUT', 'DELETE']) {
+      const reply = await send(shop, '/actForPhone/echo?a=xyz&token=t', method)
+      expect(reply.status, method).toBe(405)
+      expect(JSON.parse(reply.text), method).toMatchObject({ status: '_0001' })
+    }
+    expect(seen).toEqual([])
+  })
+})
+
+/** A POST of `size` bytes, announced by Content-Length or sent as chunks. */
+function sendLarge(shop: ShopServer, size: number, chunked: boolean): Promise<Answer> {
+  const headers: Record<string, string> = chunked ? {} : { 'content-length': String(size + 2) }
+  return exchange(shop, { path: '/actForPhone/echo', method: 'POST', headers }, (req) => {
+    req.write('a=')
+    const piece = 'x'.repeat(64 * 1024)
+    for (let sent = 0; sent < size; sent += piece.length) req.write(piece)
+    req.end()
+  })
+}
+
+describe('a slow request', () => {
+  it('is answered and cut off when its body does not arrive in time', async () => {
+    const shop = await startShopServer({ port: 0, staticDir: null, routes, quiet: true, requestTimeoutMs: 300 })
+    try {
+      const started = Date.now()
+      // A body announced as 100 bytes of which 3 arrive.
+      const headers = { 'content-length': '100' }
+      const reply = await exchange(shop, { path: '/actForPhone/echo', method: 'POST', headers }, (req) => req.write('a=1'))
+      expect(reply.status).toBe(408)
+      expect(JSON.parse(reply.text)).toMatchObject({ status: '_0001' })
+      expect(Date.now() - started).toBeLessThan(5000)
+    } finally {
+      await shop.close()
+    }
+  })
+})
+
+describe('the shop with its own routes', () => {
+  it('answers fields sent as lists and records with an envelope, never a 500', async () => {
+    const shop = await startShopServer({ port: 0, control: true, staticDir: null, quiet: true })
+    try {
+      for (const body of [
+        'token=demo-token-10001&pet_name[a]=1',
+        'token=demo-token-10001&pet_name[]=1&pet_name[]=2',
+        'token[__proto__]=x&constructor=y&action=constructor',
+      ]) {
+        const reply = await send(shop, '/actForPhone/editUserForWeb', 'POST', body)
+        expect(reply.status, body).toBe(200)
+        expect(JSON.parse(reply.text), body).toMatchObject({ status: expect.any(String) })
+      }
+    } finally {
+      await shop.close()
+    }
+  })
+})
+
+describe('the seeded session token', () => {
+  it.each([
+    [false, 'token-invalid'],
+    [true, 'served'],
+  ])('with control %s is %s', async (control, outcome) => {
+    const shop = await startShopServer({ port: 0, control, staticDir: null, quiet: true })
+    try {
+      const reply = await send(shop, '/actForPhone/MyCoupon', 'POST', 'token=demo-token-10001')
+      expect(JSON.parse(reply.text).status === '_0000').toBe(outcome === 'served')
+    } finally {
+      await shop.close()
+    }
   })
 })
 

@@ -8,8 +8,8 @@ import qs from 'qs'
 import { FaultTable, type Fault } from './control'
 import { routes as defaultRoutes } from './routes'
 import { createState, type ShopState } from './state'
-import type { Fields, RouteTable } from './http'
-import { FAILURE, HtmlPage } from './http'
+import type { Fields, Handler, RouteTable } from './http'
+import { FAILURE, HtmlPage, own } from './http'
 import { orderControlRoutes } from './routes/order'
 import { userControlRoutes } from './routes/user'
 
@@ -21,6 +21,8 @@ export interface ShopServerOptions {
   staticDir?: string | null
   routes?: RouteTable
   quiet?: boolean
+  /** How long a request may take to arrive, headers and body; 30 s when not given. */
+  requestTimeoutMs?: number
 }
 
 export interface ShopServer {
@@ -32,6 +34,9 @@ export interface ShopServer {
 }
 
 const MAX_BODY = 1024 * 1024
+const REQUEST_TIMEOUT_MS = 30_000
+/** What a handler that threw leaves: the 500 answer. */
+const HANDLER_FAILED = Symbol('handler failed')
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,28 +52,81 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
 }
 
-function readRequestBody(req: IncomingMessage): Promise<string> {
+/** Why a request body was not read: too large (413) or too slow (408). */
+class BodyRefused extends Error {
+  constructor(
+    readonly status: 413 | 408,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+/** The API answers form POSTs only; the local web pages beside it are GET pages. */
+function isApiPath(path: string): boolean {
+  return path.startsWith('/actForPhone/') || path.startsWith('/pay/')
+}
+
+/**
+ * The body of a request, at most 1 MB and within the time-out. A body announced larger is
+ * refused before it is read; one that grows past the limit is refused and the rest thrown away.
+ */
+function readRequestBody(req: IncomingMessage, timeoutMs: number): Promise<string> {
   return new Promise((done, failed) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      req.resume()
+      failed(new BodyRefused(413, '请求内容过大'))
+      return
+    }
     let size = 0
+    let refused = false
     const chunks: Buffer[] = []
+    const timer = setTimeout(() => {
+      refused = true
+      failed(new BodyRefused(408, '请求超时'))
+    }, timeoutMs)
     req.on('data', (chunk: Buffer) => {
+      if (refused) return
       size += chunk.length
       if (size > MAX_BODY) {
-        failed(new Error('body too large'))
-        req.destroy()
+        refused = true
+        clearTimeout(timer)
+        failed(new BodyRefused(413, '请求内容过大'))
         return
       }
       chunks.push(chunk)
     })
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', failed)
+    req.on('end', () => {
+      clearTimeout(timer)
+      done(Buffer.concat(chunks).toString('utf8'))
+    })
+    req.on('error', (error) => {
+      clearTimeout(timer)
+      failed(error)
+    })
   })
 }
 
-function sendJson(res: ServerResponse, body: unknown, status = 200): void {
+function sendJson(res: ServerResponse, body: unknown, status = 200, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body)
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  })
   res.end(text)
+}
+
+/** The failure envelope of a request that was not read; then the connection closes. */
+function refuseBody(req: IncomingMessage, res: ServerResponse, refusal: BodyRefused): void {
+  if (res.headersSent) {
+    req.socket.destroy()
+    return
+  }
+  sendJson(res, { status: FAILURE, message: refusal.message }, refusal.status, { Connection: 'close' })
+  // A slow sender is cut off at once; a large body is drained a moment so the refusal is read first.
+  if (refusal.status === 408) res.on('finish', () => req.socket.destroy())
+  else setTimeout(() => req.socket.destroy(), 2000).unref()
 }
 
 function sleep(ms: number): Promise<void> {
@@ -90,7 +148,7 @@ async function serveStatic(res: ServerResponse, root: string, urlPath: string): 
   }
   try {
     const data = await readFile(file)
-    res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' })
+    res.writeHead(200, { 'Content-Type': own(contentTypes, extname(file)) ?? 'application/octet-stream' })
     res.end(data)
     return true
   } catch {
@@ -99,17 +157,21 @@ async function serveStatic(res: ServerResponse, root: string, urlPath: string): 
 }
 
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
-  let state = createState()
+  // The seeded session token is for test runs with the control routes, never a default.
+  const freshState = () => createState(new Date(), { demoSession: options.control === true })
+  const timeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS
+  let state = freshState()
   const faults = new FaultTable()
   /** Forms the server received (only with `control`), so tests can check what a page sent. */
   let received: { path: string; fields: Fields }[] = []
   const table = options.routes ?? defaultRoutes
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const raw = await readRequestBody(req)
+    const raw = await readRequestBody(req, timeoutMs)
     const body = (raw ? JSON.parse(raw) : {}) as Record<string, unknown>
+    const areaRoute = own(userControlRoutes, path) ?? own(orderControlRoutes, path)
     if (path === '/__control/reset') {
-      state = createState()
+      state = freshState()
       faults.clear()
       received = []
       sendJson(res, { ok: true })
@@ -121,10 +183,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       sendJson(res, { ok: true })
     } else if (path === '/__control/received') {
       sendJson(res, { ok: true, list: received.filter((r) => body.path === undefined || r.path === body.path) })
-    } else if (userControlRoutes[path]) {
-      sendJson(res, userControlRoutes[path](body, state, new Date()))
-    } else if (orderControlRoutes[path]) {
-      sendJson(res, orderControlRoutes[path](body, state, new Date()))
+    } else if (areaRoute) {
+      sendJson(res, areaRoute(body, state, new Date()))
     } else if (path === '/__control/state') {
       sendJson(res, { ok: true, startedAt: state.startedAt })
     } else {
@@ -132,10 +192,28 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     }
   }
 
+  async function runHandler(handler: Handler, path: string, fields: Fields): Promise<unknown> {
+    try {
+      return await handler({ fields, state, now: new Date() })
+    } catch (error) {
+      if (!options.quiet) console.error(`handler failed for ${path}:`, (error as Error).message)
+      return HANDLER_FAILED
+    }
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const handler = table[path]
-    const raw = req.method === 'GET' ? (req.url ?? '').split('?')[1] ?? '' : await readRequestBody(req)
-    const fields = qs.parse(raw, { depth: 5, arrayLimit: 200 }) as Fields
+    const handler = own(table, path)
+    if (isApiPath(path) && req.method !== 'POST') {
+      // Money and account requests travel in POST bodies only, never in an address.
+      sendJson(res, { status: FAILURE, message: '请求方式不正确' }, 405, { Allow: 'POST' })
+      return
+    }
+    const raw =
+      req.method === 'GET' || req.method === 'HEAD'
+        ? ((req.url ?? '').split('?')[1] ?? '')
+        : await readRequestBody(req, timeoutMs)
+    // Null-prototype records: a field name finds only what the request sent.
+    const fields = qs.parse(raw, { depth: 5, arrayLimit: 200, plainObjects: true }) as Fields
     if (options.control) {
       received.push({ path, fields })
       if (received.length > 500) received.shift()
@@ -144,6 +222,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     if (fault) {
       switch (fault.kind) {
         case 'drop':
+          // The shop acts on the request; its reply is lost on the way back.
+          if (handler) await runHandler(handler, path, fields)
           req.socket.destroy()
           return
         case 'delay':
@@ -175,28 +255,26 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       sendJson(res, { status: FAILURE, message: '接口不存在' }, 404)
       return
     }
-    try {
-      const body = await handler({ fields, state, now: new Date() })
-      if (body instanceof HtmlPage) {
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
-        res.end(body.html)
-        return
-      }
-      sendJson(res, body)
-    } catch (error) {
-      if (!options.quiet) console.error(`handler failed for ${path}:`, (error as Error).message)
+    const body = await runHandler(handler, path, fields)
+    if (body === HANDLER_FAILED) {
       sendJson(res, { status: FAILURE, message: '服务器繁忙，请稍后再试' }, 500)
+    } else if (body instanceof HtmlPage) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+      res.end(body.html)
+    } else {
+      sendJson(res, body)
     }
   }
 
-  const server = createServer((req, res) => {
+  // Headers that trickle in are cut off by Node's own limits, checked every few seconds.
+  const server = createServer({ connectionsCheckingInterval: 5_000 }, (req, res) => {
     const path = (req.url ?? '/').split('?')[0]
     const run = async () => {
       if (path.startsWith('/__control/')) {
         if (!options.control || req.method !== 'POST') return sendJson(res, { ok: false }, 404)
         return handleControl(req, res, path)
       }
-      if (table[path] || path.startsWith('/actForPhone/') || path.startsWith('/pay/')) {
+      if (own(table, path) || isApiPath(path)) {
         return handleApi(req, res, path)
       }
       if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -205,11 +283,14 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('not found')
     }
-    run().catch(() => {
-      if (!res.headersSent) sendJson(res, { status: FAILURE, message: '请求无效' }, 400)
+    run().catch((error: unknown) => {
+      if (error instanceof BodyRefused) refuseBody(req, res, error)
+      else if (!res.headersSent) sendJson(res, { status: FAILURE, message: '请求无效' }, 400)
       else res.end()
     })
   })
+  server.requestTimeout = timeoutMs
+  server.headersTimeout = timeoutMs
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done))
   const port = (server.address() as AddressInfo).port

@@ -14,6 +14,14 @@ export interface RequestContext {
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>
 export type RouteTable = Record<string, Handler>
 
+/**
+ * The entry of a table under a key taken from a request, or undefined. Only the table's own
+ * entries count: "constructor", "__proto__" and the like find nothing, whatever the table is.
+ */
+export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}
+
 export const SUCCESS = '_0000'
 export const FAILURE = '_0001'
 
@@ -26,8 +34,11 @@ export function fail(message: string, extra: Record<string, unknown> = {}): Reco
 }
 
 export function text(fields: Fields, name: string): string {
-  const value = fields[name]
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+  const value = Object.hasOwn(fields, name) ? fields[name] : undefined
+  if (typeof value === 'string') return value
+  if (value === undefined || value === null) return ''
+  // A list or record where one value belongs: its JSON, which no field's shape accepts.
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
 export function int(fields: Fields, name: string, fallback = 0): number {

@@ -10,7 +10,7 @@ export function purchaseForm(user: DemoUser, now: Date, overrides: Fields = {}):
   const day = boutDay(now)
   const base: Fields = {
     price_radio: '0',
-    share_money: '4',
+    share_money: '2',
     share_desc: '最棒方案，跟必中！',
     is_sp: '0',
     is_select: '9',
@@ -18,11 +18,11 @@ export function purchaseForm(user: DemoUser, now: Date, overrides: Fields = {}):
     rate_limit: '0',
     lotteryType: 'jczq',
     term: currentTerm('jczq', now),
-    codes: `SPF|${day}001=3,${day}002=1|2*1`,
+    codes: `SPF|${day}008=3,${day}009=1|2*1`,
     money: '4',
     multiple: '2',
     addtional: '0',
-    touzhu_statistics: `${day}001>SPF=3(1.85)|${day}002>SPF=1(3.2)`,
+    touzhu_statistics: `${day}008>SPF=3(1.85)|${day}009>SPF=1(3.2)`,
     touzhu_style: '2串1',
     max_forecast_reward: '11.84',
     min_forecast_reward: '11.84',

@@ -71,3 +71,19 @@ describe('the session token', () => {
     expect(answer(ApiPaths.user.getChatMessage, { uid: '10001', token: 'stale' })).toEqual(tokenInvalid)
   })
 })
+
+describe('an idle session', () => {
+  it('lives while it is used and ends after 30 days without use', () => {
+    const state = createState(now)
+    const ask = (days: number) =>
+      routes[ApiPaths.user.myCoupon]({
+        fields: { token: 'demo-token-10001' },
+        state,
+        now: new Date(now.getTime() + days * 24 * 3600_000),
+      }) as Record<string, unknown>
+    expect(ask(29).status).toBe('_0000')
+    expect(ask(58).status).toBe('_0000')
+    expect(ask(88.1)).toEqual(tokenInvalid)
+    expect(ask(88.2)).toEqual(tokenInvalid)
+  })
+})

@@ -6,6 +6,7 @@ import { seedExperts, type ExpertState } from './fixtures/experts'
 import { seedOrders, type OrderState } from './fixtures/orders'
 import { seedCoupons, type CouponState } from './fixtures/coupons'
 import { seedShares, type ShareState } from './fixtures/shares'
+import { seedRequests, type RequestState } from './requestIds'
 
 export interface ShopState {
   startedAt: Date
@@ -16,10 +17,20 @@ export interface ShopState {
   orders: OrderState
   coupons: CouponState
   shares: ShareState
+  /** Replies kept for retried purchases and copies. */
+  requests: RequestState
 }
 
-export function createState(now = new Date()): ShopState {
-  const accounts = seedAccounts(now)
+export interface StateOptions {
+  /**
+   * Seeds the demo user's fixed session token. The in-process tests keep it; the server run by
+   * hand leaves it out unless its control routes are on.
+   */
+  demoSession?: boolean
+}
+
+export function createState(now = new Date(), options: StateOptions = {}): ShopState {
+  const accounts = seedAccounts(now, options.demoSession ?? true)
   const experts = seedExperts()
   const orders = seedOrders(now)
   return {
@@ -32,5 +43,6 @@ export function createState(now = new Date()): ShopState {
     coupons: seedCoupons(now),
     // Published orders and the demo user's copies, which are orders of the user as well.
     shares: seedShares(now, experts, orders),
+    requests: seedRequests(),
   }
 }

@@ -118,6 +118,9 @@ describe('profile', () => {
   it.each([
     [{ pet_name: '' }, '昵称不能为空'],
     [{ pet_name: '一二三四五六七八九十一二三四五六七' }, '昵称最多16个字'],
+    [{ pet_name: '\u202e收割机' }, '昵称不能包含特殊字符'],
+    [{ pet_name: 'a\u0000b' }, '昵称不能包含特殊字符'],
+    [{ pet_name: '红单收割机' }, '该昵称已被使用'],
     [{ img: 'javascript:alert(1)' }, '头像图片格式不正确'],
     [{ img: 'data:text/html;base64,PHNjcmlwdD4=' }, '头像图片格式不正确'],
   ])('refuses %j', (fields, message) => {

@@ -6,6 +6,7 @@ import type { DemoUser } from '../fixtures/accounts'
 import type { CapitalRecord, ShopMember, SpreadRow } from '../fixtures/shop'
 import { cents, credit, moneyText, yuanOf } from '../money'
 import { signedIn } from '../session'
+import { nicknameRefusal } from '../nickname'
 
 export const CAPITAL_PAGE_SIZE = 30
 const MAX_AVATAR_CHARS = 700_000
@@ -25,8 +26,8 @@ function editUser(ctx: RequestContext): unknown {
   const user = who.user
   if ('pet_name' in ctx.fields) {
     const name = text(ctx.fields, 'pet_name').trim()
-    if (name === '') return fail('昵称不能为空')
-    if (Array.from(name).length > 16) return fail('昵称最多16个字')
+    const refusal = nicknameRefusal(ctx.state, name, user.uid)
+    if (refusal) return fail(refusal)
     user.pet_name = name
   }
   if ('img' in ctx.fields) {

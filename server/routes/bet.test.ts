@@ -102,6 +102,16 @@ describe('purchase', () => {
     ['a coupon above its limit', () => form({ coupon_id: '15' }), '该优惠券需满50元可用'],
     ['an expired coupon', () => form({ coupon_id: '8' }), '优惠券不可用'],
     ['a used coupon', () => form({ coupon_id: '5' }), '优惠券不可用'],
+    ['is_sp as a list', () => form({ is_sp: ['0', '1'] }), '参数有误：is_sp'],
+    ['jjyh as a list', () => form({ jjyh: ['3'] }), '参数有误：jjyh'],
+    ['jjyh naming an inherited key', () => form({ jjyh: '__proto__' }), '奖金优化方式有误'],
+    ['a guarantee of odds past any range', () => form({ rate_limit: '1e400' }), '保障赔率有误'],
+    ['a negative guarantee of odds', () => form({ rate_limit: '-1' }), '保障赔率有误'],
+    ['a single-multiple amount that disagrees', () => form({ share_money: '999' }), '单倍金额有误'],
+    ['a coupon id that is no number', () => form({ coupon_id: '12abc' }), '优惠券不可用'],
+    ['a bet price other than 2 yuan', () => form({ oneMoney: '3' }), '单注金额有误'],
+    ['statistics beyond their length', () => form({ touzhu_statistics: 'x'.repeat(30_000) }), '参数有误：touzhu_statistics'],
+    ['a pass text beyond its length', () => form({ touzhu_style: '2串1'.repeat(100) }), '参数有误：touzhu_style'],
     [
       'more than balance and bonus',
       () => form({ money: '1320', multiple: '660', share_money: '2' }),
@@ -116,7 +126,7 @@ describe('purchase', () => {
   })
 
   it("names the shop's own matches in the plan and the printed ticket, and takes the earliest stop-sale time", () => {
-    const [first, second] = footballRows(now)
+    const [first, second] = footballRows(now).slice(7, 9)
     const [a, b] = [String(first[0]), String(second[0])]
     const reply = call(
       ApiPaths.bet.buy,
@@ -139,20 +149,20 @@ describe('purchase', () => {
     )
   })
 
-  it.each(['1e400', 'Infinity', '-50', 'many'])(
-    'keeps a forecast of %s as 0, so the draw pays the plain prize and the balance stays a number',
+  it.each(['1e15', '1e400', 'Infinity', '-50', 'many'])(
+    'keeps a forecast of %s for display only: the draw pays what the sold prices and results give',
     (figure) => {
-      const reply = call(
-        ApiPaths.bet.buy,
-        form({ max_forecast_reward: figure, min_forecast_reward: figure, rate_limit: figure }),
-      )
+      const reply = call(ApiPaths.bet.buy, form({ max_forecast_reward: figure, min_forecast_reward: figure }))
       expect(reply.status).toBe('_0000')
       const order = state.orders.orders.at(-1)!
-      expect([order.max_forecast_reward, order.min_forecast_reward, order.rate_limit]).toEqual([0, 0, 0])
       for (let step = 0; step < 4; step += 1) advanceOrder(state, order.order_id, now, 'win')
       expect(order.stage).toBe('paid')
-      expect(order.win_money).toBe(7.2)
-      expect(Number.isFinite(user().lotterybalance)).toBe(true)
+      // 008 home win and 009 draw at the shop's own prices, 2 yuan at multiple 2.
+      const [home, draw] = footballRows(now)
+        .slice(7, 9)
+        .map((row, i) => (JSON.parse(String(row[16])) as number[][])[0][i])
+      expect(order.win_money).toBe(Math.round(home * draw * 2 * 2 * 100) / 100)
+      expect(user().lotterybalance).toBeLessThan(1300 + order.win_money)
     },
   )
 

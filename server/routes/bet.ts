@@ -3,7 +3,7 @@
 import { ApiPaths } from '../../src/api/paths'
 import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
 import { OrderType } from '../../src/store/data/gameTables'
-import { fail, ok, text, type Fields, type RequestContext, type RouteTable } from '../http'
+import { fail, ok, own, text, type Fields, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
 import { couponUsable } from '../fixtures/coupons'
 import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
@@ -15,6 +15,8 @@ import { canPay, cents, charge, moneyText } from '../money'
 import { compactDay, dateTimeText, pad } from '../dates'
 import { signedIn } from '../session'
 import { closedPoolTicket, poolSaleTerm } from '../fixtures/pools'
+import { gameRules, type SaleVerdict, type SoldTicket } from '../games'
+import { noteSign, oncePerRequest, repeatsSign } from '../requestIds'
 
 interface Game {
   code: number
@@ -108,7 +110,7 @@ function deadline(lookup: MatchLookup, bouts: string[], now: Date): Date {
   return new Date(times.length ? Math.min(...times) : now.getTime() + 6 * 3600000)
 }
 
-/** A figure the client works out for itself (a forecast, a limit): a finite amount of 0 or more, else 0. */
+/** A figure the client works out for itself (a forecast): a finite amount of 0 or more, else 0. */
 function clientFigure(text: string): number {
   const figure = Number(text)
   return Number.isFinite(figure) && figure >= 0 ? figure : 0
@@ -116,6 +118,28 @@ function clientFigure(text: string): number {
 
 const DIGITS = /^\d+$/
 const JJYH: Record<string, string> = { '0': '平均优化', '1': '博热优化', '2': '博冷优化' }
+/** Optimisation modes a purchase may name: the three optimisations and 3, none. */
+const JJYH_MODES = new Set(['0', '1', '2', '3'])
+
+/** The longest text each field may carry; any other field is a short value. */
+const FIELD_LIMITS: Readonly<Record<string, number>> = {
+  codes: 100_000,
+  touzhu_statistics: 20_000,
+  necessary: 2_000,
+  touzhu_style: 200,
+  share_desc: 200,
+  remark: 200,
+  sp: 64,
+}
+const SHORT_FIELD = 64
+/** The fields of the purchase form, with the session and client fields beside them. */
+const PURCHASE_FIELDS = new Set([
+  'price_radio', 'share_money', 'share_desc', 'is_sp', 'is_select', 'min_multiple', 'rate_limit',
+  'lotteryType', 'term', 'codes', 'money', 'multiple', 'addtional', 'touzhu_statistics', 'touzhu_style',
+  'max_forecast_reward', 'min_forecast_reward', 'sp', 'min_sp', 'max_sp', 'b', 'oneMoney',
+  'is_optimization', 'coupon_id', 'other_from', 'necessary', 'jjyh', 'remark', 'is_pic', 'sign',
+  'request_id', 'token', 'version', 'channel', 'source',
+])
 
 interface Checked {
   game: Game
@@ -123,6 +147,41 @@ interface Checked {
   multiple: number
   couponId: number | null
   couponMoney: number
+  sold?: SoldTicket
+}
+
+/** The first field that is not one text within its length, or null. */
+function malformedField(f: Fields): string | null {
+  for (const [name, value] of Object.entries(f)) {
+    if (typeof value !== 'string') return name
+    if (value.length > (own(FIELD_LIMITS, name) ?? SHORT_FIELD)) return name
+  }
+  return null
+}
+
+/** The unsigned fields of a purchase the shop stores or acts on; a refusal for the first one out of shape. */
+function unsignedRefusal(field: (name: string) => string, game: Game, money: number, multiple: number): string | null {
+  if (!['', '0', '1'].includes(field('is_sp'))) return '赔率方式有误'
+  const rate = field('rate_limit')
+  if (rate !== '' && !(/^\d{1,6}(\.\d{1,4})?$/.test(rate) && Number(rate) <= 10_000)) return '保障赔率有误'
+  const share = field('share_money')
+  if (share !== '' && !(/^\d{1,9}(\.\d{1,2})?$/.test(share) && cents(Number(share)) * multiple === cents(money)))
+    return '单倍金额有误'
+  const coupon = field('coupon_id')
+  if (coupon !== '' && !/^\d{1,12}$/.test(coupon)) return '优惠券不可用'
+  const one = field('oneMoney')
+  if (SCRATCH.has(game.lotteryType) ? !/^[1-9]\d{0,3}$/.test(one) : one !== '2') return '单注金额有误'
+  if (!JJYH_MODES.has(field('jjyh'))) return '奖金优化方式有误'
+  if (!['', '0', '1'].includes(field('is_pic'))) return '出票照片选项有误'
+  return null
+}
+
+/** The bets of the codes and what the shop keeps of them, or why the shop does not sell them. */
+function saleOf(ctx: RequestContext, user: DemoUser, game: Game, codes: string): SaleVerdict {
+  const rules = gameRules.get(game.lotteryType)
+  if (rules) return rules.sell({ codes, user, now: ctx.now })
+  const bets = countBets(game.lotteryType, codes)
+  return bets === 0 ? { refusal: '投注内容有误' } : { bets }
 }
 
 /** Every refusal of a purchase, in the order the shop checks; the accepted figures otherwise. */
@@ -132,6 +191,9 @@ function checkPurchase(
 ): { checked: Checked } | { reply: Record<string, unknown> } {
   const refuse = (message: string) => ({ reply: fail(message) })
   const f: Fields = ctx.fields
+  const bad = malformedField(f)
+  // Only a field the purchase knows is named back; the reply never echoes other request text.
+  if (bad !== null) return refuse(PURCHASE_FIELDS.has(bad) ? `参数有误：${bad}` : '参数有误')
   const field = (name: string) => text(f, name)
   const game = games().find((g) => g.lotteryType === field('lotteryType'))
   if (!game) return refuse('彩种不存在')
@@ -142,6 +204,7 @@ function checkPurchase(
   if (!DIGITS.test(field('multiple')) || Number(field('multiple')) < 1) return refuse('投注倍数有误')
   const money = Number(field('money'))
   const multiple = Number(field('multiple'))
+  if (!Number.isSafeInteger(cents(money)) || !Number.isSafeInteger(multiple)) return refuse('投注金额有误')
   const signed = {
     money: field('money'),
     term: field('term'),
@@ -151,11 +214,14 @@ function checkPurchase(
     oneMoney: field('oneMoney'),
   }
   if (field('sign') !== purchaseSign(signed, user.nick_name)) return refuse('签名校验失败，请重新下单')
+  if (repeatsSign(ctx, user.uid, field('sign'))) return refuse('该订单已提交，请到投注记录查看')
   if (field('b') !== balanceProof(balanceText(user))) return refuse('余额已变动，请重新下单')
-  const bets = countBets(game.lotteryType, field('codes'))
-  if (bets === 0) return refuse('投注内容有误')
+  const unsigned = unsignedRefusal(field, game, money, multiple)
+  if (unsigned) return refuse(unsigned)
+  const sale = saleOf(ctx, user, game, field('codes'))
+  if ('refusal' in sale) return refuse(sale.refusal)
   if (closedPoolTicket(game.lotteryType, field('codes'), ctx.now)) return refuse('该期已停售，请选择在售期次')
-  const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : bets * multiple * 2
+  const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : sale.bets * multiple * 2
   if (money !== expected || (SCRATCH.has(game.lotteryType) && multiple !== 1))
     return refuse('投注金额与方案不符')
   const visibility = field('is_select')
@@ -179,16 +245,20 @@ function checkPurchase(
     couponMoney = Math.min(coupon.money, money)
   }
   if (!canPay(user, cents(money) - cents(couponMoney))) return refuse('您的余额不足，请充值')
-  return { checked: { game, money, multiple, couponId, couponMoney } }
+  return { checked: { game, money, multiple, couponId, couponMoney, sold: sale.ticket } }
 }
 
 function buy(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { user } = signed
+  return oncePerRequest(ctx, user.uid, 'buy', () => placeOrder(ctx, user))
+}
+
+function placeOrder(ctx: RequestContext, user: DemoUser): Record<string, unknown> {
   const verdict = checkPurchase(ctx, user)
   if ('reply' in verdict) return verdict.reply
-  const { game, money, multiple, couponId, couponMoney } = verdict.checked
+  const { game, money, multiple, couponId, couponMoney, sold } = verdict.checked
   const field = (name: string) => text(ctx.fields, name)
   const paid = charge(ctx.state, user, ctx.now, {
     dueCents: cents(money) - cents(couponMoney),
@@ -196,6 +266,7 @@ function buy(ctx: RequestContext): unknown {
     description: `购彩（${game.name}）`,
   })
   if (!paid) return fail('您的余额不足，请充值')
+  noteSign(ctx, user.uid, field('sign'))
   const orderId = allocateOrderId(ctx.state.orders)
   if (couponId !== null) {
     const coupon = ctx.state.coupons.coupons.find((c) => c.coupon_id === couponId)
@@ -235,7 +306,7 @@ function buy(ctx: RequestContext): unknown {
     touzhu_statistics: field('touzhu_statistics'),
     touzhu_style: field('touzhu_style'),
     necessary: field('necessary'),
-    jjyh: JJYH[field('jjyh')] ?? '无',
+    jjyh: own(JJYH, field('jjyh')) ?? '无',
     remark: field('remark'),
     is_pic: field('is_pic') === '1' ? 1 : 0,
     is_select: Number(field('is_select')),
@@ -254,6 +325,7 @@ function buy(ctx: RequestContext): unknown {
     },
     outcome: 'win',
     collect_info: rows,
+    ...(sold ? { sold } : {}),
   })
   ctx.state.orders.orders.push(record)
   return ok({ message: '购买成功', order_id: orderId })

@@ -1,6 +1,7 @@
 // Reads the ticket code of a purchase the way the shop does before it accepts the money:
 // how many 2-yuan bets (counting each bet's own multiple) the code holds. A code that does
 // not parse counts as none, so the purchase is refused.
+import { parseSportsCodes, sportsBetCount } from '../games/sportsCodes'
 
 /** The sports games, whose codes are bets on matches. */
 export const SPORTS = new Set(['jczq', 'jclq', 'bd', 'oyjz'])
@@ -25,23 +26,6 @@ function termBody(codes: string, prefix: string): { body: string; term: string }
   const at = rest.lastIndexOf('-')
   if (at <= 0 || at === rest.length - 1) return null
   return { body: rest.slice(0, at), term: rest.slice(at + 1) }
-}
-
-/** One sports bet code: "[multiple|]PLAY|legs|n*1"; its multiple, or null when malformed. */
-function sportsBet(code: string): number | null {
-  const parts = code.split('|')
-  if (parts.length !== 3 && parts.length !== 4) return null
-  const multiple = parts.length === 4 ? Number(parts[0]) : 1
-  const [play, legs, pass] = parts.slice(-3)
-  if (!Number.isInteger(multiple) || multiple < 1) return null
-  const passMatch = /^(\d+)\*1$/.exec(pass)
-  if (!passMatch || !/^[A-Z]+$/.test(play)) return null
-  const legList = legs.split(',')
-  if (legList.length !== Number(passMatch[1])) return null
-  const legShape = play === 'HH' ? /^[A-Z]+>[^=,>]+=[^=,>]+$/ : /^[^=,>]+=[^=,>]+$/
-  if (!legList.every((leg) => legShape.test(leg))) return null
-  const bouts = legList.map((leg) => leg.replace(/^[A-Z]+>/, '').split('=')[0])
-  return distinct(bouts) ? multiple : null
 }
 
 function numbers(text: string, low: number, high: number): string[] | null {
@@ -162,13 +146,9 @@ function championBets(codes: string): number {
 export function countBets(lotteryType: string, codes: string): number {
   if (codes === '') return 0
   if (SPORTS.has(lotteryType)) {
-    let total = 0
-    for (const code of codes.split('^')) {
-      const multiple = sportsBet(code)
-      if (multiple === null) return 0
-      total += multiple
-    }
-    return total
+    // Every option of every leg counts: "3/1" on one match is two bets.
+    const bets = parseSportsCodes(codes)
+    return bets ? sportsBetCount(bets) : 0
   }
   switch (lotteryType) {
     case 'ssq':

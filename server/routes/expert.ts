@@ -1,13 +1,15 @@
 // The follow-betting side of the shop server: the expert rank lists, the leaders, yesterday's
 // best, profiles, follows, search, and the published orders with their copies.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, pageNumber, pageOf, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, own, pageNumber, pageOf, text, type RequestContext, type RouteTable } from '../http'
 import type { Expert } from '../fixtures/experts'
 import { allocateOrderId } from '../fixtures/orders'
 import { copierOf, copyOrder, shareGame, shareWon, type ShareRecord } from '../fixtures/shares'
 import { cents, charge, yuanOf } from '../money'
 import { dateTimeText, startOfDay } from '../dates'
 import { signedIn, visitor, type Reply } from '../session'
+import { oncePerRequest } from '../requestIds'
+import type { DemoUser } from '../fixtures/accounts'
 
 const RANK_SIZE = 20
 
@@ -52,7 +54,7 @@ function godList(ctx: RequestContext): unknown {
   if ('reply' in who) return who.reply
   const { uid } = who
   const sort = text(ctx.fields, 'sort')
-  const figure = rankings[sort]
+  const figure = own(rankings, sort)
   if (!figure) return ok({ list: [] })
   const follows = followsOf(ctx, uid)
   const list = ctx.state.experts.experts
@@ -403,6 +405,10 @@ function copyShare(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { user } = signed
+  return oncePerRequest(ctx, user.uid, 'copy', () => placeCopy(ctx, user))
+}
+
+function placeCopy(ctx: RequestContext, user: DemoUser): Record<string, unknown> {
   const share = ctx.state.shares.shares.find((s) => String(s.share_id) === text(ctx.fields, 'share_id'))
   if (!share) return fail('方案不存在')
   if (share.expert_id === user.uid) return fail('不能跟自己的方案')

@@ -132,3 +132,48 @@ describe('malformed fields', () => {
     }
   })
 })
+
+/** Names an object has from its prototype: a lookup by request text must find none of them. */
+const inheritedKeys = ['constructor', '__proto__', 'hasOwnProperty', 'valueOf', 'isPrototypeOf', 'toString']
+
+/** Every field a route looks a table entry up by. */
+const lookedUp = ['action', 'type', 'sort', 'jjyh', 'lotteryType', 'status', 'is_select', 'data', 'date', 'id']
+
+/** What a refused request must leave as it was: money, orders, coupons, copies, sessions, follows. */
+function snapshot(state: ReturnType<typeof createState>): string {
+  return JSON.stringify({
+    users: state.accounts.users,
+    sessions: [...state.accounts.sessions],
+    orders: state.orders.orders.map((o) => [o.order_id, o.stage, o.jjyh]),
+    coupons: state.coupons.coupons.map((c) => c.used_by),
+    copies: state.shares.shares.map((s) => s.copiers.length),
+    follows: [...state.experts.follows].map(([uid, set]) => [uid, [...set]]),
+  })
+}
+
+describe('keys an object inherits', () => {
+  const forms = acceptedForms()
+  it.each(Object.keys(routes))('%s finds nothing under them and changes nothing', (path) => {
+    const state = createState(now)
+    const digests = state.accounts.users.map((u) => u.passwordDigest)
+    for (const guest of [true, false]) {
+      for (const name of lookedUp) {
+        for (const key of inheritedKeys) {
+          const before = snapshot(state)
+          const fields = { ...(guest ? {} : { token }), ...forms[path], [name]: key }
+          let reply: unknown
+          const where = `${name}=${key}${guest ? ' as a guest' : ''}`
+          expect(() => (reply = routes[path]({ fields, state, now })), where).not.toThrow()
+          const text = JSON.stringify(reply ?? null)
+          expect(text.length, where).toBeLessThan(200_000)
+          for (const digest of digests) expect(text.includes(digest), where).toBe(false)
+          const envelope = reply as Record<string, unknown>
+          if (!Array.isArray(reply) && !(reply instanceof Object && 'html' in envelope)) {
+            expect(typeof envelope.status, where).toBe('string')
+            if (envelope.status !== SUCCESS) expect(snapshot(state), where).toBe(before)
+          }
+        }
+      }
+    }
+  })
+})

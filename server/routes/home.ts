@@ -2,7 +2,7 @@
 // notices, news), the system notice, the latest draws and the chat room's signed entry.
 import { createHmac } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
-import { HtmlPage, fail, ok, text, type Handler, type RequestContext, type RouteTable } from '../http'
+import { HtmlPage, fail, ok, own, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { visitor } from '../session'
 import { chatRoomPage } from '../fixtures/chatRoom'
 import { latestResults, lotteryList } from '../fixtures/home'
@@ -45,7 +45,7 @@ export const termActions: Record<string, Handler> = {
 }
 
 function termPath(ctx: RequestContext): unknown {
-  const action = termActions[text(ctx.fields, 'action')]
+  const action = own(termActions, text(ctx.fields, 'action'))
   return action ? action(ctx) : fail('未知的请求')
 }
 

@@ -1,7 +1,7 @@
 // Results of the sports games by day (`match.matchResult`): the asked day and the days before it.
 // The day travels as "yyyy-MM-dd"; any other form is refused.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, text, type RouteTable } from '../http'
+import { fail, ok, own, text, type RouteTable } from '../http'
 import { footballResultDays, parseDay } from '../fixtures/footballResults'
 
 /** Result days by game type. */
@@ -11,7 +11,7 @@ const resultDays: Record<string, (asked: Date, now: Date) => unknown[]> = {
 
 export const matchResultRoutes: RouteTable = {
   [ApiPaths.match.matchResult]: (ctx) => {
-    const days = resultDays[text(ctx.fields, 'type')]
+    const days = own(resultDays, text(ctx.fields, 'type'))
     if (!days) return fail('暂无该彩种赛果')
     const asked = parseDay(text(ctx.fields, 'date'))
     if (!asked) return fail('日期格式不正确')

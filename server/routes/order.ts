@@ -17,6 +17,7 @@ import {
 import { signedIn } from '../session'
 import type { ControlRoutes } from '../control'
 import { drawOrder, printedLines } from './orderPlan'
+import { gameRules } from '../games'
 import { credit, moneyText as money } from '../money'
 import { dateTimeText } from '../dates'
 
@@ -118,13 +119,24 @@ export function advanceOrder(
   const order = state.orders.orders.find((o) => o.order_id === orderId)
   if (!order) return null
   if (outcome && ['placed', 'accepted', 'printed'].includes(order.stage)) order.outcome = outcome
-  const next = nextStage(order.stage, order.outcome)
+  let next = nextStage(order.stage, order.outcome)
   if (!next) return null
   if (next === 'printed') {
     order.draw_info = printedLines(order)
     order.ticket_photo = `${TICKET_PHOTO_HOST}/${order.order_id}.jpg`
   }
-  if (next === 'won' || next === 'lost') order.win_money = drawOrder(order, next === 'won')
+  if (next === 'won' || next === 'lost') {
+    // A game with rules of its own pays what its results and sold prices give, whatever was asked.
+    const prize = gameRules.get(order.lotteryType)?.draw?.(order, next === 'won') ?? null
+    if (prize === null) {
+      order.win_money = drawOrder(order, next === 'won')
+    } else {
+      order.win_money = prize
+      next = prize > 0 ? 'won' : 'lost'
+      order.outcome = prize > 0 ? 'win' : 'lose'
+      for (const line of order.draw_info) line.ticket_status = prize > 0 ? '已中奖' : '未中奖'
+    }
+  }
   if (next === 'paid') {
     const user = state.accounts.users.find((u) => u.uid === order.uid)
     if (user) credit(state, user, now, { description: `派奖（${order.type}）`, money: order.win_money, bonus: 0 })

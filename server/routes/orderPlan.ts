@@ -5,6 +5,7 @@ import type { CollectRow, DrawInfoEntry, PoolsMatchEntry } from '../../src/api/o
 import { poolsTeams, type OrderRecord } from '../fixtures/orders'
 import { termMatches } from '../fixtures/pools'
 import { roundCents } from '../money'
+import { own } from '../http'
 import { WEEKDAYS } from '../dates'
 import { SCRATCH, SPORTS } from './betTickets'
 
@@ -67,18 +68,18 @@ export function optionText(play: string, code: string): string {
   switch (play) {
     case 'SPF':
     case 'SFGG':
-      return WDL[code] ?? code
+      return own(WDL, code) ?? code
     case 'RQSPF':
-      return WDL[code] ? '让' + WDL[code] : code
+      return own(WDL, code) ? '让' + WDL[code] : code
     case 'BCSPF':
-      return WDL[code] ? '半场' + WDL[code] : code
+      return own(WDL, code) ? '半场' + WDL[code] : code
     case 'BQC':
       return code
         .split('-')
-        .map((c) => WDL[c] ?? c)
+        .map((c) => own(WDL, c) ?? c)
         .join('')
     case 'CBF':
-      return OTHER_SCORE[code] ?? code
+      return own(OTHER_SCORE, code) ?? code
     case 'SF':
       return code === '3' ? '主胜' : code === '0' ? '客胜' : code
     case 'RFSF':
@@ -233,7 +234,7 @@ export function planRows(input: PlanInput, lookup: MatchLookup = () => undefined
         week: '',
         league: '',
         bout_index: term,
-        content: `${PLAY_NAMES[prefix] ?? ''} ${bodyOf(codes)}`.trim(),
+        content: `${own(PLAY_NAMES, prefix) ?? ''} ${bodyOf(codes)}`.trim(),
         auto_flag: 0,
         score_info: [],
         lottery_number: '',
@@ -327,6 +328,8 @@ export function drawOrder(record: OrderRecord, win: boolean): number {
   }
   for (const line of record.draw_info) line.ticket_status = win ? '已中奖' : '未中奖'
   if (!win) return 0
-  const prize = record.min_forecast_reward > 0 ? record.min_forecast_reward : record.amount * 1.8
-  return roundCents(prize)
+  // A purchase's forecast is the client's and for display only: a game without a draw of its own
+  // pays a fixed share of the stake. A copy's forecast is the shop's own, from the published order.
+  if (record.flags.is_copy === 1 && record.min_forecast_reward > 0) return roundCents(record.min_forecast_reward)
+  return roundCents(record.amount * 1.8)
 }

@@ -2,7 +2,7 @@
 // results hub (the home area answers those); this handler takes the match-list action for the
 // games it knows and hands every other request on.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, text, type Handler, type RequestContext, type RouteTable } from '../http'
+import { fail, own, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { homeRoutes } from './home'
 import { visitor } from '../session'
@@ -17,7 +17,7 @@ export const matchLists: Record<string, (ctx: RequestContext) => unknown[]> = {
 function termPath(next: Handler | undefined): Handler {
   return (ctx) => {
     const list =
-      text(ctx.fields, 'action') === MATCH_LIST_ACTION ? matchLists[text(ctx.fields, 'type')] : undefined
+      text(ctx.fields, 'action') === MATCH_LIST_ACTION ? own(matchLists, text(ctx.fields, 'type')) : undefined
     if (!list) return next ? next(ctx) : fail('未知的请求')
     // Open to guests; an unknown token still ends the session.
     const who = visitor(ctx)

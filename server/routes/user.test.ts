@@ -7,7 +7,7 @@ import { createState, type ShopState } from '../state'
 import { md5Hex } from '../fixtures/accounts'
 import { startShopServer } from '../app'
 import type { Fields } from '../http'
-import { SMS_VALID_MS, userControlRoutes, userRoutes } from './user'
+import { SIGN_IN_WAIT_MS, SMS_VALID_MS, userControlRoutes, userRoutes } from './user'
 
 const enc = (plain: string) => {
   const c = createCipheriv('aes-128-cbc', Buffer.from(CipherKeys.credentialKey), Buffer.from(CipherKeys.credentialIv))
@@ -42,6 +42,16 @@ describe('sign-in', () => {
     ['garbage', 'AAAA', '%%%'],
   ])('refuses %s with one message', (_l, name, password) => {
     expect(call(ApiPaths.user.login, { name, password })).toEqual({ status: '_0001', message: '用户名或密码错误' })
+  })
+
+  it('waits after 5 wrong passwords for a phone, even for the right one, and counts anew afterwards', () => {
+    for (let i = 1; i <= 4; i += 1) expect(signIn('13800000001', `wrong${i}`).message).toBe('用户名或密码错误')
+    expect(signIn('13800000002', 'demo5678').status).toBe('_0000')
+    expect(signIn('13800000001', 'wrong5').message).toMatch(/错误次数过多/)
+    expect(signIn('13800000001', 'demo1234')).toMatchObject({ status: '_0001', message: expect.stringMatching(/15分钟后/) })
+    const later = new Date(now.getTime() + SIGN_IN_WAIT_MS + 1000)
+    expect(call(ApiPaths.user.login, { name: enc('13800000001'), password: enc('demo1234') }, later).status).toBe('_0000')
+    expect(call(ApiPaths.user.login, { name: enc('13800000001'), password: enc('x') }, later).message).toBe('用户名或密码错误')
   })
 
   it('answers an unknown token with the token-invalid status', () => {

@@ -5,9 +5,10 @@ import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:
 import { ApiPaths } from '../../src/api/paths'
 import { CipherKeys } from '../../src/config/keys'
 import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
-import { inviteCodeOf, md5Hex, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
+import { inviteCodeOf, md5Hex, type AccountState, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
 import type { ShopState } from '../state'
-import { signedIn } from '../session'
+import { endSessions, openSession, signedIn } from '../session'
+import { nicknameRefusal, REGISTRATION_NICKNAME_MAX } from '../nickname'
 import type { ControlRoutes } from '../control'
 import { moneyText as money } from '../money'
 import { dayText } from '../dates'
@@ -66,21 +67,43 @@ function userRecord(state: ShopState, user: DemoUser, token: string): Record<str
   }
 }
 
-function newSession(state: ShopState, user: DemoUser): string {
+function newSession(state: ShopState, user: DemoUser, now: Date): string {
   const token = randomBytes(16).toString('hex')
-  state.accounts.sessions.set(token, user.uid)
+  openSession(state, token, user, now)
   return token
+}
+
+/** Wrong passwords in a row after which a phone's sign-in waits, and how long. */
+export const SIGN_IN_TRIES = 5
+export const SIGN_IN_WAIT_MS = 15 * 60_000
+
+function forgetOldFailures(failures: AccountState['signInFailures'], now: number): void {
+  for (const [key, record] of failures) if (now - record.lastAt > SIGN_IN_WAIT_MS) failures.delete(key)
 }
 
 function login(ctx: RequestContext): unknown {
   const phone = decipherCredential(text(ctx.fields, 'name'))
+  // Counted by the phone itself: another spelling of its cipher text is the same phone.
+  const phoneKey = phone ?? text(ctx.fields, 'name')
+  const failures = ctx.state.accounts.signInFailures
+  const now = ctx.now.getTime()
+  const record = failures.get(phoneKey)
+  if (record && record.lockedUntil > now) {
+    const minutes = Math.ceil((record.lockedUntil - now) / 60_000)
+    return fail(`密码错误次数过多，请${minutes}分钟后再试`)
+  }
   const password = decipherCredential(text(ctx.fields, 'password'))
   const user = phone === null ? undefined : ctx.state.accounts.users.find((u) => u.phone === phone)
-  // One answer for an unknown phone and a wrong password.
+  // One answer for an unknown phone and a wrong password; both count against the phone.
   if (!user || password === null || !sameDigest(md5Hex(password), user.passwordDigest)) {
-    return fail('用户名或密码错误')
+    // Wrong passwords count in a row; a quarter of an hour without one starts the count afresh.
+    const count = record && now - record.lastAt <= SIGN_IN_WAIT_MS ? record.count + 1 : 1
+    failures.set(phoneKey, { count, lastAt: now, lockedUntil: count >= SIGN_IN_TRIES ? now + SIGN_IN_WAIT_MS : 0 })
+    if (failures.size > 10_000) forgetOldFailures(failures, now)
+    return fail(count >= SIGN_IN_TRIES ? '密码错误次数过多，请15分钟后再试' : '用户名或密码错误')
   }
-  return ok({ ...userRecord(ctx.state, user, newSession(ctx.state, user)), message: '登录成功' })
+  failures.delete(phoneKey)
+  return ok({ ...userRecord(ctx.state, user, newSession(ctx.state, user, ctx.now)), message: '登录成功' })
 }
 
 function loginWithToken(ctx: RequestContext): unknown {
@@ -148,11 +171,12 @@ function regist(ctx: RequestContext): unknown {
   if (password === null || Array.from(password).length < 6 || Array.from(password).length > 18) {
     return fail('请输入6-18位数字与字母')
   }
-  if (petName === '' || Array.from(petName).length > 20) return fail('请输入昵称')
+  if (petName === '') return fail('请输入昵称')
+  const nameRefusal = nicknameRefusal(ctx.state, petName, null, REGISTRATION_NICKNAME_MAX)
+  if (nameRefusal) return fail(nameRefusal)
   const superior = superiorOf(ctx.state, invite)
   if (superior === null) return fail('邀请码不存在，请向彩店索取')
   if (ctx.state.accounts.users.some((u) => u.phone === phone)) return fail('该手机号已注册，请直接登录')
-  if (ctx.state.accounts.users.some((u) => u.pet_name === petName)) return fail('该昵称已被使用')
   const refusal = useCode(ctx, 1, phone, text(ctx.fields, 'code'))
   if (refusal) return fail(refusal)
   const uid = ctx.state.accounts.nextUid++
@@ -192,7 +216,7 @@ function resetPassword(ctx: RequestContext): unknown {
   if (refusal) return fail(refusal)
   user.passwordDigest = digest
   // A new password ends every session of the account.
-  for (const [token, uid] of ctx.state.accounts.sessions) if (uid === user.uid) ctx.state.accounts.sessions.delete(token)
+  endSessions(ctx.state, user.uid)
   return ok({ message: '密码重置成功' })
 }
 

@@ -6,6 +6,7 @@ import { ClientInfo } from '../config/server'
 import { logger } from '../kit/log'
 import { TokenStorage } from '../utils/tokenStorage'
 import { ApiPaths } from './paths'
+import { REQUEST_ID_FIELD } from './requestId'
 
 export { balanceProof, purchaseSign, type SignedFields } from './purchaseSign'
 
@@ -105,8 +106,10 @@ function post<T>(path: string, params: FormRecord): Promise<Reply<T>> {
 }
 
 export const BetApi = {
-  buy(form: PurchaseForm): Promise<Reply<BuyReply>> {
-    return post(ApiPaths.bet.buy, withSession(form))
+  /** The signed form as it stands, with the purchase's request id as one more field. */
+  buy(form: PurchaseForm, requestId?: string): Promise<Reply<BuyReply>> {
+    const fields = requestId === undefined ? form : { ...form, [REQUEST_ID_FIELD]: requestId }
+    return post(ApiPaths.bet.buy, withSession(fields))
   },
   exactMessage(args: { type: string }): Promise<Reply<ExactMessageReply>> {
     return post(ApiPaths.bet.exactMessage, withSession({ type: args.type }))

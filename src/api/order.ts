@@ -5,6 +5,7 @@ import { service, type Envelope, type FormRecord, type Reply } from '../service'
 import { ClientInfo, SoftwareAlias } from '../config/server'
 import { TokenStorage } from '../utils/tokenStorage'
 import { ApiPaths } from './paths'
+import { REQUEST_ID_FIELD } from './requestId'
 
 type Amount = number | string
 type Flag = number | string
@@ -261,13 +262,19 @@ export const OrderApi = {
   myFollow(args: { page: number }): Promise<Reply<Envelope>> {
     return send(ApiPaths.order.myFollow, { page: args.page, per_page: 10, token: token() })
   },
-  copyShare(args: { shareId: Id; multiple: Amount; otherFrom?: string }): Promise<Reply<CopyShareReply>> {
+  copyShare(args: {
+    shareId: Id
+    multiple: Amount
+    otherFrom?: string
+    requestId?: string
+  }): Promise<Reply<CopyShareReply>> {
     const otherFrom = args.otherFrom === undefined || args.otherFrom === '' ? SoftwareAlias : args.otherFrom
     return send(ApiPaths.order.copyShare, {
       token: token(),
       share_id: args.shareId,
       multiple: args.multiple,
       other_from: otherFrom,
+      ...(args.requestId === undefined ? {} : { [REQUEST_ID_FIELD]: args.requestId }),
     })
   },
   shareOrderInfoNew(args: { share_id: Id }): Promise<Reply<ShareOrderInfoReply>> {

@@ -22,6 +22,8 @@ const echo: RouteTable = {
   '/actForPhone/echo': () => ({ status: '_0000', message: 'ok', list: [1] }),
   '/actForPhone/list': () => [],
   '/actForPhone/other': () => ({ status: '_0005', message: 'odd' }),
+  // A local page: the API itself answers POSTs only.
+  '/front-pages/echo': ({ fields }) => ({ status: '_0000', fields }),
 }
 
 async function fault(f: Fault) {
@@ -134,7 +136,7 @@ describe('simplePost and get', () => {
   })
 
   it('get sends only the caller fields as its query', async () => {
-    const reply = await service.get({ path: url('/actForPhone/echo'), params: { a: 'x y' } })
-    expect(reply.data).toMatchObject({ status: '_0000' })
+    const reply = await service.get({ path: url('/front-pages/echo'), params: { a: 'x y' } })
+    expect(reply.data).toEqual({ status: '_0000', fields: { a: 'x y' } })
   })
 })

@@ -8,7 +8,14 @@ const opened: unknown[] = []
 const copyShare = vi.fn()
 const shareOrderInfoNew = vi.fn()
 
-vi.mock('@/kit/ui', () => ({ showToast: (text: string) => toasts.push(text) }))
+const modals: string[] = []
+vi.mock('@/kit/ui', () => ({
+  showToast: (text: string) => toasts.push(text),
+  showModal: (options: { content: string }) => {
+    modals.push(options.content)
+    return Promise.resolve({ confirm: false, cancel: true })
+  },
+}))
 vi.mock('@/kit/log', () => ({ logger: { warn: vi.fn(), info: vi.fn(), error: vi.fn(), log: vi.fn(), dev: vi.fn() } }))
 vi.mock('@/kit/navigation', () => ({
   navigateTo: (target: unknown) => {
@@ -66,6 +73,7 @@ async function confirmDialog() {
 
 beforeEach(() => {
   toasts.length = 0
+  modals.length = 0
   opened.length = 0
   copyShare.mockReset()
   shareOrderInfoNew.mockReset()
@@ -85,7 +93,12 @@ describe('copying a published order', () => {
     expect(wrapper.find('[data-test=copy-money]').text()).toBe('¥60')
     await wrapper.find('[data-test=copy]').trigger('click')
     await confirmDialog()
-    expect(copyShare).toHaveBeenCalledWith({ shareId: 35, multiple: 3, otherFrom: 'wpx' })
+    expect(copyShare).toHaveBeenCalledWith({
+      shareId: 35,
+      multiple: 3,
+      otherFrom: 'wpx',
+      requestId: expect.stringMatching(/^[0-9a-f]{32}$/),
+    })
     expect(toasts).toEqual(['跟单成功'])
     expect(opened).toEqual([{ name: 'OrderInfoFrom', query: { order_id: 4101, type: 1 } }])
   })
@@ -115,6 +128,31 @@ describe('copying a published order', () => {
     expect(toasts).toEqual(['跟单失敗!余额不足'])
     expect(opened).toEqual([])
     expect(wrapper.find('[data-test=copy-bar]').exists()).toBe(true)
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a dropped connection', () => Promise.reject(undefined)],
+    ['a failure without a message', () => Promise.reject(reply({ status: '_0001' }))],
+    ['a success without the order it made', () => Promise.resolve(reply({ status: '_0000', message: '跟单成功' }))],
+    ['a body that is no reply', () => Promise.resolve(reply('<html>Bad Gateway</html>'))],
+  ])('after %s says the outcome is unknown, and a retry is the same copy', async (_case, answer) => {
+    copyShare.mockImplementation(answer)
+    const wrapper = await openPage()
+    await wrapper.find('[data-test=copy]').trigger('click')
+    await confirmDialog()
+    expect(modals).toEqual(['网络异常，请到投注记录查看跟单是否成功'])
+    expect(toasts).toEqual([])
+    expect(opened).toEqual([])
+    expect(copyShare).toHaveBeenCalledTimes(1)
+    await wrapper.find('[data-test=copy]').trigger('click')
+    await confirmDialog()
+    const [first, again] = copyShare.mock.calls.map(([args]) => (args as { requestId: string }).requestId)
+    expect(again).toBe(first)
+    // A copy of another multiple is another copy.
+    await wrapper.find('[data-test=multiple]').setValue('4')
+    await wrapper.find('[data-test=copy]').trigger('click')
+    await confirmDialog()
+    expect((copyShare.mock.calls[2][0] as { requestId: string }).requestId).not.toBe(first)
   })
 
   it.each([

@@ -158,6 +158,47 @@ describe('the submit page', () => {
     wrapper.unmount()
   })
 
+  it('sends a new request id for a purchase after a refusal', async () => {
+    footballSlip()
+    kit.buy.mockRejectedValueOnce({ data: { status: '_0001', message: '余额已变动，请重新下单' } })
+    const { wrapper } = await showPage({ type: 12, money: '20', chuanlist: '2', isoptimize: 0 })
+    await wrapper.find('.submit__buy').trigger('click')
+    await flushPromises()
+    await wrapper.find('.submit__buy').trigger('click')
+    await flushPromises()
+    const [first, second] = kit.buy.mock.calls.map((call) => call[1] as string)
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(second).not.toBe(first)
+    wrapper.unmount()
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a dropped connection', () => Promise.reject(undefined)],
+    ['a failure without a message', () => Promise.reject({ data: { status: '_0001' }, statusCode: 200 })],
+    ['a success without the order it made', () => Promise.resolve({ data: { status: '_0000', message: '购买成功' }, statusCode: 200 })],
+    ['a body that is no reply', () => Promise.resolve({ data: '', statusCode: 502 })],
+  ])('after %s says the outcome is unknown, keeps the slip and retries only as the same purchase', async (_case, answer) => {
+    const store = footballSlip()
+    kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    kit.buy.mockImplementationOnce(answer)
+    const { wrapper } = await showPage({ type: 12, money: '20', chuanlist: '2', isoptimize: 0 })
+    await wrapper.find('.submit__buy').trigger('click')
+    await flushPromises()
+    expect(kit.buy).toHaveBeenCalledTimes(1)
+    expect(kit.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '网络异常，请到投注记录查看订单是否成功' }),
+    )
+    expect(kit.showToast).not.toHaveBeenCalledWith('购买成功')
+    expect(kit.navigateTo).toHaveBeenCalledWith({ name: 'AllOrder' })
+    expect(store.getTouzhu.codes).not.toBe('')
+    await wrapper.find('.submit__buy').trigger('click')
+    await flushPromises()
+    const [first, again] = kit.buy.mock.calls
+    expect(again[1]).toBe(first[1])
+    expect(again[0]).toEqual(first[0])
+    wrapper.unmount()
+  })
+
   it('asks to recharge when balance and bonus do not cover the plan, and opens the recharge page', async () => {
     footballSlip()
     kit.exactMessage.mockResolvedValue({ data: { ...TERM, lotterybalance: '10.00' }, statusCode: 200 })

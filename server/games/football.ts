@@ -1,0 +1,223 @@
+// Football as the shop sells and draws it. A ticket is sold only on the day's open matches:
+// before the stop-sale time, or within the user's late-order window (10 minutes from the
+// stop-sale time when "is_routine" is 1, else from the kick-off, for a user with "is_timeout"
+// 1); only plays on sale, singles only of plays sold singly, passes within each play's limit.
+// The prize comes from the prices the shop sold at and the results of the draw.
+import { FootballMatchTip } from '../../src/store/data/gameTables'
+import { halfFullCode, resultCode, scoreCode } from '../../src/store/data/optionCodes'
+import { footballSingle, FootballStatePosition } from '../../src/store/data/saleState'
+import { footballDayFromEnv, footballRows } from '../fixtures/football'
+import type { OrderRecord } from '../fixtures/orders'
+import { roundCents } from '../money'
+import { optionText } from '../routes/orderPlan'
+import { parseSportsCodes, sportsBetCount } from './sportsCodes'
+import type { GameRules, SaleInput, SaleVerdict, SoldBet, SoldTicket } from './types'
+
+const LATE_WINDOW_MS = 10 * 60_000
+
+interface PlayRule {
+  key: keyof typeof FootballStatePosition
+  name: string
+  /** Option codes in the order of the play's prices. */
+  codes: readonly string[]
+  /** Largest pass a leg of this play may join. */
+  maxPass: number
+}
+
+const PLAYS = new Map<string, PlayRule>([
+  ['SPF', { key: 'spf', name: '胜平负', codes: FootballMatchTip.spf.map(resultCode), maxPass: 8 }],
+  ['RQSPF', { key: 'rqspf', name: '让球胜平负', codes: FootballMatchTip.rqspf.map(resultCode), maxPass: 8 }],
+  ['JQS', { key: 'jqs', name: '总进球', codes: [...FootballMatchTip.jqs], maxPass: 6 }],
+  ['CBF', { key: 'cbf', name: '比分', codes: FootballMatchTip.cbf.map(scoreCode), maxPass: 4 }],
+  ['BQC', { key: 'bqc', name: '半全场', codes: FootballMatchTip.bqc.map(halfFullCode), maxPass: 4 }],
+])
+
+/** Where each play's prices sit in the odds text of a match row. */
+const ODDS_POSITION: Record<PlayRule['key'], number> = { spf: 0, rqspf: 1, jqs: 2, cbf: 3, bqc: 4 }
+
+interface OpenMatch {
+  bout: string
+  week: string
+  concede: number
+  matchTime: Date
+  stopSale: Date
+  state: string
+  odds: number[][]
+}
+
+/** "2024-10-05 20:00:00.0" as a time. */
+function rowTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null
+  const at = new Date(value.replace(/-/g, '/').replace(/\.\d+$/, ''))
+  return Number.isNaN(at.getTime()) ? null : at
+}
+
+function parseOdds(value: unknown): number[][] {
+  try {
+    const lists = JSON.parse(String(value)) as unknown
+    return Array.isArray(lists) ? lists.map((l) => (Array.isArray(l) ? l.map(Number) : [])) : []
+  } catch {
+    return []
+  }
+}
+
+/** The day's matches of the shop's list by bout. */
+export function footballMatches(now: Date): Map<string, OpenMatch> {
+  const matches = new Map<string, OpenMatch>()
+  for (const row of footballRows(now, footballDayFromEnv())) {
+    const matchTime = rowTime(row[6])
+    const stopSale = rowTime(row[7])
+    if (!matchTime || !stopSale) continue
+    matches.set(String(row[0]), {
+      bout: String(row[0]),
+      week: String(row[1]),
+      concede: Number(row[5]),
+      matchTime,
+      stopSale,
+      state: String(row[8]),
+      odds: parseOdds(row[16]),
+    })
+  }
+  return matches
+}
+
+/** Whether the match still sells to the user: before its stop-sale time, or in their late window. */
+export function onSaleFor(match: OpenMatch, user: SaleInput['user'], now: Date): boolean {
+  if (now.getTime() < match.stopSale.getTime()) return true
+  if (user.is_timeout !== 1) return false
+  const start = (user.is_routine === 1 ? match.stopSale : match.matchTime).getTime()
+  return now.getTime() >= start && now.getTime() <= start + LATE_WINDOW_MS
+}
+
+function sell({ codes, user, now }: SaleInput): SaleVerdict {
+  const bets = parseSportsCodes(codes)
+  if (!bets) return { refusal: '投注内容有误' }
+  const matches = footballMatches(now)
+  const ticket: SoldTicket = { bets, matches: {} }
+  for (const bet of bets) {
+    const single = bet.legs.length === 1
+    for (const leg of bet.legs) {
+      const rule = PLAYS.get(leg.play)
+      if (!rule) return { refusal: '投注内容有误' }
+      const match = matches.get(leg.bout)
+      if (!match) return { refusal: '所选比赛不在销售中，请重新选择' }
+      if (!onSaleFor(match, user, now)) return { refusal: `${match.week}已截止销售，请重新选择` }
+      const state = match.state.charAt(FootballStatePosition[rule.key])
+      if (state === '3' || state === '') return { refusal: `${match.week}${rule.name}未开售` }
+      if (single && !footballSingle(state)) return { refusal: `${match.week}${rule.name}不支持单关` }
+      if (bet.legs.length > rule.maxPass) return { refusal: `${rule.name}最多${rule.maxPass}串1` }
+      const prices = match.odds[ODDS_POSITION[rule.key]] ?? []
+      const sold = (ticket.matches[leg.bout] ??= { concede: match.concede, prices: {} })
+      for (const option of leg.options) {
+        const at = rule.codes.indexOf(option)
+        const price = prices[at]
+        if (at < 0 || !(price > 0)) return { refusal: '投注内容有误' }
+        sold.prices[`${leg.play}|${option}`] = price
+      }
+    }
+  }
+  return { bets: sportsBetCount(bets), ticket }
+}
+
+/** A match's result: full-time and half-time goals. */
+interface Result {
+  home: number
+  away: number
+  halfHome: number
+  halfAway: number
+}
+
+const sign = (n: number) => (n > 0 ? '3' : n === 0 ? '1' : '0')
+
+/** The winning option of each play for a result. */
+function winners(result: Result, concede: number): Record<string, string> {
+  const { home, away, halfHome, halfAway } = result
+  const score = `${home}:${away}`
+  const goals = home + away
+  return {
+    SPF: sign(home - away),
+    RQSPF: sign(home + concede - away),
+    JQS: goals >= 7 ? '7+' : String(goals),
+    CBF: PLAYS.get('CBF')!.codes.includes(score)
+      ? score
+      : home > away
+        ? '9:0'
+        : home === away
+          ? '9:9'
+          : '0:9',
+    BQC: `${sign(halfHome - halfAway)}-${sign(home - away)}`,
+  }
+}
+
+/** Every result the draw may give, plain scores first. */
+const RESULTS: Result[] = (() => {
+  const list: Result[] = []
+  for (let total = 0; total <= 8; total += 1)
+    for (let home = total; home >= 0; home -= 1)
+      for (let halfHome = 0; halfHome <= home; halfHome += 1)
+        for (let halfAway = 0; halfAway <= total - home; halfAway += 1)
+          list.push({ home, away: total - home, halfHome, halfAway })
+  return list
+})()
+
+type Pick = { play: string; options: string[] }
+
+const hits = (w: Record<string, string>, picks: Pick[]) =>
+  picks.filter((p) => p.options.includes(w[p.play])).length
+
+/** A result of the bout that meets every wanted pick (to win) or as few picks as it can (to lose). */
+function chooseResult(concede: number, wanted: Pick[], all: Pick[], win: boolean): Result {
+  let best = RESULTS[0]
+  let bestHits = Infinity
+  for (const result of RESULTS) {
+    const w = winners(result, concede)
+    if (win) {
+      if (hits(w, wanted) === wanted.length) return result
+      continue
+    }
+    const n = hits(w, all)
+    if (n === 0) return result
+    if (n < bestHits) [best, bestHits] = [result, n]
+  }
+  return best
+}
+
+function picksOf(bets: readonly SoldBet[], bout: string): Pick[] {
+  return bets.flatMap((bet) => bet.legs.filter((l) => l.bout === bout))
+}
+
+function draw(order: OrderRecord, win: boolean): number | null {
+  const ticket = order.sold
+  if (!ticket) return null
+  const first = ticket.bets[0]
+  const results = new Map<string, Record<string, string>>()
+  for (const [bout, sold] of Object.entries(ticket.matches)) {
+    const wanted = first.legs
+      .filter((l) => l.bout === bout)
+      .map((l) => ({ play: l.play, options: [l.options[0]] }))
+    const result = chooseResult(sold.concede, wanted, picksOf(ticket.bets, bout), win)
+    const w = winners(result, sold.concede)
+    results.set(bout, w)
+    const row = order.collect_info.find((r) => String(r.bout_index) === bout)
+    if (row) {
+      row.match_result = Object.entries(w).map(([play, code]) => optionText(play, code))
+      row.score_info = [`${result.home}:${result.away}`]
+    }
+  }
+  let prize = 0
+  for (const bet of ticket.bets) {
+    let odds = 1
+    for (const leg of bet.legs) {
+      const winner = results.get(leg.bout)?.[leg.play]
+      if (winner === undefined || !leg.options.includes(winner)) {
+        odds = 0
+        break
+      }
+      odds *= ticket.matches[leg.bout].prices[`${leg.play}|${winner}`] ?? 0
+    }
+    prize += odds * 2 * bet.multiple * order.multiple
+  }
+  return roundCents(prize)
+}
+
+export const footballRules: GameRules = { sell, draw }

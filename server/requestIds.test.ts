@@ -1,0 +1,83 @@
+// One charge per purchase or copy, however often its request arrives.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ApiPaths } from '../src/api/paths'
+import { createState, type ShopState } from './state'
+import type { Fields } from './http'
+import { routes } from './routes'
+import { purchaseForm } from './purchaseForm'
+
+const now = new Date(2024, 4, 12, 15, 0, 0)
+let state: ShopState
+const user = () => state.accounts.users[0]
+const later = (ms: number) => new Date(now.getTime() + ms)
+
+function call(path: string, fields: Fields, at = now): Record<string, unknown> {
+  return routes[path]({ fields: { token: 'demo-token-10001', ...fields }, state, now: at }) as Record<
+    string,
+    unknown
+  >
+}
+
+const funds = () => user().lotterybalance + user().mosaic_gold
+const orderCount = () => state.orders.orders.length
+
+beforeEach(() => {
+  state = createState(now)
+})
+
+describe('a repeated request id', () => {
+  it.each<[string, string, () => Fields]>([
+    ['purchase', ApiPaths.bet.buy, () => purchaseForm(user(), now, { request_id: 'buy-0001-abcd' })],
+    [
+      'copy',
+      ApiPaths.order.copyShare,
+      () => ({ share_id: '5002', multiple: '3', other_from: 'x', request_id: 'copy-0001-abcd' }),
+    ],
+  ])('gets the first reply of a %s again and charges once', (_what, path, form) => {
+    const fields = form()
+    const first = call(path, fields)
+    expect(first).toMatchObject({ status: '_0000', order_id: expect.any(Number) })
+    const charged = funds()
+    const orders = orderCount()
+    expect(call(path, fields, later(5000))).toEqual(first)
+    expect(call(path, fields, later(3600_000))).toEqual(first)
+    expect([funds(), orderCount()]).toEqual([charged, orders])
+  })
+
+  it('is kept only for a success, so a retry after a refusal is judged afresh', () => {
+    user().lotterybalance = 0
+    user().mosaic_gold = 0
+    const fields = purchaseForm(user(), now, { request_id: 'buy-0002-abcd' })
+    expect(call(ApiPaths.bet.buy, fields).message).toBe('您的余额不足，请充值')
+    user().mosaic_gold = 10
+    expect(call(ApiPaths.bet.buy, fields).status).toBe('_0000')
+  })
+
+  it('replays nothing after a refund restores the balance', () => {
+    const fields = purchaseForm(user(), now, { request_id: 'buy-0003-abcd' })
+    const first = call(ApiPaths.bet.buy, fields)
+    call(ApiPaths.order.cancelOrder, { order_id: String(first.order_id), reason: '不想买了' })
+    const restored = funds()
+    expect(call(ApiPaths.bet.buy, fields, later(120_000))).toEqual(first)
+    expect(funds()).toBe(restored)
+  })
+
+  it('refuses an id out of shape', () => {
+    expect(call(ApiPaths.bet.buy, purchaseForm(user(), now, { request_id: 'a b' })).status).toBe('_0001')
+  })
+})
+
+describe('a purchase without a request id', () => {
+  it('that repeats a signature within a minute is refused; a minute on it is judged afresh', () => {
+    // Paid by the bonus money alone, so the balance proof of the captured form still holds.
+    const fields = purchaseForm(user(), now)
+    expect(call(ApiPaths.bet.buy, fields).status).toBe('_0000')
+    const charged = funds()
+    expect(call(ApiPaths.bet.buy, fields, later(30_000))).toMatchObject({
+      status: '_0001',
+      message: '该订单已提交，请到投注记录查看',
+    })
+    expect(funds()).toBe(charged)
+    expect(call(ApiPaths.bet.buy, fields, later(61_000)).status).toBe('_0000')
+  })
+})

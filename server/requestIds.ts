@@ -1,0 +1,64 @@
+// One movement of money per request. The client sends a request id with each purchase and copy
+// (the same id when it retries one whose reply was lost); a repeated id from the same user gets
+// the first success reply again instead of a second charge. A purchase sent without an id that
+// repeats the signature of one the user made within a minute is refused.
+import { fail, SUCCESS, text, type RequestContext } from './http'
+
+/** The form field of the request id. */
+export const REQUEST_ID_FIELD = 'request_id'
+const REQUEST_ID = /^[A-Za-z0-9_-]{8,64}$/
+/** How long a success reply is kept for a retry of its request. */
+export const REQUEST_KEEP_MS = 24 * 3600_000
+/** How long a signature without a request id may not be bought again. */
+export const SIGN_REPEAT_MS = 60_000
+
+export interface RequestState {
+  /** "uid:kind:id" → the first success reply and when it was given. */
+  replies: Map<string, { reply: Record<string, unknown>; at: number }>
+  /** "uid:sign" → when a purchase of that signature last succeeded. */
+  signs: Map<string, number>
+}
+
+export function seedRequests(): RequestState {
+  return { replies: new Map(), signs: new Map() }
+}
+
+function forget(state: RequestState, now: number): void {
+  for (const [key, kept] of state.replies) if (now - kept.at > REQUEST_KEEP_MS) state.replies.delete(key)
+  for (const [key, at] of state.signs) if (now - at > SIGN_REPEAT_MS) state.signs.delete(key)
+}
+
+/**
+ * Runs a money request of `uid` once per request id: a repeated id answers the first success
+ * reply. A refusal is not kept, so a retry after it (say, after a recharge) is judged afresh.
+ */
+export function oncePerRequest(
+  ctx: RequestContext,
+  uid: number,
+  kind: string,
+  run: () => Record<string, unknown>,
+): Record<string, unknown> {
+  const store = ctx.state.requests
+  const now = ctx.now.getTime()
+  forget(store, now)
+  const id = text(ctx.fields, REQUEST_ID_FIELD)
+  if (id !== '' && !REQUEST_ID.test(id)) return fail('请求编号有误')
+  const key = `${uid}:${kind}:${id}`
+  const kept = id === '' ? undefined : store.replies.get(key)
+  if (kept) return kept.reply
+  const reply = run()
+  if (id !== '' && reply.status === SUCCESS) store.replies.set(key, { reply, at: now })
+  return reply
+}
+
+/** Whether a purchase of this signature without a request id repeats one of the last minute. */
+export function repeatsSign(ctx: RequestContext, uid: number, sign: string): boolean {
+  if (text(ctx.fields, REQUEST_ID_FIELD) !== '') return false
+  const at = ctx.state.requests.signs.get(`${uid}:${sign}`)
+  return at !== undefined && ctx.now.getTime() - at <= SIGN_REPEAT_MS
+}
+
+/** Notes a purchase of this signature that succeeded. */
+export function noteSign(ctx: RequestContext, uid: number, sign: string): void {
+  ctx.state.requests.signs.set(`${uid}:${sign}`, ctx.now.getTime())
+}

@@ -8,6 +8,7 @@ import type { DemoUser } from '../fixtures/accounts'
 import { couponUsable } from '../fixtures/coupons'
 import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
 import { countBets, SCRATCH } from './betTickets'
+import { scratchSale, sellScratchTicket, type ScratchSale } from './scratch'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
@@ -128,6 +129,8 @@ interface Checked {
   multiple: number
   couponId: number | null
   couponMoney: number
+  /** The card sold, for a scratch purchase. */
+  scratch?: ScratchSale
 }
 
 /** Every refusal of a purchase, in the order the shop checks; the accepted figures otherwise. */
@@ -157,6 +160,8 @@ function checkPurchase(
   if (field('b') !== balanceProof(balanceText(user))) return refuse('余额已变动，请重新下单')
   const bets = countBets(game.lotteryType, field('codes'))
   if (bets === 0) return refuse('投注内容有误')
+  const scratch = SCRATCH.has(game.lotteryType) ? scratchSale(f) : undefined
+  if (scratch && 'refused' in scratch) return refuse(scratch.refused)
   const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : bets * multiple * 2
   if (money !== expected || (SCRATCH.has(game.lotteryType) && multiple !== 1))
     return refuse('投注金额与方案不符')
@@ -181,7 +186,7 @@ function checkPurchase(
     couponMoney = Math.min(coupon.money, money)
   }
   if (!canPay(user, cents(money) - cents(couponMoney))) return refuse('您的余额不足，请充值')
-  return { checked: { game, money, multiple, couponId, couponMoney } }
+  return { checked: { game, money, multiple, couponId, couponMoney, scratch } }
 }
 
 function buy(ctx: RequestContext): unknown {
@@ -190,7 +195,7 @@ function buy(ctx: RequestContext): unknown {
   const { user } = signed
   const verdict = checkPurchase(ctx, user)
   if ('reply' in verdict) return verdict.reply
-  const { game, money, multiple, couponId, couponMoney } = verdict.checked
+  const { game, money, multiple, couponId, couponMoney, scratch } = verdict.checked
   const field = (name: string) => text(ctx.fields, name)
   const paid = charge(ctx.state, user, ctx.now, {
     dueCents: cents(money) - cents(couponMoney),
@@ -258,6 +263,7 @@ function buy(ctx: RequestContext): unknown {
     collect_info: rows,
   })
   ctx.state.orders.orders.push(record)
+  if (scratch) sellScratchTicket(ctx.state, record, scratch, ctx.now)
   return ok({ message: '购买成功', order_id: orderId })
 }
 

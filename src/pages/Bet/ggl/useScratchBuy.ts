@@ -2,11 +2,13 @@
 // toasts and the new ticket opened on success. The shop and the ticket page differ only in
 // their texts and in how soon the ticket opens.
 import { ref } from 'vue'
-import { BetApi, logOrderForm, type BuyReply, type PurchaseForm } from '@/api/bet'
+import { BetApi, logOrderForm, type BuyReply } from '@/api/bet'
 import { isNetworkFailure, ResultStatus, type Reply } from '@/service'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { navigateTo } from '@/kit/navigation'
 import { logger } from '@/kit/log'
+import { useLoginStore } from '@/store/login'
+import { scratchPurchaseForm, type ScratchPurchase } from './gglPurchase'
 
 export interface ScratchBuyTexts {
   /** Overlay of a second tap while a purchase is out. */
@@ -23,14 +25,16 @@ function messageOf(failure: unknown): string {
 
 export function useScratchBuy(texts: ScratchBuyTexts) {
   const isBuying = ref(false)
+  const login = useLoginStore()
 
-  /** Sends the form; resolves with the new order's id on success, else with none. */
-  async function send(form: PurchaseForm): Promise<string | null> {
+  /** Signs and sends the purchase of a card; resolves with the new order's id on success, else with none. */
+  async function send(purchase: Omit<ScratchPurchase, 'username'>): Promise<string | null> {
     if (isBuying.value) {
       showLoading(texts.busy)
       return null
     }
     isBuying.value = true
+    const form = scratchPurchaseForm({ ...purchase, username: login.getUsername })
     const timer = setTimeout(() => showLoading(texts.waiting), 1000)
     try {
       logOrderForm('刮刮乐下单参数', form)

@@ -17,7 +17,8 @@ async function outcome(page: Page, next: 'win' | 'lose'): Promise<void> {
 /** The balance and the bonus money the Mine tab shows, together (a purchase spends the bonus first). */
 async function funds(page: Page): Promise<number> {
   const mine = shown(page, 'Mine')
-  const read = async (selector: string) => Number((await mine.locator(selector).textContent())?.replace(/[^\d.]/g, ''))
+  const read = async (selector: string) =>
+    Number((await mine.locator(selector).textContent())?.replace(/[^\d.]/g, ''))
   return (await read('.mine__balance')) + (await read('.mine__gold'))
 }
 
@@ -68,7 +69,11 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await page.screenshot({ path: `${SHOTS}/shop.png` })
 
   // A mixed card chooses nothing at first and refuses an empty choice.
-  await shop.getByTestId('ggl-card').filter({ hasText: '5-10-20元' }).getByRole('button', { name: '购买' }).click()
+  await shop
+    .getByTestId('ggl-card')
+    .filter({ hasText: '5-10-20元' })
+    .getByRole('button', { name: '购买' })
+    .click()
   const facePopup = page.getByTestId('ggl-face-popup')
   await expect(facePopup.locator('.ggl-pop__face')).toHaveText(['5元', '10元', '20元'])
   await expect(facePopup.locator('.ggl-pop__face--on')).toHaveCount(0)
@@ -77,7 +82,12 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await facePopup.getByText('取消').click()
 
   // The 10 yuan card has its only face chosen; two quick taps buy one card.
-  await shop.getByTestId('ggl-card').filter({ hasText: '面值： 10元' }).first().getByRole('button', { name: '购买' }).click()
+  await shop
+    .getByTestId('ggl-card')
+    .filter({ hasText: '面值： 10元' })
+    .first()
+    .getByRole('button', { name: '购买' })
+    .click()
   await expect(facePopup.locator('.ggl-pop__face--on')).toHaveText('10元')
   await page.screenshot({ path: `${SHOTS}/shop-popup.png` })
   await facePopup.getByText('确定').dblclick()
@@ -86,7 +96,12 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await expect(ticket.getByTestId('ggl-serial')).toHaveText(/NO\. \d{14}/)
   expect(await received(page, ApiPaths.bet.buy)).toHaveLength(1)
   const [sale] = await received(page, ApiPaths.bet.buy)
-  expect(sale.fields).toMatchObject({ lotteryType: 'ggl', codes: 'zgh_te,10,13,25万元,9', money: '10', multiple: '1' })
+  expect(sale.fields).toMatchObject({
+    lotteryType: 'ggl',
+    codes: 'zgh_te,10,13,25万元,9',
+    money: '10',
+    multiple: '1',
+  })
   const cover = ticket.getByTestId('scratch-cover')
   await expect(cover).toBeVisible()
   await page.waitForTimeout(1300)
@@ -128,8 +143,9 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await ticket.getByTestId('ggl-buy-again').click()
   const again = page.getByTestId('ggl-again-popup')
   await expect(again).toContainText('ziz10元')
-  await again.getByText('确定').click()
+  await again.getByText('确定').dblclick()
   await expect(toast(page, '购买成功')).toBeVisible()
+  expect(await received(page, ApiPaths.bet.buy)).toHaveLength(2)
   const second = page.locator('.kit-page[data-page="GglDetailsView"]').last()
   await expect(second.getByTestId('ggl-serial')).not.toHaveText(firstSerial ?? '')
   await expect(second.getByTestId('ggl-serial')).toHaveText(/NO\. \d{14}/)
@@ -159,6 +175,19 @@ test("the order page's scratch link opens the same ticket", async ({ page }) => 
   await expect(ticket.getByTestId('ggl-serial')).toHaveText(/NO\. \d{14}/)
   await expect(ticket.getByTestId('ggl-row')).toHaveCount(12)
   await page.waitForTimeout(1300)
+
+  // A mouse erases nothing and reveals nothing.
+  const cover = ticket.getByTestId('scratch-cover')
+  const box = (await cover.boundingBox())!
+  await page.mouse.move(box.x + 10, box.y + 10)
+  await page.mouse.down()
+  for (let y = box.y + 10; y < box.y + box.height; y += 30)
+    await page.mouse.move(box.x + box.width - 10, y, { steps: 4 })
+  await page.mouse.up()
+  await page.waitForTimeout(200)
+  await expect(page.getByTestId('ggl-result')).toBeHidden()
+  expect(await received(page, ApiPaths.order.gglPrizeDraw)).toHaveLength(0)
+
   await scratch(page, ticket.getByTestId('scratch-cover'))
   await expect(page.getByTestId('ggl-result-money')).toBeVisible()
   await page.getByTestId('ggl-result').locator('.ggl-result__close').click()

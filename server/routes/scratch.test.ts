@@ -50,10 +50,20 @@ beforeEach(() => {
 
 describe('card list', () => {
   it('lists every face of both games to guests too', () => {
-    const reply = call(ApiPaths.term.gglinfo, { action: 'ajaxMatchGgl', type: '24', game_code: 'ggl_zgh' }, '')
+    const reply = call(
+      ApiPaths.term.gglinfo,
+      { action: 'ajaxMatchGgl', type: '24', game_code: 'ggl_zgh' },
+      '',
+    )
     const list = reply.list as { game_code: string; bonus_face: unknown }[]
     expect(list.map((c) => `${c.game_code}:${c.bonus_face}`)).toEqual([
-      'ggl_zgh:5', 'ggl_zgh:10', 'ggl_zgh:20', 'ggl_zgh:5-10-20', 'ggl_zgl:5', 'ggl_zgl:10', 'ggl_zgl:20',
+      'ggl_zgh:5',
+      'ggl_zgh:10',
+      'ggl_zgh:20',
+      'ggl_zgh:5-10-20',
+      'ggl_zgl:5',
+      'ggl_zgl:10',
+      'ggl_zgl:20',
     ])
   })
 })
@@ -76,7 +86,13 @@ describe('selling a card', () => {
     ['a face the card does not have', 'zgh_te,20,13,25万元,9', 'ggl_zgh', {}, '该面值暂不销售'],
     ['a face the table lacks', 'zgh_th,30,13,25万元,9', 'ggl_zgh', {}, '该面值暂不销售'],
     ["chances that are not the face's", 'zgh_te,10,99,25万元,9', 'ggl_zgh', {}, '投注内容有误'],
-    ['statistics of another code', te, 'ggl_zgh', { touzhu_statistics: 'ggl_zgh>zgh_fi,5,9,10万元,9' }, '投注内容有误'],
+    [
+      'statistics of another code',
+      te,
+      'ggl_zgh',
+      { touzhu_statistics: 'ggl_zgh>zgh_fi,5,9,10万元,9' },
+      '投注内容有误',
+    ],
     ['money other than the face', te, 'ggl_zgh', { money: '5', oneMoney: '5' }, '投注金额与方案不符'],
     ['two cards in one', te, 'ggl_zgh', { multiple: '2', money: '20' }, '投注金额与方案不符'],
     ['the other instant game', te, 'ggl_zgh', { lotteryType: 'dgg' }, '该彩种暂停销售'],
@@ -100,20 +116,30 @@ describe('a ticket as the phone lays it out', () => {
     ['zgh_hh', 5],
     ['zgh_hh', 20],
     ['zgl_fi', 5],
-  ])('%s at %i yuan shows the prize the shop printed, on its own face and from the order page', (code, face) => {
-    for (let orderId = 1; orderId <= 60; orderId += 1) {
-      const ticket = printTicket({ orderId, uid: 1, gameCode: code.startsWith('zgl') ? 'ggl_zgl' : 'ggl_zgh', faceCode: code, face, soldAt: now })
-      const byAmount = { 5: 'zgh_fi', 10: 'zgh_te', 20: 'zgh_tw' }[face]!
-      for (const asked of [code, byAmount]) {
-        state.scratch.tickets.set(9000, { ...ticket, order_id: 9000, uid: user().uid })
-        const view = ticketView(display('9000', asked).list as never, asked)
-        const marked = view.rows.filter((r) => r.win).reduce((sum, r) => sum + Number(r.scrVal), 0)
-        const lucky = view.lucky.isAmount ? Number(view.lucky.amount.text.replace(/\D/g, '')) : 0
-        expect(marked + lucky).toBe(ticketPrize(ticket))
-        expect(view.popupMoney).toBe(ticketPrize(ticket))
+  ])(
+    '%s at %i yuan shows the prize the shop printed, on its own face and from the order page',
+    (code, face) => {
+      for (let orderId = 1; orderId <= 60; orderId += 1) {
+        const ticket = printTicket({
+          orderId,
+          uid: 1,
+          gameCode: code.startsWith('zgl') ? 'ggl_zgl' : 'ggl_zgh',
+          faceCode: code,
+          face,
+          soldAt: now,
+        })
+        const byAmount = { 5: 'zgh_fi', 10: 'zgh_te', 20: 'zgh_tw' }[face]!
+        for (const asked of [code, byAmount]) {
+          state.scratch.tickets.set(9000, { ...ticket, order_id: 9000, uid: user().uid })
+          const view = ticketView(display('9000', asked).list as never, asked)
+          const marked = view.rows.filter((r) => r.win).reduce((sum, r) => sum + Number(r.scrVal), 0)
+          const lucky = view.lucky.isAmount ? Number(view.lucky.amount.text.replace(/\D/g, '')) : 0
+          expect(marked + lucky).toBe(ticketPrize(ticket))
+          expect(view.popupMoney).toBe(ticketPrize(ticket))
+        }
       }
-    }
-  })
+    },
+  )
 })
 
 describe('drawing a ticket', () => {
@@ -128,7 +154,10 @@ describe('drawing a ticket', () => {
     expect(draw(id)).toMatchObject({ status: '_0001', message: '该彩票已开奖' })
     expect(user().lotterybalance).toBeCloseTo(before + prize)
     expect((display(id).list as Record<string, unknown>).status).toBe(7)
-    expect(state.orders.orders.find((o) => String(o.order_id) === id)).toMatchObject({ stage: 'paid', win_money: prize })
+    expect(state.orders.orders.find((o) => String(o.order_id) === id)).toMatchObject({
+      stage: 'paid',
+      win_money: prize,
+    })
   })
 
   it('closes a losing ticket without paying', () => {
@@ -142,7 +171,7 @@ describe('drawing a ticket', () => {
   })
 
   it.each([
-    ['another user\'s ticket', { token: 'demo-token-10002' }],
+    ["another user's ticket", { token: 'demo-token-10002' }],
     ['an order that is no scratch card', { orderid: '3001' }],
     ['a key of the object prototype', { orderid: 'constructor' }],
   ])('finds nothing for %s', (_, change) => {
@@ -150,11 +179,14 @@ describe('drawing a ticket', () => {
     const id = buy(card('zgh_te,10,13,25万元,9'))
     const { token, ...fields } = { token: TOKEN, orderid: id, type: '24', ...change }
     const known = state.accounts.sessions.has(token)
-    const reply = routes[ApiPaths.order.gglPrizeDraw]({ fields: { token, ...fields }, state, now }) as Record<string, unknown>
+    const reply = routes[ApiPaths.order.gglPrizeDraw]({ fields: { token, ...fields }, state, now }) as Record<
+      string,
+      unknown
+    >
     expect(reply.status).toBe(known ? '_0001' : state.accounts.tokenInvalidStatus)
   })
 
-  it('has the seeded order\'s ticket ready to scratch', () => {
+  it("has the seeded order's ticket ready to scratch", () => {
     expect(display('3016').list).toMatchObject({ status: 3 })
   })
 })

@@ -81,7 +81,9 @@ export function sellScratchTicket(state: ShopState, order: OrderRecord, sale: Sc
 }
 
 /** The signed-in user's own ticket named by `orderid`, or the refusing reply. */
-function ownTicket(ctx: RequestContext): { ticket: ScratchTicket; uid: number } | { reply: Record<string, unknown> } {
+function ownTicket(
+  ctx: RequestContext,
+): { ticket: ScratchTicket; uid: number } | { reply: Record<string, unknown> } {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed
   const id = text(ctx.fields, 'orderid')

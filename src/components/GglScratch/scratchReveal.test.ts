@@ -24,8 +24,16 @@ describe('erasedFraction', () => {
   })
 
   it('treats the place of an erasure alike wherever it lies', () => {
-    const topLeft = erasedFraction(cover(20, 20, (x, y) => x < 5 && y < 5), 20, 20)
-    const bottomRight = erasedFraction(cover(20, 20, (x, y) => x >= 15 && y >= 15), 20, 20)
+    const topLeft = erasedFraction(
+      cover(20, 20, (x, y) => x < 5 && y < 5),
+      20,
+      20,
+    )
+    const bottomRight = erasedFraction(
+      cover(20, 20, (x, y) => x >= 15 && y >= 15),
+      20,
+      20,
+    )
     expect(topLeft).toBe(bottomRight)
   })
 

@@ -31,9 +31,21 @@ describe('face lookups', () => {
 
   it('keeps the dragon faces apart from the ziz faces of the same value', () => {
     const te = faceFields(faceByMoney('ggl_zgl', 10)!)
-    expect(te).toEqual({ typeCode: 'zgl_te', winLevel: 9, winNum: 9, maxPrizeName: '25万元', maxPrice: 250000, minPrice: 10 })
+    expect(te).toEqual({
+      typeCode: 'zgl_te',
+      winLevel: 9,
+      winNum: 9,
+      maxPrizeName: '25万元',
+      maxPrice: 250000,
+      minPrice: 10,
+    })
     const tw = faceByMoney('ggl_zgl', 20)!
-    expect([tw.level, tw.bonusLevel.length, tw.maxPrize, tw.info]).toEqual([9, 10, 100000, '最高奖金为10万元，共有21次中奖机会'])
+    expect([tw.level, tw.bonusLevel.length, tw.maxPrize, tw.info]).toEqual([
+      9,
+      10,
+      100000,
+      '最高奖金为10万元，共有21次中奖机会',
+    ])
   })
 })
 

@@ -8,7 +8,8 @@ const nameLoc = ['', 'SHI', 'BAI', 'QIAN', 'WAN', 'SHIWAN', 'BAIWAN', 'QIANWAN',
 const inWanGroup = (place: number) => place >= 4 && place <= 7
 
 function digitsOf(value: unknown): string | null {
-  const text = typeof value === 'number' ? (Number.isSafeInteger(value) && value >= 0 ? String(value) : '') : value
+  const text =
+    typeof value === 'number' ? (Number.isSafeInteger(value) && value >= 0 ? String(value) : '') : value
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return null
   return text.replace(/^0+(?=\d)/, '')
 }
@@ -19,8 +20,7 @@ function numberConvertToPy(value: number | string, digitCount?: number): string 
   const count = digitCount ?? digits.length
   const placeOf = (i: number) => count - 1 - i
   let lastInGroup = -1
-  for (let i = 0; i < digits.length; i += 1)
-    if (digits[i] !== '0' && inWanGroup(placeOf(i))) lastInGroup = i
+  for (let i = 0; i < digits.length; i += 1) if (digits[i] !== '0' && inWanGroup(placeOf(i))) lastInGroup = i
   let out = ''
   for (let i = 0; i < digits.length; i += 1) {
     const d = Number(digits[i])

@@ -15,7 +15,13 @@ const PICTURED_FACES = new Set(['zgh_fi', 'zgh_te', 'zgh_tw'])
 export function facePictures(gameCode: unknown, code: unknown): FacePictures | null {
   if (gameCode !== 'ggl_zgh' || typeof code !== 'string' || !PICTURED_FACES.has(code)) return null
   const at = (part: string) => `${ART}/${code}/${part}.png`
-  return { header: at('header'), cover: at('cover'), bottom: at('bottom'), back: at('back'), lucky: at('lucky') }
+  return {
+    header: at('header'),
+    cover: at('cover'),
+    bottom: at('bottom'),
+    back: at('back'),
+    lucky: at('lucky'),
+  }
 }
 
 /** The shop's face icon: one for 2, 3 and 5 元, one for 10, one for 20, 30 and 50; none for a mixed card. */

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { balanceProof, purchaseSign } from '@/api/bet'
 import { faceByMoney, faceFields } from '@/store/data/ggl'
-import { buyCheck, FACE_NOT_SOLD, faceButtons, initialFace, NO_FACE, scratchPurchaseForm, toggleFace } from './gglPurchase'
+import {
+  buyCheck,
+  FACE_NOT_SOLD,
+  faceButtons,
+  initialFace,
+  NO_FACE,
+  scratchPurchaseForm,
+  toggleFace,
+} from './gglPurchase'
 
 describe('faces of a card', () => {
   it.each([
@@ -33,9 +41,30 @@ describe('the checks of "确定"', () => {
 
   it.each([
     ['no face chosen', null, [10], tenRow, exact('50.00'), { kind: 'toast', message: NO_FACE }],
-    ['a face the card does not sell', 20, [10], tenRow, exact('50.00'), { kind: 'toast', message: FACE_NOT_SOLD }],
-    ['a card the table lacks', 30, [30], undefined, exact('50.00'), { kind: 'toast', message: FACE_NOT_SOLD }],
-    ['a balance of 0 with bonus money enough', 10, [10], tenRow, exact('0.00', '50.00'), { kind: 'recharge' }],
+    [
+      'a face the card does not sell',
+      20,
+      [10],
+      tenRow,
+      exact('50.00'),
+      { kind: 'toast', message: FACE_NOT_SOLD },
+    ],
+    [
+      'a card the table lacks',
+      30,
+      [30],
+      undefined,
+      exact('50.00'),
+      { kind: 'toast', message: FACE_NOT_SOLD },
+    ],
+    [
+      'a balance of 0 with bonus money enough',
+      10,
+      [10],
+      tenRow,
+      exact('0.00', '50.00'),
+      { kind: 'recharge' },
+    ],
     ['balance and bonus below the face', 10, [10], tenRow, exact('4.00', '5.99'), { kind: 'recharge' }],
     ['no current-term reply', 10, [10], tenRow, null, { kind: 'recharge' }],
   ])('refuses %s', (_, face, offered, row, ex, verdict) => {
@@ -68,11 +97,35 @@ describe('the signed purchase', () => {
 
   it('fills the 29 fields in their wire order', () => {
     expect(Object.keys(form)).toEqual([
-      'price_radio', 'is_pic', 'share_money', 'share_desc', 'is_sp', 'is_select', 'min_multiple',
-      'rate_limit', 'lotteryType', 'term', 'codes', 'money', 'multiple', 'addtional',
-      'touzhu_statistics', 'touzhu_style', 'max_forecast_reward', 'min_forecast_reward', 'b',
-      'oneMoney', 'is_optimization', 'coupon_id', 'other_from', 'sp', 'min_sp', 'max_sp',
-      'necessary', 'jjyh', 'sign',
+      'price_radio',
+      'is_pic',
+      'share_money',
+      'share_desc',
+      'is_sp',
+      'is_select',
+      'min_multiple',
+      'rate_limit',
+      'lotteryType',
+      'term',
+      'codes',
+      'money',
+      'multiple',
+      'addtional',
+      'touzhu_statistics',
+      'touzhu_style',
+      'max_forecast_reward',
+      'min_forecast_reward',
+      'b',
+      'oneMoney',
+      'is_optimization',
+      'coupon_id',
+      'other_from',
+      'sp',
+      'min_sp',
+      'max_sp',
+      'necessary',
+      'jjyh',
+      'sign',
     ])
     expect(form).toMatchObject({
       codes: 'zgh_te,10,13,25万元,9',
@@ -93,7 +146,14 @@ describe('the signed purchase', () => {
     expect(form.b).toBe(balanceProof('88.50'))
     expect(form.sign).toBe(
       purchaseSign(
-        { money: '10', term: '20261228', lotteryType: 'ggl', codes: form.codes, multiple: '1', oneMoney: '10' },
+        {
+          money: '10',
+          term: '20261228',
+          lotteryType: 'ggl',
+          codes: form.codes,
+          multiple: '1',
+          oneMoney: '10',
+        },
         '13800000001',
       ),
     )

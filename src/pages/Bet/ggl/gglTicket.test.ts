@@ -9,7 +9,12 @@ describe('winning numbers', () => {
     ['a 5 yuan ticket drops the entry after its winning numbers', '12|34|56', 'zgh_fi', [12, 34]],
     ['even when that entry has one digit', '12|34|5', 'zgh_fi', [12, 34]],
     ['a 10 yuan ticket shows them all', '03|17|41', 'zgh_te', [3, 17, 41]],
-    ['a 20 yuan ticket pads what the server did not send with blanks', '03|17|41', 'zgh_tw', [3, 17, 41, null, null]],
+    [
+      'a 20 yuan ticket pads what the server did not send with blanks',
+      '03|17|41',
+      'zgh_tw',
+      [3, 17, 41, null, null],
+    ],
     ['any other face shows them all', '03|17', 'zgh_hh', [3, 17]],
     ['no winning numbers', '', 'zgh_te', []],
   ])('%s', (_, kjh, code, values) => {

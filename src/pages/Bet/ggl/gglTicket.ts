@@ -186,7 +186,11 @@ const BLANK_ROW: TicketRow = {
 function luckyOf(xyj: unknown): LuckyPrize {
   const text = textOf(xyj).trim()
   if (text === '' || /^\d+(\.\d+)?$/.test(text))
-    return { isAmount: true, amount: amountText(text === '' ? '0' : String(Math.trunc(Number(text)))), image: '' }
+    return {
+      isAmount: true,
+      amount: amountText(text === '' ? '0' : String(Math.trunc(Number(text)))),
+      image: '',
+    }
   return { isAmount: false, amount: amountText(''), image: symbolImage(text) }
 }
 

@@ -19,7 +19,8 @@ export interface ScratchBuyTexts {
 
 function messageOf(failure: unknown): string {
   const data = (failure as Reply<unknown> | undefined)?.data
-  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined
+  const message =
+    typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined
   return message === undefined || message === null ? '' : String(message)
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { balanceProof, purchaseSign } from '@/api/bet'
 import { faceByMoney, faceFields } from '@/store/data/ggl'
 import {
+  NO_TERM,
   buyCheck,
   FACE_NOT_SOLD,
   faceButtons,
@@ -69,6 +70,13 @@ describe('the checks of "确定"', () => {
     ['no current-term reply', 10, [10], tenRow, null, { kind: 'recharge' }],
   ])('refuses %s', (_, face, offered, row, ex, verdict) => {
     expect(buyCheck({ face, offered, row, exact: ex })).toEqual(verdict)
+  })
+
+  it('waits for the first current-term reply instead of calling the balance short', () => {
+    expect(buyCheck({ face: 10, offered: [10], row: tenRow, exact: null, pending: true })).toEqual({
+      kind: 'toast',
+      message: NO_TERM,
+    })
   })
 
   it('accepts a balance plus bonus exactly equal to the face', () => {

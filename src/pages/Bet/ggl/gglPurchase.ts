@@ -49,16 +49,20 @@ export interface BuyCheck {
   /** The card's face row; none when the table lacks it. */
   row: GglFace | undefined
   exact: ExactMessageReply | null
+  /** The current-term request is still out. */
+  pending?: boolean
 }
 
 /**
  * The checks of "确定", the first that fails decides: a face chosen among the card's own, a
- * face row to fill the ticket code from, a current term, and money enough.
+ * face row to fill the ticket code from, money enough, and a current term.
  */
 export function buyCheck(check: BuyCheck): BuyVerdict {
   const { face, row, exact } = check
   if (face === null) return { kind: 'toast', message: NO_FACE }
   if (!check.offered.includes(face) || !row) return { kind: 'toast', message: FACE_NOT_SOLD }
+  // Before the first reply there is no balance to judge yet; only a failed request counts as none.
+  if (!exact && check.pending) return { kind: 'toast', message: NO_TERM }
   if (!canAfford(exact, face)) return { kind: 'recharge' }
   if (!present(exact?.termNo)) return { kind: 'toast', message: NO_TERM }
   return { kind: 'buy', face, fields: faceFields(row) }

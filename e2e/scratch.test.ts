@@ -198,3 +198,31 @@ test("the order page's scratch link opens the same ticket", async ({ page }) => 
   await expect(page.locator('.kit-page[data-page="GglDetailsView"]')).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('a draw that fails shows the ticket anew with its cover, and the next one pays once', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.request.post('/__control/fault', {
+    data: { path: ApiPaths.order.gglPrizeDraw, kind: 'text', times: 1 },
+  })
+  await page.goto('/#/bet/Ggl/gglDetails/ggl_zgh/zgh_te/3016/10/24/1')
+  const ticket = shown(page, 'GglDetailsView')
+  await expect(ticket.getByTestId('ggl-row')).toHaveCount(12)
+  await page.waitForTimeout(1300)
+  await scratch(page, ticket.getByTestId('scratch-cover'))
+  await expect(toast(page, '网络错误')).toBeVisible()
+  await page.getByTestId('ggl-result').locator('.ggl-result__close').click()
+
+  // Three seconds on the ticket is laid out again under a fresh cover.
+  await page.waitForTimeout(3600)
+  await scratch(page, ticket.getByTestId('scratch-cover'))
+  await expect(toast(page, '已刮完，恭喜中奖')).toBeVisible()
+  const draws = await received(page, ApiPaths.order.gglPrizeDraw)
+  expect(draws.map((d) => d.fields.orderid)).toEqual(['3016', '3016'])
+  await page.getByTestId('ggl-result').locator('.ggl-result__close').click()
+
+  // Back from a ticket opened by its address opens its order in its place.
+  await ticket.locator('.van-nav-bar__left').click()
+  await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
+})

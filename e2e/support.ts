@@ -38,3 +38,13 @@ export async function received(page: Page, path: string): Promise<Received[]> {
   const reply = await page.request.post('/__control/received', { data: { path } })
   return ((await reply.json()) as { list: Received[] }).list
 }
+
+/** Signs the demo user in through the login page, which then opens the Mine tab. */
+export async function signIn(page: Page, phone = '13800000001', password = 'demo1234'): Promise<void> {
+  await page.goto('/#/pages/login')
+  const login = shown(page, 'Login')
+  await login.locator('input[placeholder="请输入您的手机号"]').fill(phone)
+  await login.locator('input[placeholder="请填写密码"]').fill(password)
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  await expect(shown(page, 'Mine')).toBeVisible()
+}

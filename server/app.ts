@@ -12,6 +12,7 @@ import type { Fields, Handler, RouteTable } from './http'
 import { FAILURE, HtmlPage, own } from './http'
 import { orderControlRoutes } from './routes/order'
 import { userControlRoutes } from './routes/user'
+import { scratchControlRoutes } from './routes/scratch'
 
 export interface ShopServerOptions {
   port?: number
@@ -169,7 +170,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readRequestBody(req, timeoutMs)
     const body = (raw ? JSON.parse(raw) : {}) as Record<string, unknown>
-    const areaRoute = own(userControlRoutes, path) ?? own(orderControlRoutes, path)
+    const areaRoute =
+      own(userControlRoutes, path) ?? own(orderControlRoutes, path) ?? own(scratchControlRoutes, path)
     if (path === '/__control/reset') {
       state = freshState()
       faults.clear()

@@ -7,6 +7,7 @@ import { seedOrders, type OrderState } from './fixtures/orders'
 import { seedCoupons, type CouponState } from './fixtures/coupons'
 import { seedShares, type ShareState } from './fixtures/shares'
 import { seedRequests, type RequestState } from './requestIds'
+import { seedScratch, type ScratchState } from './fixtures/scratch'
 
 export interface ShopState {
   startedAt: Date
@@ -19,6 +20,7 @@ export interface ShopState {
   shares: ShareState
   /** Replies kept for retried purchases and copies. */
   requests: RequestState
+  scratch: ScratchState
 }
 
 export interface StateOptions {
@@ -44,5 +46,6 @@ export function createState(now = new Date(), options: StateOptions = {}): ShopS
     // Published orders and the demo user's copies, which are orders of the user as well.
     shares: seedShares(now, experts, orders),
     requests: seedRequests(),
+    scratch: seedScratch(orders.orders),
   }
 }

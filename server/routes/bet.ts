@@ -9,6 +9,7 @@ import { couponUsable } from '../fixtures/coupons'
 import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
 import { countBets, SCRATCH } from './betTickets'
 import { isNumberGame, numberTerm, numberTicketOnSale } from '../fixtures/lotteries'
+import { scratchSale, sellScratchTicket, type ScratchSale } from './scratch'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
@@ -148,6 +149,8 @@ interface Checked {
   couponId: number | null
   couponMoney: number
   sold?: SoldTicket
+  /** The card sold, for a scratch purchase. */
+  scratch?: ScratchSale
 }
 
 /** The first field that is not one text within its length, or null. */
@@ -220,6 +223,8 @@ function checkPurchase(
   if (unsigned) return refuse(unsigned)
   const sale = saleOf(ctx, user, game, field('codes'))
   if ('refusal' in sale) return refuse(sale.refusal)
+  const scratch = SCRATCH.has(game.lotteryType) ? scratchSale(f) : undefined
+  if (scratch && 'refused' in scratch) return refuse(scratch.refused)
   if (closedPoolTicket(game.lotteryType, field('codes'), ctx.now)) return refuse('该期已停售，请选择在售期次')
   const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : sale.bets * multiple * 2
   if (money !== expected || (SCRATCH.has(game.lotteryType) && multiple !== 1))
@@ -245,7 +250,7 @@ function checkPurchase(
     couponMoney = Math.min(coupon.money, money)
   }
   if (!canPay(user, cents(money) - cents(couponMoney))) return refuse('您的余额不足，请充值')
-  return { checked: { game, money, multiple, couponId, couponMoney, sold: sale.ticket } }
+  return { checked: { game, money, multiple, couponId, couponMoney, sold: sale.ticket, scratch } }
 }
 
 function buy(ctx: RequestContext): unknown {
@@ -258,7 +263,7 @@ function buy(ctx: RequestContext): unknown {
 function placeOrder(ctx: RequestContext, user: DemoUser): Record<string, unknown> {
   const verdict = checkPurchase(ctx, user)
   if ('reply' in verdict) return verdict.reply
-  const { game, money, multiple, couponId, couponMoney, sold } = verdict.checked
+  const { game, money, multiple, couponId, couponMoney, sold, scratch } = verdict.checked
   const field = (name: string) => text(ctx.fields, name)
   const paid = charge(ctx.state, user, ctx.now, {
     dueCents: cents(money) - cents(couponMoney),
@@ -328,6 +333,7 @@ function placeOrder(ctx: RequestContext, user: DemoUser): Record<string, unknown
     ...(sold ? { sold } : {}),
   })
   ctx.state.orders.orders.push(record)
+  if (scratch) sellScratchTicket(ctx.state, record, scratch, ctx.now)
   return ok({ message: '购买成功', order_id: orderId })
 }
 

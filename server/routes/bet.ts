@@ -174,7 +174,9 @@ function unsignedRefusal(field: (name: string) => string, game: Game, money: num
   if (coupon !== '' && !/^\d{1,12}$/.test(coupon)) return '优惠券不可用'
   const one = field('oneMoney')
   if (SCRATCH.has(game.lotteryType) ? !/^[1-9]\d{0,3}$/.test(one) : one !== '2') return '单注金额有误'
-  if (!JJYH_MODES.has(field('jjyh'))) return '奖金优化方式有误'
+  // A scratch card is not optimised: its form leaves the mode empty.
+  const noMode = SCRATCH.has(game.lotteryType) && field('jjyh') === ''
+  if (!noMode && !JJYH_MODES.has(field('jjyh'))) return '奖金优化方式有误'
   if (!['', '0', '1'].includes(field('is_pic'))) return '出票照片选项有误'
   return null
 }

@@ -2,8 +2,9 @@
 // toasts and the new ticket opened on success. The shop and the ticket page differ only in
 // their texts and in how soon the ticket opens.
 import { ref } from 'vue'
-import { BetApi, logOrderForm, type BuyReply } from '@/api/bet'
-import { isNetworkFailure, ResultStatus, type Reply } from '@/service'
+import { BetApi, logOrderForm, type PurchaseForm } from '@/api/bet'
+import { outcomeOfError, outcomeOfReply, RequestIdKeeper, type OrderOutcome } from '@/api/requestId'
+import { tellUnknownOutcome, UNKNOWN_PURCHASE } from '@/components/order/unknownOutcome'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { navigateTo } from '@/kit/navigation'
 import { logger } from '@/kit/log'
@@ -17,16 +18,18 @@ export interface ScratchBuyTexts {
   waiting: string
 }
 
-function messageOf(failure: unknown): string {
-  const data = (failure as Reply<unknown> | undefined)?.data
-  const message =
-    typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined
-  return message === undefined || message === null ? '' : String(message)
+/** What a card purchase buys: the form without its balance proof, which a fresh term reply may change. */
+function purchaseContent(form: PurchaseForm): string {
+  const { b: _proof, ...content } = form
+  void _proof
+  return JSON.stringify(content)
 }
 
 export function useScratchBuy(texts: ScratchBuyTexts) {
   const isBuying = ref(false)
   const login = useLoginStore()
+  // A card bought again is a new purchase; a retry after a lost reply goes under the same id.
+  const purchaseIds = new RequestIdKeeper()
 
   /** Signs and sends the purchase of a card; resolves with the new order's id on success, else with none. */
   async function send(purchase: Omit<ScratchPurchase, 'username'>): Promise<string | null> {
@@ -37,30 +40,29 @@ export function useScratchBuy(texts: ScratchBuyTexts) {
     isBuying.value = true
     const form = scratchPurchaseForm({ ...purchase, username: login.getUsername })
     const timer = setTimeout(() => showLoading(texts.waiting), 1000)
+    let outcome: OrderOutcome
     try {
       logOrderForm('刮刮乐下单参数', form)
-      const reply = await BetApi.buy(form)
-      clearTimeout(timer)
-      hideLoading()
-      if (isNetworkFailure(reply)) {
-        showToast('网络错误')
-        return null
-      }
-      const body = reply.data as BuyReply
-      if (body.status === ResultStatus.SUCCESS && body.order_id !== undefined && body.order_id !== null) {
-        showToast('购买成功')
-        return String(body.order_id)
-      }
-      if (body.message) showToast(String(body.message))
-      return null
+      outcome = outcomeOfReply(await BetApi.buy(form, purchaseIds.idFor(purchaseContent(form))))
     } catch (failure) {
-      showToast(`投注失败：${messageOf(failure)}`)
-      return null
+      outcome = outcomeOfError(failure)
     } finally {
       clearTimeout(timer)
       isBuying.value = false
       hideLoading()
     }
+    if (outcome.kind === 'placed') {
+      purchaseIds.settle()
+      showToast('购买成功')
+      return String(outcome.orderId)
+    }
+    if (outcome.kind === 'refused') {
+      purchaseIds.settle()
+      showToast(outcome.shown ? `投注失败：${outcome.message}` : outcome.message)
+    } else if (outcome.kind === 'unknown') {
+      void tellUnknownOutcome(UNKNOWN_PURCHASE)
+    }
+    return null
   }
 
   return { isBuying, send }

@@ -4,6 +4,7 @@
 import { ApiPaths } from '../../src/api/paths'
 import { fail, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
+import { basketballRows } from '../fixtures/basketball'
 import { homeRoutes } from './home'
 import { visitor } from '../session'
 
@@ -12,12 +13,14 @@ const MATCH_LIST_ACTION = 'ajaxMatchInfoForPhone'
 /** Match rows by game type; each answers a bare list without envelope. */
 export const matchLists: Record<string, (ctx: RequestContext) => unknown[]> = {
   jczq: (ctx) => footballRows(ctx.now, footballDayFromEnv()),
+  jclq: (ctx) => basketballRows(ctx.now),
 }
 
 function termPath(next: Handler | undefined): Handler {
   return (ctx) => {
-    const list =
-      text(ctx.fields, 'action') === MATCH_LIST_ACTION ? matchLists[text(ctx.fields, 'type')] : undefined
+    const type = text(ctx.fields, 'action') === MATCH_LIST_ACTION ? text(ctx.fields, 'type') : ''
+    // Only the table's own keys: "constructor" and the like are no game.
+    const list = Object.hasOwn(matchLists, type) ? matchLists[type] : undefined
     if (!list) return next ? next(ctx) : fail('未知的请求')
     // Open to guests; an unknown token still ends the session.
     const who = visitor(ctx)

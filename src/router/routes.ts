@@ -9,6 +9,7 @@ import { orderRoutes } from './routes/order'
 import { optimizeRoutes } from './routes/optimize'
 import { footballRoutes } from './routes/football'
 import { footballSlipRoutes } from './routes/footballSlip'
+import { basketballRoutes } from './routes/basketball'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -20,6 +21,7 @@ export const pageRoutes: PageRoute[] = [
   ...optimizeRoutes,
   ...footballRoutes,
   ...footballSlipRoutes,
+  ...basketballRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

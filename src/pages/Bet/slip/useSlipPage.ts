@@ -42,8 +42,10 @@ export function useSlipPage(game: SlipGame) {
   })
   const model = reactive(new SlipModel(markRaw(game.rules), deps)) as SlipModel
 
-  // The ticket is built once; coming back to the page shows it as it was left.
-  page.onLoad(() => model.open())
+  // The ticket is built once, and coming back to the page shows it as it was left; or, for a game
+  // that asks for it, built again from the slip on every show.
+  if (game.rules.rebuildOnShow) page.onShow(() => model.open())
+  else page.onLoad(() => model.open())
 
   return { model }
 }

@@ -11,7 +11,7 @@ import { received, resetShop, shown, toast, watchErrors } from './support'
 const LIST = 'BasketballBetListView'
 const list = (page: Page) => shown(page, LIST)
 const slip = (page: Page) => shown(page, 'BasketballBetConfirm')
-const rows = (page: Page) => list(page).locator('.bk-row')
+const rows = (page: Page) => list(page).locator('.football-row')
 const count = (page: Page) => list(page).locator('.list-footer__number')
 const sums = (page: Page) => slip(page).locator('.slip__sums')
 const popup = (page: Page) => page.locator('.van-popup:visible')
@@ -98,8 +98,8 @@ test('the list from the home grid: days, late orders, the mixed tab with both po
     /10场比赛$/,
   ])
   await expect(rows(page)).toHaveCount(24)
-  await expect(rows(page).nth(0).locator('.bk-row__time--late')).toHaveText('超时下单')
-  await expect(list(page).locator('.bk-row__time--late')).toHaveCount(1)
+  await expect(rows(page).nth(0).locator('.football-row__time--late')).toHaveText('超时下单')
+  await expect(list(page).locator('.football-row__time--late')).toHaveCount(1)
   // The away side first; win/lose closed: two plain cells, the handicap line still open.
   await expect(rows(page).nth(4).locator('.match-teams > span').first()).toHaveClass(/match-teams__away/)
   await expect(rows(page).nth(4).locator('.bk-cell--closed')).toHaveCount(2)

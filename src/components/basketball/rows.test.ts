@@ -5,9 +5,7 @@ import type { BasketballCheckState } from '@/store/data/checkState'
 import type { MatchData } from '@/store/data/MatchData'
 import BasketballBetItemView from './BasketballBetItemView.vue'
 import { handicapLabel, marginSummary, mixedSummary, optionCells, SIDE_CELLS } from './basketballRows'
-import DXFBetItem from './DXFBetItem.vue'
-import RFSFBetItem from './RFSFBetItem.vue'
-import SFBetItem from './SFBetItem.vue'
+import PlayBetItem from './PlayBetItem.vue'
 import SFCBetItem from './SFCBetItem.vue'
 import { basketballMatch, type BasketballSpec } from './testMatch'
 
@@ -82,8 +80,12 @@ describe('list rows', () => {
   })
 
   it('shows the single badge while either main play is sold singly', () => {
-    expect(mountRow(SFBetItem, { state: '2122' }).view.find('.bk-row__badge').exists()).toBe(true)
-    expect(mountRow(SFBetItem, { state: '2200' }).view.find('.bk-row__badge').exists()).toBe(false)
+    expect(
+      mountRow(PlayBetItem, { state: '2122' }, { play: 'sf' }).view.find('.football-row__badge').exists(),
+    ).toBe(true)
+    expect(
+      mountRow(PlayBetItem, { state: '2200' }, { play: 'sf' }).view.find('.football-row__badge').exists(),
+    ).toBe(false)
   })
 
   it.each([
@@ -91,7 +93,7 @@ describe('list rows', () => {
     [-3.5, ['负 1.6', '-3.5', '胜 1.5']],
     [0, ['负 1.6', '胜 1.5']],
   ])('the handicap row with a handicap of %s', (concede, shown) => {
-    const { view } = mountRow(RFSFBetItem, { concede })
+    const { view } = mountRow(PlayBetItem, { concede }, { play: 'rfsf' })
     expect(lineTexts(view)).toEqual(shown)
   })
 
@@ -99,12 +101,12 @@ describe('list rows', () => {
     expect(mountRow(BasketballBetItemView, { concede: 0 }).view.findAll('.bk-line__middle')[1].text()).toBe(
       '-',
     )
-    const { view } = mountRow(DXFBetItem, { line: 215.5 })
+    const { view } = mountRow(PlayBetItem, { line: 215.5 }, { play: 'dxf' })
     expect(lineTexts(view)).toEqual(['大 1.5', '215.5', '小 1.6'])
   })
 
   it('reports every tick and untick of its play with the match', async () => {
-    const { match, view } = mountRow(SFBetItem)
+    const { match, view } = mountRow(PlayBetItem, {}, { play: 'sf' })
     await view.findAll('.bk-cell')[1].trigger('click')
     await settle()
     expect(picks(match).sf).toEqual([true, false])
@@ -133,7 +135,7 @@ describe('list rows', () => {
   })
 
   it('does not pick an option without a price', async () => {
-    const { match, view } = mountRow(SFBetItem, { odds: { sf: ['-', 1.7] } })
+    const { match, view } = mountRow(PlayBetItem, { odds: { sf: ['-', 1.7] } }, { play: 'sf' })
     await view.findAll('.bk-cell')[1].trigger('click')
     await settle()
     expect(picks(match).sf).toEqual([false, false])
@@ -156,7 +158,7 @@ describe('list rows', () => {
     match.stopSaleStatus = 1
     match.stopSaleShortTime = '超时下单'
     return settle().then(() => {
-      expect(view.find('.bk-row__time--late').text()).toBe('超时下单')
+      expect(view.find('.football-row__time--late').text()).toBe('超时下单')
       expect(view.findAll('.bk-cell--late').length).toBe(4)
       expect(view.find('.bk-mixed__more--late').exists()).toBe(true)
     })

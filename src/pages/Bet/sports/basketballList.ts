@@ -2,9 +2,7 @@
 import BasketballBetDetailDialog from '@/components/basketball/BasketballBetDetailDialog.vue'
 import BasketballBetItemView from '@/components/basketball/BasketballBetItemView.vue'
 import BasketballBetSFCDialog from '@/components/basketball/BasketballBetSFCDialog.vue'
-import DXFBetItem from '@/components/basketball/DXFBetItem.vue'
-import RFSFBetItem from '@/components/basketball/RFSFBetItem.vue'
-import SFBetItem from '@/components/basketball/SFBetItem.vue'
+import PlayBetItem from '@/components/basketball/PlayBetItem.vue'
 import SFCBetItem from '@/components/basketball/SFCBetItem.vue'
 import { basketballListRules } from './basketballListRules'
 import type { SportsListGame } from './sportsListGame'
@@ -12,7 +10,14 @@ import type { SportsListGame } from './sportsListGame'
 export const basketballList: SportsListGame = {
   rules: basketballListRules,
   view: {
-    rows: { BasketballBetItemView, SFBetItem, RFSFBetItem, DXFBetItem, SFCBetItem },
+    // The win/lose, handicap and total-points rows are one row told its play.
+    rows: {
+      BasketballBetItemView,
+      SFBetItem: PlayBetItem,
+      RFSFBetItem: PlayBetItem,
+      DXFBetItem: PlayBetItem,
+      SFCBetItem,
+    },
     popups: { all: BasketballBetDetailDialog, sfc: BasketballBetSFCDialog },
   },
 }

@@ -10,14 +10,14 @@ export const FULLY_OPEN = '0000'
 
 const SINGLE_TAB = 6
 
-type TabRow = Pick<ListTab, 'id' | 'listed' | 'row'> & { popup?: 'sfc' }
+type TabRow = Pick<ListTab, 'id' | 'listed' | 'row'> & { popup?: 'sfc'; play?: 'sf' | 'rfsf' | 'dxf' }
 
 // prettier-ignore
 const TABS: readonly TabRow[] = [
   { id: 1, listed: () => true, row: 'BasketballBetItemView' },
-  { id: 2, listed: (m) => m.canSF(false), row: 'SFBetItem' },
-  { id: 3, listed: (m) => m.canRFSF(false), row: 'RFSFBetItem' },
-  { id: 4, listed: (m) => m.canDXF(false), row: 'DXFBetItem' },
+  { id: 2, listed: (m) => m.canSF(false), row: 'SFBetItem', play: 'sf' },
+  { id: 3, listed: (m) => m.canRFSF(false), row: 'RFSFBetItem', play: 'rfsf' },
+  { id: 4, listed: (m) => m.canDXF(false), row: 'DXFBetItem', play: 'dxf' },
   { id: 5, listed: (m) => m.canSFC(false), row: 'SFCBetItem', popup: 'sfc' },
   { id: SINGLE_TAB, listed: () => true, row: 'BasketballBetItemView' },
 ]
@@ -30,13 +30,13 @@ export const basketballListRules: SportsListRules = {
     params: { token, action: 'ajaxMatchInfoForPhone', type: 'jclq' },
   }),
   parse: (rows) => MatchData.parserBasketball(rows),
-  tabs: TABS.map((tab): ListTab => {
+  tabs: TABS.map(({ play, ...tab }): ListTab => {
     const pass = tab.id !== SINGLE_TAB
     return {
       ...tab,
       name: BasketballMatchType.find((entry) => entry.id === tab.id)?.name ?? '',
       pass,
-      rowProps: { isSingle: !pass },
+      rowProps: play ? { isSingle: !pass, play } : { isSingle: !pass },
       popup: { key: tab.popup ?? 'all', props: { single: !pass } },
     }
   }),

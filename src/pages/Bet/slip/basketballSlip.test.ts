@@ -197,3 +197,24 @@ describe('the single tab', () => {
     })
   })
 })
+
+describe('bankers', () => {
+  it('take fewer than the matches, raise the smallest pass, travel with the slip and stop optimising', () => {
+    const { model, deps, slip } = setUp(
+      1,
+      ['1', '2', '3', '4'].map((n) => win(`26101030${n}`)),
+    )
+    for (const i of [0, 1, 2]) model.itemCourageUpdate(model.matchList[i], i)
+    expect(model.matchList.map((m) => m.courage)).toEqual([true, true, true, false])
+    expect(tips(model)).toBe('[4串1]')
+    model.itemCourageUpdate(model.matchList[3], 3)
+    expect(lastToast(deps)).toBe('胆的个数要小于所选比赛场次数目并且小于8个！')
+    expect(model.matchList[3].courage).toBe(false)
+    model.navRightClicked()
+    expect(lastToast(deps)).toBe('设胆后不支持奖金优化')
+    model.itemCourageUpdate(model.matchList[2], 2)
+    expect(slip.getMatchMap['261010303'].courage).toBe(false)
+    expect(model.betCommit.courageCount).toBe(2)
+    expect(tips(model)).toBe('3串1 [4串1]')
+  })
+})

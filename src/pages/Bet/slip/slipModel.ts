@@ -40,6 +40,7 @@ export interface SlipDeps {
 
 export const SUBMIT_ROUTE = 'SubmitView'
 const BACK_QUESTION = '退出会清空列表,是否确认?'
+const MAX_BANKERS = 7
 
 function pickedCount(map: MatchMap): number {
   return Object.values(map).filter((match) => match.checkState?.hasSelect()).length
@@ -179,6 +180,27 @@ export class SlipModel {
     }
     this.matchBeisuMap[match.boutIndex] = lines
     this.updateMatchList(true)
+  }
+
+  /**
+   * A row's banker box: the match becomes a banker or stops being one. Bankers stay fewer than the
+   * matches on the ticket and fewer than 8; the slip keeps the flag like any pick.
+   */
+  itemCourageUpdate(match: MatchData, index: number): void {
+    const row = this.matchList[index] ?? match
+    const calc = this.betCommit
+    if (row.courage) {
+      row.courage = false
+      calc.courageCount -= 1
+    } else {
+      const bankers = calc.courageCount + 1
+      if (bankers >= this.matchList.length || bankers > MAX_BANKERS) {
+        this.deps.toast('胆的个数要小于所选比赛场次数目并且小于8个！')
+        return
+      }
+      row.courage = true
+    }
+    this.itemMatchUpdate(row)
   }
 
   moreClicked(match: MatchData, index: number): void {

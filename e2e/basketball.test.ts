@@ -44,6 +44,8 @@ async function openFromHome(page: Page): Promise<void> {
 }
 
 async function chooseTab(page: Page, name: string): Promise<void> {
+  // A menu still fading out would take the tap meant for the title.
+  await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
   await list(page).locator('.sports-list__title').tap()
   await page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).tap()
   await expect(list(page).locator('.sports-list__title')).toHaveText(name)
@@ -153,8 +155,18 @@ test('the list from the home grid: days, late orders, the mixed tab with both po
   await expect(summary).toHaveText('主胜6-10 客胜1-5')
   await expect(count(page)).toHaveText('1')
 
-  // League filter: 中国男篮 alone; the pick of another league stays in the slip.
+  // The handicap and total-points tabs share their rows, each told its play.
+  await chooseTab(page, '让分胜负')
+  await expect(rows(page).first().locator('.bk-line__middle')).toHaveText(/^[+-]\d+(\.5)?$/)
+  await cell(rows(page).first(), '胜').tap()
+  await expect(count(page)).toHaveText('1')
   await chooseTab(page, '大小分')
+  await expect(count(page)).toHaveText('0')
+  await expect(rows(page).first().locator('.bk-line__middle--line')).toHaveText(/^\d+\.5$/)
+  await cell(rows(page).first(), '小').tap()
+  await expect(count(page)).toHaveText('1')
+
+  // League filter: 中国男篮 alone; the pick of another league stays in the slip.
   await list(page).locator('.sports-list__filter').tap()
   const filter = page.locator('.entry-dialog:visible')
   await filter.locator('.entry-dialog__entry', { hasText: '中国男篮' }).tap()

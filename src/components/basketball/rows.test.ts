@@ -164,3 +164,16 @@ describe('list rows', () => {
     })
   })
 })
+
+describe('a row kept across tabs', () => {
+  it('reports the play it is told now', async () => {
+    const { match, view } = mountRow(PlayBetItem, {}, { play: 'sf' })
+    await view.setProps({ play: 'rfsf' })
+    await settle()
+    const reports = view.emitted('match-update')?.length ?? 0
+    await view.findAll('.bk-cell')[0].trigger('click')
+    await settle()
+    expect(picks(match).rfsf).toEqual([false, true])
+    expect(view.emitted('match-update')).toHaveLength(reports + 1)
+  })
+})

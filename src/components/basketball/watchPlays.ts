@@ -6,9 +6,10 @@ import { basketballPicks } from './basketballRows'
 
 export function watchPlays(
   match: () => MatchData | undefined,
-  plays: readonly BasketballPlay[],
+  plays: () => readonly BasketballPlay[],
   report: () => void,
 ): void {
   // A fresh list on every run: a replaced record, a replaced flag list or a flipped flag all count.
-  watch(() => plays.map((play) => basketballPicks(match())?.[play]?.join()), report)
+  // The plays are read on every run too: a row kept across tabs may be told another play.
+  watch(() => plays().map((play) => basketballPicks(match())?.[play]?.join()), report)
 }

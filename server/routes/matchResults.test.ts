@@ -85,6 +85,18 @@ describe('basketball results', () => {
     }
   })
 
+  it('shows a game of the small hours only once it is over', () => {
+    const early = new Date(2026, 11, 27, 3, 0, 0)
+    const reply = routes[ApiPaths.match.matchResult]({
+      fields: { type: 'jclq', date: '2026-12-27' },
+      state: createState(early),
+      now: early,
+    }) as { data: BasketballResultDay[] }
+    const times = reply.data[0].match_data.map((m) => m.stop_sale_time)
+    expect(times.length).toBeGreaterThan(0)
+    expect(times.every((t) => t < '2026-12-27 00:31')).toBe(true)
+  })
+
   it('finds no results under a key that is not its own', () => {
     expect(ask({ type: 'constructor', date: '2026-12-26' })).toMatchObject({ message: '暂无该彩种赛果' })
   })

@@ -11,6 +11,7 @@ import { countBets, SCRATCH } from './betTickets'
 import { isNumberGame, numberTerm, numberTicketOnSale } from '../fixtures/lotteries'
 import { scratchSale, sellScratchTicket, type ScratchSale } from './scratch'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
+import { basketballMatches } from '../fixtures/basketball'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
 import { compactDay, dateTimeText, pad } from '../dates'
@@ -88,8 +89,12 @@ function rowDate(text: unknown): Date | undefined {
   return at && !Number.isNaN(at.getTime()) ? at : undefined
 }
 
-/** The shop's open matches of a sports game by bout (football so far). */
+/** The shop's open matches of a sports game by bout (football and basketball so far). */
 function matchLookup(lotteryType: string, now: Date): MatchLookup {
+  if (lotteryType === 'jclq') {
+    const matches = basketballMatches(now)
+    return (bout) => matches.get(bout)
+  }
   if (lotteryType !== 'jczq') return () => undefined
   const byBout = new Map<string, MatchInfo>()
   for (const row of footballRows(now, footballDayFromEnv())) {

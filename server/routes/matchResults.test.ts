@@ -3,6 +3,7 @@ import { ApiPaths } from '../../src/api/paths'
 import { groupResultDays } from '../../src/pages/Lottery/sportsResults/resultsRules'
 import { createState } from '../state'
 import type { FootballResultDay } from '../fixtures/footballResults'
+import type { BasketballResultDay } from '../fixtures/basketballResults'
 import { routes } from './index'
 
 const now = new Date(2026, 11, 27, 15, 0, 0)
@@ -61,5 +62,42 @@ describe('football results by day', () => {
     ['a game without results here', { type: 'ssq', date: '2026-12-26' }, '暂无该彩种赛果'],
   ])('refuses %s', (_case, fields, message) => {
     expect(ask(fields)).toMatchObject({ status: '_0001', message })
+  })
+})
+
+describe('basketball results', () => {
+  it('answers the match day before the asked one, with quarter scores that add up', () => {
+    const reply = ask({ type: 'jclq', date: '2026-12-27' })
+    const [day, ...rest] = reply.data as BasketballResultDay[]
+    expect(rest).toEqual([])
+    expect([day.date, day.date_week]).toEqual(['2026-12-26', '周六'])
+    expect(groupResultDays(reply)?.map((d) => d.heading)).toEqual(['2026-12-26(周六)'])
+    expect(day.match_data.length).toBeGreaterThanOrEqual(8)
+    for (const m of day.match_data) {
+      const quarters = m.quarter_score.split(' ').map((q) => q.split(':').map(Number))
+      expect(quarters).toHaveLength(4)
+      const [home, away] = [Number(m.home_goals), Number(m.away_goals)]
+      expect(home).not.toBe(away)
+      const half = quarters.slice(0, 2).reduce(([h, a], [qh, qa]) => [h + qh, a + qa], [0, 0])
+      expect(m.half_score).toBe(half.join(':'))
+      expect(away).toBe(quarters.reduce((n, [, qa]) => n + qa, 0))
+      expect(m.rqspf_res).toBe(home + Number(m.concede) > away ? '让分主胜' : '让分客胜')
+    }
+  })
+
+  it('shows a game of the small hours only once it is over', () => {
+    const early = new Date(2026, 11, 27, 3, 0, 0)
+    const reply = routes[ApiPaths.match.matchResult]({
+      fields: { type: 'jclq', date: '2026-12-27' },
+      state: createState(early),
+      now: early,
+    }) as { data: BasketballResultDay[] }
+    const times = reply.data[0].match_data.map((m) => m.stop_sale_time)
+    expect(times.length).toBeGreaterThan(0)
+    expect(times.every((t) => t < '2026-12-27 00:31')).toBe(true)
+  })
+
+  it('finds no results under a key that is not its own', () => {
+    expect(ask({ type: 'constructor', date: '2026-12-26' })).toMatchObject({ message: '暂无该彩种赛果' })
   })
 })

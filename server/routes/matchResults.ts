@@ -3,10 +3,12 @@
 import { ApiPaths } from '../../src/api/paths'
 import { fail, ok, own, text, type RouteTable } from '../http'
 import { footballResultDays, parseDay } from '../fixtures/footballResults'
+import { basketballResultDays } from '../fixtures/basketballResults'
 
 /** Result days by game type. */
 const resultDays: Record<string, (asked: Date, now: Date) => unknown[]> = {
   jczq: footballResultDays,
+  jclq: basketballResultDays,
 }
 
 export const matchResultRoutes: RouteTable = {

@@ -90,3 +90,36 @@ describe('football match list', () => {
     expect(call({ action: 'ajaxMatchInfoForPhone', type: 'other' })).toMatchObject({ status: '_0000' })
   })
 })
+
+describe('basketball match list', () => {
+  const rows = () => call({ action: 'ajaxMatchInfoForPhone', type: 'jclq', token: '' }) as unknown[][]
+
+  it('answers two match days of rows the client parses whole, several leagues, every play', () => {
+    const matches = MatchData.parserBasketball(rows())
+    expect(matches).toHaveLength(rows().length)
+    expect([...new Set(matches.map((m) => m.matchDay))]).toEqual(['2026-05-16（周六）', '2026-05-17（周日）'])
+    expect(new Set(matches.map((m) => m.league)).size).toBeGreaterThanOrEqual(4)
+    expect(new Set(matches.map((m) => m.boutIndex)).size).toBe(matches.length)
+    expect(matches.every((m) => m.homeTeam !== m.awayTeam)).toBe(true)
+    // Handicaps and points lines differ from match to match.
+    expect(new Set(matches.map((m) => m.concede)).size).toBeGreaterThan(4)
+    expect(new Set(matches.map((m) => m.dxfNum)).size).toBeGreaterThan(4)
+  })
+
+  it('mixes closed plays, single-sold and pass-only matches, and a price not set yet', () => {
+    const matches = MatchData.parserBasketball(rows())
+    expect(matches.some((m) => m.state === '0000')).toBe(true)
+    expect(matches.some((m) => !m.canSF(false) && m.canSF(true))).toBe(true)
+    expect(matches.some((m) => !m.canRFSF(false) && m.canRFSF(true))).toBe(true)
+    expect(matches.some((m) => !m.canSFC(false) && !m.canSFC(true))).toBe(true)
+    expect(matches.some((m) => !m.canDXF(false))).toBe(true)
+    // A lone win/lose pick may go as a single only where the handicap is not sold singly too.
+    expect(matches.some((m) => m.canSFSingle() && !m.canRFSFSingle() && m.canSF(false))).toBe(true)
+    expect(rows().some((r) => String(r[15]).includes('"-"'))).toBe(true)
+  })
+
+  it('answers a type that is no game of its own, such as "constructor", as an unknown game', () => {
+    for (const type of ['constructor', '__proto__', 'toString'])
+      expect(call({ action: 'ajaxMatchInfoForPhone', type })).toMatchObject({ status: '_0000' })
+  })
+})

@@ -4,6 +4,7 @@
 import { ApiPaths } from '../../src/api/paths'
 import { fail, own, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
+import { basketballRows } from '../fixtures/basketball'
 import { homeRoutes } from './home'
 import { visitor } from '../session'
 
@@ -12,6 +13,7 @@ const MATCH_LIST_ACTION = 'ajaxMatchInfoForPhone'
 /** Match rows by game type; each answers a bare list without envelope. */
 export const matchLists: Record<string, (ctx: RequestContext) => unknown[]> = {
   jczq: (ctx) => footballRows(ctx.now, footballDayFromEnv()),
+  jclq: (ctx) => basketballRows(ctx.now),
 }
 
 function termPath(next: Handler | undefined): Handler {

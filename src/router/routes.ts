@@ -12,6 +12,7 @@ import { footballSlipRoutes } from './routes/footballSlip'
 import { lotteryRoutes } from './routes/lotteries'
 import { poolsRoutes } from './routes/pools'
 import { scratchRoutes } from './routes/scratch'
+import { basketballRoutes } from './routes/basketball'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -26,6 +27,7 @@ export const pageRoutes: PageRoute[] = [
   ...lotteryRoutes,
   ...poolsRoutes,
   ...scratchRoutes,
+  ...basketballRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

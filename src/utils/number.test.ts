@@ -40,5 +40,9 @@ describe('decimal helpers', () => {
     expect(money('12')).toBe('12.00')
     expect(money('abc')).toBe('--')
     expect(money(undefined)).toBe('--')
+    // The empty text is no amount (Number('') would read it as 0), nor is a stake worked out from no multiple.
+    expect(money('')).toBe('--')
+    expect(money(Number.NaN)).toBe('--')
+    expect(money(0)).toBe('0.00')
   })
 })

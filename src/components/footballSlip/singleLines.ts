@@ -1,12 +1,19 @@
 // The lines of a single-tab row: one per picked option, each with its own multiple, kept in step
 // with the match's selection and per-option multiples.
+import { BasketballBetCommit } from '@/store/data/BasketballBetCommit'
 import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
-import type { MatchData } from '@/store/data/MatchData'
+import { FootballBetCommit } from '@/store/data/FootballBetCommit'
+import { MatchDataType, type MatchData } from '@/store/data/MatchData'
 import { lineMultiple } from '@/pages/Bet/slip/slipMultiple'
 
 /** The calculator's leg builder: the lines carry the multiples of the match's record. */
 export interface LineSource {
   getTouzhuItem(match: MatchData): BetTouzhuItem[]
+}
+
+/** The leg builder of a match's game (football unless it is a basketball match). */
+export function lineSourceFor(match: MatchData): LineSource {
+  return match.type === MatchDataType.Basketball ? new BasketballBetCommit() : new FootballBetCommit()
 }
 
 /** Writes the lines' multiples into the match: exactly these options keep a multiple. */

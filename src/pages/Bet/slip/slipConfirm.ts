@@ -4,38 +4,62 @@ import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from './slipMultiple'
 import { singleLimitFault, BET_PRICE } from './slipTotals'
 import { STAKE_TOO_LARGE } from '../digital/multiple'
 
-export interface ConfirmInput {
-  /** Pass sizes of the selected choices. */
-  sizes: readonly number[]
-  /** Rows on the ticket. */
-  rows: number
+export interface StakeInput {
   pass: boolean
   /** The ticket's multiple box (pass mode). */
   multipleText: string
   totalMoney: number
+  /** The refusal of a stake below one bet; unset, it names the stake. */
+  lowStakeText?: (money: number) => string
+}
+
+export interface ConfirmInput extends StakeInput {
+  /** Pass sizes of the selected choices. */
+  sizes: readonly number[]
+  /** Rows on the ticket. */
+  rows: number
+  /** The ticket's lone row may go on its own (a pass tab then does not ask for a second match). */
+  loneOpen?: boolean
+  /** Bets on the ticket, and the most a ticket may hold (no limit when unset). */
+  totalCount?: number
+  maxBets?: number
   /** The stored single limit, as stored. */
   singleLimit: unknown
 }
 
-/** The toast that refuses the ticket, or nothing when it may go to the submit page. */
-export function confirmFault(input: ConfirmInput): string | undefined {
-  if (input.sizes.length === 0) {
-    if (input.rows === 0) return '请选择比赛'
-    if (input.pass && input.rows < 2) return '请选择至少2场比赛'
-    return '请选择投注方式'
-  }
-  // A multiple that is no whole number would reach the order as it stands.
+const lowStake = (money: number) => `投注金额最低2元起,不为${String(money)}`
+
+/**
+ * The multiple and the stake: a pass ticket wants a whole multiple of at least 1, every ticket a
+ * finite stake of at least one bet. A multiple that is no whole number would reach the order as it
+ * stands.
+ */
+export function stakeFault(input: StakeInput): string | undefined {
   if (input.pass) {
     if (Number.isNaN(leadingInt(input.multipleText))) return EMPTY_MULTIPLE
     if (!TokenStorage.isInteger(input.multipleText)) return WHOLE_MULTIPLE
   }
   const money = input.totalMoney
   const wholeMultiple = !input.pass || leadingInt(input.multipleText) >= 1
-  if (!Number.isFinite(money) || money < BET_PRICE || !wholeMultiple) {
-    return `投注金额最低2元起,不为${String(money)}`
-  }
+  if (!Number.isFinite(money) || money < BET_PRICE || !wholeMultiple)
+    return (input.lowStakeText ?? lowStake)(money)
   // The multiple has no ceiling of its own, but a stake the shop could not count to the cent is no order.
   if (!Number.isSafeInteger(Math.round(money * 100))) return STAKE_TOO_LARGE
-  if (!input.pass) return singleLimitFault(money, input.singleLimit)
+  return undefined
+}
+
+/** The toast that refuses the ticket, or nothing when it may go to the submit page. */
+export function confirmFault(input: ConfirmInput): string | undefined {
+  if (input.maxBets !== undefined && (input.totalCount ?? 0) > input.maxBets) {
+    return `投注数量不能超过${input.maxBets}注`
+  }
+  if (input.sizes.length === 0) {
+    if (input.rows === 0) return '请选择比赛'
+    if (input.pass && input.rows < 2 && !(input.rows === 1 && input.loneOpen)) return '请选择至少2场比赛'
+    return '请选择投注方式'
+  }
+  const stake = stakeFault(input)
+  if (stake) return stake
+  if (!input.pass) return singleLimitFault(input.totalMoney, input.singleLimit)
   return undefined
 }

@@ -2,7 +2,7 @@
 // model and its tests use it); the view half names the row and popup components.
 import type { Component } from 'vue'
 import type { BetCommit } from '@/store/data/BetCommit'
-import type { SportCode } from '@/store/data/MatchData'
+import type { MatchData, SportCode } from '@/store/data/MatchData'
 
 export interface SlipTab {
   id: number
@@ -13,6 +13,8 @@ export interface SlipTab {
   row: string
   /** The popup a row's "more" opens, if any, and what it is told besides the match. */
   popup?: { key: string; props?: Record<string, unknown> }
+  /** What the tab's rows are told besides the match. */
+  rowProps?: Record<string, unknown>
 }
 
 export interface SlipRules {
@@ -24,6 +26,20 @@ export interface SlipRules {
   listPage: string
   /** Route of the game's optimise page. */
   optimizeRoute: string
+  /** The ticket is built again from the slip on every show; unset, once when the page opens. */
+  rebuildOnShow?: boolean
+  /** The passes begin with "单关" when every match on the ticket passes this; unset, at 2. */
+  singleInPasses?: (match: MatchData) => boolean
+  /** Most bets one ticket may hold; unset, no limit. */
+  maxBets?: number
+  /** A lone match that may go as a ticket of its own on a pass tab; unset, none may. */
+  openAlone?: (match: MatchData) => boolean
+  /** The refusal of a stake below one bet; unset, it names the stake. */
+  lowStakeText?: (money: number) => string
+  /** What the multiple box holds after a negative entry; unset, 0. */
+  negativeMultiple?: number
+  /** "奖金优化" also wants a whole multiple of at least 1 and a stake of at least one bet. */
+  optimizeChecksStake?: boolean
 }
 
 export interface SlipView {

@@ -10,7 +10,7 @@ import type { MatchData } from '@/store/data/MatchData'
 import type { MatchMap } from '@/store/BetStore'
 import { deepCopy } from '@/store/data/clone'
 import { readyCommit, type SlipWriter } from './slipCommit'
-import { confirmFault } from './slipConfirm'
+import { confirmFault, stakeFault } from './slipConfirm'
 import { slipTabOf, slipTitle, type SlipRules, type SlipTab } from './slipGame'
 import { checkMultiple, multipleMinus, multiplePlus } from './slipMultiple'
 import { buildPassChoices, passTip, selectedSizes, singleChoices } from './slipPasses'
@@ -40,6 +40,7 @@ export interface SlipDeps {
 
 export const SUBMIT_ROUTE = 'SubmitView'
 const BACK_QUESTION = '退出会清空列表,是否确认?'
+const MAX_BANKERS = 7
 
 function pickedCount(map: MatchMap): number {
   return Object.values(map).filter((match) => match.checkState?.hasSelect()).length
@@ -142,8 +143,16 @@ export class SlipModel {
       this.chuanSelectList = singleChoices()
       return
     }
-    const bankers = this.betCommit.courageCount
-    const { list, tip } = buildPassChoices(max, this.chuanSelectList, this.chuanSelectTip, bankers)
+    const calc = this.betCommit
+    const single = this.rules.singleInPasses
+    const withSingle = single !== undefined && calc.matchList.every((match) => single(match))
+    const { list, tip } = buildPassChoices(
+      max,
+      this.chuanSelectList,
+      this.chuanSelectTip,
+      calc.courageCount,
+      withSingle,
+    )
     this.chuanSelectList = list
     this.chuanSelectTip = tip
   }
@@ -192,6 +201,27 @@ export class SlipModel {
     }
     this.matchBeisuMap[match.boutIndex] = lines
     this.updateMatchList(true)
+  }
+
+  /**
+   * A row's banker box: the match becomes a banker or stops being one. Bankers stay fewer than the
+   * matches on the ticket and fewer than 8; the slip keeps the flag like any pick.
+   */
+  itemCourageUpdate(match: MatchData, index: number): void {
+    const row = this.matchList[index] ?? match
+    const calc = this.betCommit
+    if (row.courage) {
+      row.courage = false
+      calc.courageCount -= 1
+    } else {
+      const bankers = calc.courageCount + 1
+      if (bankers >= this.matchList.length || bankers > MAX_BANKERS) {
+        this.deps.toast('胆的个数要小于所选比赛场次数目并且小于8个！')
+        return
+      }
+      row.courage = true
+    }
+    this.itemMatchUpdate(row)
   }
 
   moreClicked(match: MatchData, index: number): void {
@@ -254,7 +284,7 @@ export class SlipModel {
   /** Every change of the box, typed or stepped, goes through here. */
   setMultiple(text: string): void {
     this.beisuTotalInput = text
-    const check = checkMultiple(text)
+    const check = checkMultiple(text, this.rules.negativeMultiple)
     if (check.kind === 'cut') {
       this.deps.toast(check.toast)
       this.setMultiple(check.text)
@@ -290,6 +320,11 @@ export class SlipModel {
       this.deps.toast('倍数不能为空')
       return
     }
+    const stake = this.rules.optimizeChecksStake ? stakeFault(this.stakeInput()) : undefined
+    if (stake) {
+      this.deps.toast(stake)
+      return
+    }
     this.handOff({
       name: this.rules.optimizeRoute,
       query: { money: this.totalMoney, chuanlist: selectedSizes(this.chuanSelectList).join(',') },
@@ -298,12 +333,14 @@ export class SlipModel {
 
   goConfirm(): void {
     const sizes = selectedSizes(this.chuanSelectList)
+    const lone = this.matchList.length === 1 ? this.matchList[0] : undefined
     const fault = confirmFault({
+      ...this.stakeInput(),
       sizes,
       rows: this.matchList.length,
-      pass: this.isChuan,
-      multipleText: this.beisuTotalInput,
-      totalMoney: this.totalMoney,
+      loneOpen: lone !== undefined && this.rules.openAlone?.(lone) === true,
+      totalCount: this.totalCount,
+      maxBets: this.rules.maxBets,
       singleLimit: this.deps.singleLimit(),
     })
     if (fault) {
@@ -316,6 +353,15 @@ export class SlipModel {
       name: SUBMIT_ROUTE,
       query: { type: this.rules.type, money: this.totalMoney, chuanlist: sizes.join(','), isoptimize: 0 },
     })
+  }
+
+  private stakeInput() {
+    return {
+      pass: this.isChuan,
+      multipleText: this.beisuTotalInput,
+      totalMoney: this.totalMoney,
+      lowStakeText: this.rules.lowStakeText,
+    }
   }
 
   readyCommit(): void {

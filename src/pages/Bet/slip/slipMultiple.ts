@@ -20,13 +20,14 @@ export type MultipleCheck =
 
 /**
  * What a change of the multiple box leads to. A text with more than digits is cut to its
- * integer value; a negative value is cut to 0, so the box only ever holds whole numbers ≥ 0.
+ * integer value; a negative value becomes `negativeTo` (0 unless told), so the box only ever
+ * holds whole numbers ≥ 0.
  */
-export function checkMultiple(text: string): MultipleCheck {
+export function checkMultiple(text: string, negativeTo = 0): MultipleCheck {
   const v = leadingInt(text)
   if (Number.isNaN(v)) return { kind: 'empty', toast: EMPTY_MULTIPLE }
   if (!TokenStorage.isInteger(text))
-    return { kind: 'cut', toast: WHOLE_MULTIPLE, text: String(Math.max(v, 0)) }
+    return { kind: 'cut', toast: WHOLE_MULTIPLE, text: String(v < 0 ? negativeTo : v) }
   return { kind: 'whole', value: v }
 }
 

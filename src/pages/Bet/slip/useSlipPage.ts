@@ -43,9 +43,12 @@ export function useSlipPage(game: SlipGame) {
   const model = reactive(new SlipModel(markRaw(game.rules), deps)) as SlipModel
 
   // The ticket is built once; coming back to the page shows it as it was left, unless the
-  // slip changed meanwhile.
-  page.onLoad(() => model.open())
-  page.onShow(() => model.reshow())
+  // slip changed meanwhile. A game that asks for it is built again from the slip on every show.
+  if (game.rules.rebuildOnShow) page.onShow(() => model.open())
+  else {
+    page.onLoad(() => model.open())
+    page.onShow(() => model.reshow())
+  }
 
   return { model }
 }

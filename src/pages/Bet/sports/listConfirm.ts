@@ -11,6 +11,8 @@ export interface ConfirmRules {
    * (`canSingleChuan`); a game without this rule leaves it out.
    */
   loneMatchTab?: (match: MatchData) => number
+  /** A match that may go alone on any pass tab (sold every way); unset, none may. */
+  openAlone?: (match: MatchData) => boolean
 }
 
 export type ConfirmResult = { ok: true; subType: number } | { ok: false; toast: string }
@@ -34,9 +36,10 @@ export function checkConfirm(
   const n = picked.length
   if (n > rules.maxMatches) return refuse(tooManyText(rules))
   if (!pass) return n < 1 ? refuse('请选择比赛') : { ok: true, subType: tab }
-  if (tab === rules.mixedTab && n === 1 && rules.loneMatchTab) {
+  const alone = n === 1 && rules.openAlone?.(picked[0]) === true
+  if (tab === rules.mixedTab && n === 1 && rules.loneMatchTab && !alone) {
     const [lone] = picked
     return lone.canSingleChuan() ? { ok: true, subType: rules.loneMatchTab(lone) } : refuse('至少选择2场比赛')
   }
-  return n < 2 ? refuse('至少选择2场比赛') : { ok: true, subType: tab }
+  return n < 2 && !alone ? refuse('至少选择2场比赛') : { ok: true, subType: tab }
 }

@@ -16,6 +16,8 @@ export interface ListTab {
   row: string
   /** The popup that a row's "more" opens, and what it is told besides the match. */
   popup: { key: string; props?: Record<string, unknown> }
+  /** What the tab's rows are told besides the match (a sale mode, say). */
+  rowProps?: Record<string, unknown>
 }
 
 export interface SportsListRules extends ConfirmRules {
@@ -32,6 +34,15 @@ export interface SportsListRules extends ConfirmRules {
   leagueFilter: boolean
   /** Tabs on which a one-shot preselection is applied. */
   preselectTabs: readonly number[]
+  /** How long after a show the request goes out (the overlay is up meanwhile); 600 ms if unset. */
+  loadDelay?: number
+  /** How long the overlay stays over a fresh list of that many rows; by the rows if unset. */
+  overlayDelay?: (rowCount: number) => number
+  /**
+   * The play tab goes into the slip only with "选好了", so a return to the page shows the tab the
+   * slip was confirmed on; unset, every tab chosen in the menu is kept at once.
+   */
+  tabStoredOnConfirm?: boolean
 }
 
 export interface SportsListView {

@@ -104,11 +104,11 @@ export class SportsListModel {
     this.loadMatch(true)
   }
 
-  /** A forced load masks the page at once and asks 600 ms later; a plain load asks at once. */
+  /** A forced load masks the page at once and asks a little later; a plain load asks at once. */
   loadMatch(force = false): void {
     if (force) {
       this.later(0, () => this.overlay(true))
-      this.later(FORCED_LOAD_DELAY, () => this.loadMatch(false))
+      this.later(this.rules.loadDelay ?? FORCED_LOAD_DELAY, () => this.loadMatch(false))
       return
     }
     const slow = this.later(LoadingTimeout, () => this.overlay(true))
@@ -146,7 +146,7 @@ export class SportsListModel {
       return
     }
     this.loadState = 'loaded'
-    const delay = overlayDelay(reply.rows.length)
+    const delay = (this.rules.overlayDelay ?? overlayDelay)(reply.rows.length)
     this.originMatchMap = groupByDay(this.rules.parse(reply.rows))
     this.activeNames = this.originMatchMap.map((section) => section.day)
     this.conditionTypeList = buildLeagueFilter(this.originMatchMap)
@@ -181,7 +181,7 @@ export class SportsListModel {
     this.navMenuSelected = entry.id
     this.navMenuTitle = entry.name
     // Kept with the slip, so the page comes back on the tab its picks were made on.
-    this.deps.slip.setSubType(entry.id)
+    if (!this.rules.tabStoredOnConfirm) this.deps.slip.setSubType(entry.id)
     this.later(MENU_CLOSE_DELAY, () => {
       this.isShowMenu = false
     })

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { PageEntry } from '@/kit/stack'
 import { PAGE_ENTRY } from '@/kit/usePage'
 import { MatchApi } from '@/api/match'
+import BasketballView from '../Basketball/BasketballView.vue'
 import FootballView from '../Football/FootballView.vue'
 
 const days = [
@@ -39,14 +40,14 @@ const days = [
   { date: '2026-12-25', date_week: '周五', match_data: [] },
 ]
 
-async function showPage(body: unknown) {
+async function showPage(body: unknown, page = FootballView) {
   const asked = vi
     .spyOn(MatchApi, 'getMatchResult')
     .mockResolvedValue({ data: body as never, statusCode: 200 })
   const entry = new PageEntry({ name: 'LotteryFootball', path: '/lottery/football', query: {}, isTab: false })
   entry.dispatch('load')
   entry.dispatch('show')
-  const view = mount(FootballView, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+  const view = mount(page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
   await flushPromises()
   return { view, asked }
 }
@@ -92,5 +93,28 @@ describe('the football results page', () => {
     const view = mount(FootballView, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
     await flushPromises()
     expect(view.findAll('.van-collapse-item')).toHaveLength(0)
+  })
+})
+
+describe('the basketball results page', () => {
+  it('asks for the basketball results of today, and shows "-" for a total it cannot read', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 27, 9, 5), toFake: ['Date'] })
+    try {
+      const [first, second] = days[0].match_data
+      const body = {
+        status: '_0000',
+        data: [{ ...days[0], match_data: [first, { ...second, home_goals: '' }] }],
+      }
+      const { view, asked } = await showPage(body, BasketballView)
+      expect(asked).toHaveBeenCalledWith({ type: 'jclq', date: '2026-12-27' })
+      expect(view.find('.van-nav-bar__title').text()).toBe('竞猜篮球')
+      const totals = view.findAll('.result-row__total').map((t) => t.text().replace(/\s+/g, ''))
+      expect(totals).toEqual(['总进球数3', '总进球数-'])
+      expect(view.find('.result-row__badge').attributes('src')).toBe(
+        '/static/img/basketball/results/home.png',
+      )
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -7,4 +7,6 @@ export interface SportsResultsGame {
   type: string
   title: string
   row: Component
+  /** What the row is told besides the match. */
+  rowProps?: Record<string, unknown>
 }

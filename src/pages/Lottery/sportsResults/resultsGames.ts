@@ -7,3 +7,15 @@ export const footballResults: SportsResultsGame = {
   title: '竞猜足球',
   row: FootballResultRow,
 }
+
+export const basketballResults: SportsResultsGame = {
+  type: 'jclq',
+  title: '竞猜篮球',
+  row: FootballResultRow,
+  rowProps: {
+    homePicture: '/static/img/basketball/results/home.png',
+    awayPicture: '/static/img/basketball/results/away.png',
+    // A result without readable scores has no total to show.
+    noTotal: '-',
+  },
+}

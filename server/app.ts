@@ -12,6 +12,7 @@ import type { Fields, RouteTable } from './http'
 import { FAILURE, HtmlPage } from './http'
 import { orderControlRoutes } from './routes/order'
 import { userControlRoutes } from './routes/user'
+import { bankControlRoutes } from './routes/bankAccount'
 
 export interface ShopServerOptions {
   port?: number
@@ -125,6 +126,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       sendJson(res, userControlRoutes[path](body, state, new Date()))
     } else if (orderControlRoutes[path]) {
       sendJson(res, orderControlRoutes[path](body, state, new Date()))
+    } else if (Object.hasOwn(bankControlRoutes, path)) {
+      sendJson(res, bankControlRoutes[path](body, state, new Date()))
     } else if (path === '/__control/state') {
       sendJson(res, { ok: true, startedAt: state.startedAt })
     } else {

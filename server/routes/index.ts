@@ -12,6 +12,8 @@ import { couponRoutes } from './coupon'
 import { shellRoutes } from './shell'
 import { termRoutes } from './term'
 import { matchResultRoutes } from './matchResults'
+import { payTransferRoutes } from './payTransfers'
+import { bankAccountRoutes } from './bankAccount'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -24,6 +26,8 @@ export const routes: RouteTable = {
   ...orderListRoutes,
   ...couponRoutes,
   ...matchResultRoutes,
+  ...payTransferRoutes,
+  ...bankAccountRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

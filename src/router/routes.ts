@@ -9,6 +9,7 @@ import { orderRoutes } from './routes/order'
 import { optimizeRoutes } from './routes/optimize'
 import { footballRoutes } from './routes/football'
 import { footballSlipRoutes } from './routes/footballSlip'
+import { bankRoutes } from './routes/bank'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -20,6 +21,7 @@ export const pageRoutes: PageRoute[] = [
   ...optimizeRoutes,
   ...footballRoutes,
   ...footballSlipRoutes,
+  ...bankRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

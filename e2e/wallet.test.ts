@@ -1,0 +1,230 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { received, resetShop, shown, toast, watchErrors } from './support'
+
+const SHOTS = 'test-results/wallet'
+
+async function signIn(page: Page, phone = '13800000001', password = 'demo1234'): Promise<void> {
+  await page.goto('/#/pages/login')
+  const login = shown(page, 'Login')
+  await field(page, 'Login', '手机号').fill(phone)
+  await field(page, 'Login', '密码').fill(password)
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  await expect(shown(page, 'Mine')).toBeVisible()
+}
+
+/** The demo user's waiting prize notices, marked shown, so no popup covers the Mine tab. */
+async function burnNotices(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    const form = { token: 'demo-token-10001', action: 'reading' }
+    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as {
+      status?: string
+    }
+    if (reading.status !== '_0000') return
+    await page.request.post('/actForPhone/awardsNoticce', { form: { ...form, action: 'burned' } })
+  }
+}
+
+const field = (page: Page, owner: string, label: string) =>
+  shown(page, owner)
+    .locator('.van-field')
+    .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('input')
+
+async function balances(page: Page, phone: string) {
+  const reply = await page.request.post('/__control/balances', { data: { phone } })
+  return (await reply.json()) as { lotterybalance: number; tixian_balance: number; mosaic_gold: number }
+}
+
+async function sentCode(page: Page, phone: string): Promise<string> {
+  const reply = await page.request.post('/__control/sms', { data: { phone, action: 3 } })
+  const body = (await reply.json()) as { ok: boolean; code?: string }
+  expect(body.ok).toBe(true)
+  return body.code ?? ''
+}
+
+async function openFromMine(page: Page, text: string, name: string): Promise<Locator> {
+  await shown(page, 'Mine').getByText(text, { exact: true }).tap()
+  const target = shown(page, name)
+  await expect(target).toBeVisible()
+  return target
+}
+
+/** A finger drawn leftwards across a row, as a real swipe (touch events, not clicks). */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - step * 25),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetShop(page)
+  await burnNotices(page)
+})
+
+test('bind a bank card with the SMS code, withdraw to it, and find the payout in the bill', async ({
+  page,
+}) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  const draw = await openFromMine(page, '提现', 'Applydraw')
+  await expect(draw.getByText('可提现金额 356.20 元')).toBeVisible()
+  await expect(draw.getByText('中国建设银行( 5673 )')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/withdrawal.png` })
+
+  // The card row opens the card list to choose from; it shows masked numbers only.
+  await draw.getByText('中国建设银行( 5673 )').tap()
+  const cards = shown(page, 'MyBankCard')
+  await expect(cards.locator('.bound__row')).toHaveCount(2)
+  await expect(cards.getByText('6217 **** **** 5673')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/cards.png` })
+  // A credit card cannot receive a withdrawal.
+  await cards.locator('.bound__row', { hasText: '招商银行' }).tap()
+  await expect(toast(page, '信用卡不支持提现!')).toBeVisible()
+
+  await cards.getByRole('button', { name: '+添加银行卡' }).tap()
+  const form = shown(page, 'AddBank')
+  await expect(form.getByText('请添加李明的银行卡（请绑定本人银行卡）')).toBeVisible()
+  await form.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page, '请选择银行')).toBeVisible()
+
+  await form.getByText('请选择银行').tap()
+  const banks = shown(page, 'BankList')
+  await banks.getByText('中国工商银行').tap()
+  await expect(form.getByText('中国工商银行')).toBeVisible()
+
+  await form.getByText('请选择地区').tap()
+  const picker = page.locator('.van-picker')
+  await expect(picker.getByText('北京市').first()).toBeVisible()
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await expect(form.getByText('北京市 - 北京市')).toBeVisible()
+
+  await field(page, 'AddBank', '卡号').fill('6222021234123412342')
+  await field(page, 'AddBank', '开户行').fill('朝阳支行')
+  await field(page, 'AddBank', '手机号').fill('13800000001')
+  const smsButton = form.getByRole('button', { name: '获取验证码' })
+  await smsButton.tap()
+  await expect(toast(page, '验证码已发送')).toBeVisible()
+  await expect(form.getByRole('button', { name: /再次发送\d+s/ })).toBeDisabled()
+  await field(page, 'AddBank', '验证码').fill(await sentCode(page, '13800000001'))
+  await page.screenshot({ path: `${SHOTS}/binding.png` })
+  await form.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page, '银行卡绑定成功')).toBeVisible()
+
+  // Back on the list, which reloads and shows the new card, masked.
+  await expect(cards).toBeVisible()
+  const added = cards.locator('.bound__row', { hasText: '中国工商银行' })
+  await expect(added).toContainText('6222 **** **** 2342')
+  const [sms] = await received(page, '/actForPhone/sendPC')
+  expect(sms.fields).toMatchObject({ action: '3', token: expect.any(String) })
+  const [bind] = await received(page, '/actForPhone/ajaxbangdingForPhone')
+  expect(bind.fields).toMatchObject({
+    bank: '中国工商银行',
+    province: '北京市',
+    city: '北京市',
+    cvvTwo: '',
+    bankCardType: '1',
+  })
+
+  await added.tap()
+  await expect(draw.getByText('中国工商银行( 2342 )')).toBeVisible()
+  await draw.getByPlaceholder('请输入提现金额').fill('100')
+  await draw.getByRole('button', { name: '提现' }).tap()
+  await expect(toast(page, '提现申请已提交')).toBeVisible()
+  const mine = shown(page, 'Mine')
+  await expect(mine.getByText('¥1188.50')).toBeVisible()
+  expect(await balances(page, '13800000001')).toMatchObject({ lotterybalance: 1188.5, tixian_balance: 256.2 })
+  expect(await received(page, '/actForPhone/tixianForPhone')).toHaveLength(1)
+
+  const bill = await openFromMine(page, '账单明细', 'ExpensesRecord')
+  await expect(bill.getByText('提现至中国工商银行(尾号2342)')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('a refused withdrawal stays on the page and moves no money', async ({ page }) => {
+  await signIn(page)
+  const draw = await openFromMine(page, '提现', 'Applydraw')
+  await expect(draw.getByText('中国建设银行( 5673 )')).toBeVisible()
+  const amount = draw.getByPlaceholder('请输入提现金额')
+  await amount.fill('99.99')
+  await draw.getByRole('button', { name: '提现' }).tap()
+  await expect(toast(page, '提现金额不能小于100元')).toBeVisible()
+
+  await amount.fill('400')
+  await expect(draw.getByText('输入金额超过账户余额')).toBeVisible()
+  await draw.getByRole('button', { name: '提现' }).tap()
+  await expect(toast(page, '提现金额大于余额').last()).toBeVisible()
+
+  // The shop refuses: the page stays, ready for another try.
+  await page.request.post('/__control/fault', {
+    data: { path: '/actForPhone/tixianForPhone', kind: 'fail', message: '今日提现次数已用完', times: 1 },
+  })
+  await amount.fill('100')
+  await expect(draw.getByText('输入金额超过账户余额')).toHaveCount(0)
+  await draw.getByRole('button', { name: '提现' }).tap()
+  await expect(toast(page, '今日提现次数已用完')).toBeVisible()
+  await expect(draw).toBeVisible()
+  await expect(draw.getByRole('button', { name: '提现' })).toBeEnabled()
+  expect(await balances(page, '13800000001')).toMatchObject({ lotterybalance: 1288.5, tixian_balance: 356.2 })
+})
+
+test('gift to another user moves both balances; a transfer moves the withdrawable balance', async ({
+  page,
+}) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  const gift = await openFromMine(page, '赠送', 'giveaway')
+  await field(page, 'giveaway', '赠与账户').fill('1390000000')
+  await gift.getByRole('button', { name: '检测用户' }).tap()
+  await expect(toast(page, '手机号格式错误！')).toBeVisible()
+  await field(page, 'giveaway', '赠与账户').fill('13900000003')
+  await gift.getByRole('button', { name: '检测用户' }).tap()
+  await expect(field(page, 'giveaway', '赠与账户昵称')).toHaveValue('足球老炮')
+
+  await field(page, 'giveaway', '赠送金额').fill('49.99')
+  await gift.getByRole('button', { name: '确认赠送' }).tap()
+  await expect(toast(page, '贈送金额不能小于50元')).toBeVisible()
+  await field(page, 'giveaway', '赠送金额').fill('100')
+  await expect(gift.getByText('100*(100%+5.00%) = 105.00')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/gift.png` })
+  await gift.getByRole('button', { name: '确认赠送' }).tap()
+  await expect(toast(page, '赠送成功')).toBeVisible()
+  const mine = shown(page, 'Mine')
+  await expect(mine.getByText('¥1188.50')).toBeVisible()
+  expect((await balances(page, '13900000003')).mosaic_gold).toBe(225.5)
+  expect(await received(page, '/actForPhone/giftGing')).toHaveLength(1)
+
+  const transfer = await openFromMine(page, '转充', 'turncharge')
+  await expect(transfer.getByText('老李彩民')).toBeVisible()
+  await transfer.getByText('等同可提现金额').tap()
+  await expect(field(page, 'turncharge', '转充金额')).toHaveValue('256.20')
+  await expect(transfer.getByText('256.20*(100%+10%) = 281.82')).toBeVisible()
+  await transfer.getByRole('button', { name: '确认转充' }).tap()
+  await expect(toast(page, '转充成功')).toBeVisible()
+  await expect(mine.getByText('¥1214.12')).toBeVisible()
+  expect(await balances(page, '13800000001')).toMatchObject({ lotterybalance: 1214.12, tixian_balance: 0 })
+  expect(errors).toEqual([])
+})
+
+test('unbind a card by swiping its row', async ({ page }) => {
+  await signIn(page)
+  await shown(page, 'Mine').locator('.mine__avatar').tap()
+  await shown(page, 'Realname').getByText('银行卡', { exact: true }).tap()
+  const cards = shown(page, 'MyBankCard')
+  const row = cards.locator('.van-swipe-cell', { hasText: '招商银行' })
+  await expect(row).toBeVisible()
+  await swipeLeft(page, row)
+  await row.getByRole('button', { name: '删除' }).tap()
+  await expect(toast(page, '解绑银行卡成功')).toBeVisible()
+  await expect(cards.locator('.bound__row')).toHaveCount(1)
+  await expect(cards.getByText('招商银行')).toHaveCount(0)
+  expect((await received(page, '/actForPhone/bankremove'))[0].fields).toMatchObject({ id: '7002' })
+})

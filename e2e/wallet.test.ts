@@ -1,28 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { received, resetShop, shown, toast, watchErrors } from './support'
+import { burnNotices, received, resetShop, shown, signInAs as signIn, toast, watchErrors } from './support'
 
 const SHOTS = 'test-results/wallet'
-
-async function signIn(page: Page, phone = '13800000001', password = 'demo1234'): Promise<void> {
-  await page.goto('/#/pages/login')
-  const login = shown(page, 'Login')
-  await field(page, 'Login', '手机号').fill(phone)
-  await field(page, 'Login', '密码').fill(password)
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await expect(shown(page, 'Mine')).toBeVisible()
-}
-
-/** The demo user's waiting prize notices, marked shown, so no popup covers the Mine tab. */
-async function burnNotices(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    const form = { token: 'demo-token-10001', action: 'reading' }
-    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as {
-      status?: string
-    }
-    if (reading.status !== '_0000') return
-    await page.request.post('/actForPhone/awardsNoticce', { form: { ...form, action: 'burned' } })
-  }
-}
 
 const field = (page: Page, owner: string, label: string) =>
   shown(page, owner)
@@ -227,4 +206,85 @@ test('unbind a card by swiping its row', async ({ page }) => {
   await expect(cards.locator('.bound__row')).toHaveCount(1)
   await expect(cards.getByText('招商银行')).toHaveCount(0)
   expect((await received(page, '/actForPhone/bankremove'))[0].fields).toMatchObject({ id: '7002' })
+})
+
+test('a card of a gateway bank is signed with the gateway’s code; an Alipay account is bound and paid to', async ({
+  page,
+}) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await shown(page, 'Mine').locator('.mine__avatar').tap()
+  await shown(page, 'Realname').getByText('银行卡', { exact: true }).tap()
+  const cards = shown(page, 'MyBankCard')
+  await cards.getByRole('button', { name: '+添加银行卡' }).tap()
+  const form = shown(page, 'AddBank')
+  await form.getByText('请选择银行').tap()
+  await shown(page, 'BankList').getByText('交通银行').tap()
+  await form.getByText('请选择地区').tap()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).tap()
+  await field(page, 'AddBank', '卡号').fill('6222625555000011116')
+  await field(page, 'AddBank', '开户行').fill('浦东支行')
+  await field(page, 'AddBank', '手机号').fill('13800000001')
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await field(page, 'AddBank', '验证码').fill(await sentCode(page, '13800000001'))
+  await form.getByRole('button', { name: '确定' }).tap()
+
+  const popup = page.locator('.sign-popup')
+  await expect(popup.getByText('签约确认信息')).toBeVisible()
+  await expect(popup.locator('input').first()).toHaveValue('138****0001')
+  await popup.getByRole('button', { name: '确认签约' }).tap()
+  await expect(toast(page, '请输入银行发送的验证码！')).toBeVisible()
+  const signing = (await (
+    await page.request.post('/__control/bank-signing', { data: { phone: '13800000001' } })
+  ).json()) as {
+    code: string
+  }
+  await popup.getByPlaceholder('请输入短信验证码').fill(signing.code)
+  await popup.getByRole('button', { name: '确认签约' }).tap()
+  await expect(toast(page, '签约成功')).toBeVisible()
+  // Back on the list the form was opened from, which now holds the signed card.
+  await expect(cards).toBeVisible()
+  await expect(cards.locator('.bound__row', { hasText: '交通银行' })).toContainText('1116')
+  await expect(shown(page, 'AddBank')).toHaveCount(0)
+  await cards.locator('.van-nav-bar__left').tap()
+
+  await shown(page, 'Realname').getByText('支付宝', { exact: true }).tap()
+  const accounts = shown(page, 'alipayCard')
+  await expect(accounts.locator('.bound__row')).toHaveCount(1)
+  await accounts.getByRole('button', { name: '+添加支付宝' }).tap()
+  const alipayForm = shown(page, 'addAlipay')
+  await field(page, 'addAlipay', '账号').fill('li.ming@example.com')
+  await field(page, 'addAlipay', '手机号').fill('13800000001')
+  await alipayForm.getByRole('button', { name: '获取验证码' }).tap()
+  await field(page, 'addAlipay', '验证码').fill(await sentCode(page, '13800000001'))
+  await alipayForm.getByRole('button', { name: '完成' }).tap()
+  await expect(toast(page, '支付宝绑定成功')).toBeVisible()
+  await expect(accounts).toBeVisible()
+  await accounts.locator('.van-nav-bar__left').tap()
+
+  // The withdrawal page picks the new account on its Alipay tab.
+  await shown(page, 'Realname').locator('.van-nav-bar__left').tap()
+  const draw = await openFromMine(page, '提现', 'Applydraw')
+  await draw.getByRole('tab', { name: '支付宝' }).tap()
+  await draw.getByText(/支付宝\( \d+ \)/).tap()
+  const list = shown(page, 'alipayCard')
+  await expect(list.getByText('li***@example.com')).toBeVisible()
+  await list.locator('.bound__row', { hasText: 'li***@example.com' }).tap()
+  await expect(draw.getByText('支付宝( li***@example.com )')).toBeVisible()
+  await draw.getByPlaceholder('请输入提现金额').fill('120')
+  await draw.getByRole('button', { name: '提现' }).tap()
+  await expect(toast(page, '提现申请已提交')).toBeVisible()
+  const [payout] = await received(page, '/actForPhone/tixianForPhone')
+  expect(payout.fields).toMatchObject({ banktype: '2', money: '120', type: '0' })
+  expect(errors).toEqual([])
+})
+
+test('a user without a verified name is asked to verify before a withdrawal', async ({ page }) => {
+  await signIn(page, '13800000002', 'demo5678')
+  await shown(page, 'Mine').getByText('提现', { exact: true }).tap()
+  const question = page.locator('.van-dialog', { hasText: '您还没有实名认证，请先实名认证。' })
+  await expect(question).toBeVisible()
+  await question.getByRole('button', { name: '实名' }).tap()
+  await expect(shown(page, 'Verified')).toBeVisible()
+  expect(await received(page, '/actForPhone/mybanklist')).toEqual([])
 })

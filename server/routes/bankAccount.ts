@@ -6,8 +6,9 @@ import { ApiPaths } from '../../src/api/paths'
 import { fail, ok, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
 import {
-  ALIPAY_COLOR,
   MERCHANT_ID,
+  alipayOf,
+  cardOf,
   luhnValid,
   type BoundAccount,
   type PayoutBank,
@@ -67,7 +68,8 @@ function alipayRow(a: BoundAccount): Record<string, unknown> {
     id: a.id,
     bank: a.bank,
     bank_no: maskedAlipay(a.number),
-    bank_wei: last4(a.number),
+    // A phone account's tail is its last digits; a mail account shows its masked address instead.
+    bank_wei: PHONE.test(a.number) ? last4(a.number) : maskedAlipay(a.number),
     color: a.color,
   }
 }
@@ -129,20 +131,7 @@ function bindAlipay(ctx: RequestContext, user: DemoUser): Reply {
   const refused = useCode(ctx, 3, mobile, text(ctx.fields, 'code'))
   if (refused) return fail(refused)
   const bank = ctx.state.bank
-  bank.accounts.push({
-    id: bank.nextId++,
-    uid: user.uid,
-    banktype: 2,
-    bank: '支付宝',
-    number: account,
-    url: '',
-    color: ALIPAY_COLOR,
-    cardType: 1,
-    province: '',
-    city: '',
-    subbranch: '',
-    mobile,
-  })
+  bank.accounts.push(alipayOf(bank.nextId++, user.uid, account, mobile))
   return ok({ message: '支付宝绑定成功' })
 }
 
@@ -167,20 +156,7 @@ function bindCard(ctx: RequestContext, user: DemoUser): Reply {
   }
   const refused = useCode(ctx, 3, mobile, f('code'))
   if (refused) return fail(refused)
-  const card: BoundAccount = {
-    id: ctx.state.bank.nextId++,
-    uid: user.uid,
-    banktype: 1,
-    bank: bank.bank,
-    number,
-    url: bank.url,
-    color: bank.color,
-    cardType: 1,
-    province,
-    city,
-    subbranch,
-    mobile,
-  }
+  const card = cardOf(ctx.state.bank.nextId++, user.uid, bank, number, { province, city, subbranch, mobile })
   if (bank.signing === 'none') {
     ctx.state.bank.accounts.push(card)
     return ok({ message: '银行卡绑定成功', data: { XsSwitch: 0 } })
@@ -232,20 +208,10 @@ function signBankSms(ctx: RequestContext): unknown {
   if (type === '2' && !EXPIRY.test(f('cardAvailableDate'))) return fail('信用卡有效期格式不正确')
   if (type === '2' && !CVV2.test(f('cvvTwo'))) return fail('信用卡校验码格式不正确')
   if (alreadyBound(ctx.state, user.uid, 1, number)) return fail('该银行卡已绑定')
-  const card: BoundAccount = {
-    id: ctx.state.bank.nextId++,
-    uid: user.uid,
-    banktype: 1,
-    bank: bank.bank,
-    number,
-    url: bank.url,
-    color: bank.color,
+  const card = cardOf(ctx.state.bank.nextId++, user.uid, bank, number, {
     cardType: type === '2' ? 2 : 1,
-    province: '',
-    city: '',
-    subbranch: '',
     mobile,
-  }
+  })
   const s = newSigning(ctx, card)
   return ok({
     message: '验证码已发送至银行预留手机号',

@@ -179,7 +179,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       return
     }
     try {
-      const body = await handler({ fields, state, now: new Date() })
+      const body = await handler({ fields, state, now: new Date(), method: req.method })
       if (body instanceof HtmlPage) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
         res.end(body.html)

@@ -196,6 +196,13 @@ describe('withdrawal', () => {
     expect(user(10001).tixian_balance).toBe(0)
   })
 
+  it('takes a POST body only', () => {
+    const fields = { token, banktype: '1', bankId: '7001', money: '100' }
+    const reply = routes[ApiPaths.user.withdrawal]({ fields, state, now, method: 'GET' }) as Body
+    expect(reply).toMatchObject({ status: '_0001', message: '请求方式错误' })
+    expect(user(10001).tixian_balance).toBe(356.2)
+  })
+
   it('never pays out more than the balance the withdrawable money is part of', () => {
     user(10001).lotterybalance = 150
     expect(withdraw({ money: '200' }).message).toBe('提现金额大于可提现金额')

@@ -3,7 +3,7 @@
 // SMS code or on its page), signing a card directly at the gateway, unbinding, and withdrawal.
 import { randomInt } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, ok, postOnly, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
 import {
   MERCHANT_ID,
@@ -302,14 +302,14 @@ function withdrawal(ctx: RequestContext): unknown {
   return ok({ message: '提现申请已提交，预计2小时内到账' })
 }
 
-export const bankAccountRoutes: RouteTable = {
+export const bankAccountRoutes: RouteTable = postOnly({
   [ApiPaths.user.myBankList]: myBankList,
   [ApiPaths.user.bindBankCard]: bindBankCard,
   [ApiPaths.user.signBankSms]: signBankSms,
   [ApiPaths.user.confirmBankSign]: confirmBankSign,
   [ApiPaths.user.bankRemove]: bankRemove,
   [ApiPaths.user.withdrawal]: withdrawal,
-}
+})
 
 /** Test control: the gateway's signing code last sent to a phone, and a user's balances. */
 export const bankControlRoutes: ControlRoutes = {

@@ -2,7 +2,7 @@
 // in the shop: a gift to another user (received as bonus money, plus the shop's share) and a
 // transfer into the user's own betting balance (plus the shop's share).
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, ok, postOnly, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
 import {
   amountCents,
@@ -105,9 +105,9 @@ function transfer(ctx: RequestContext): unknown {
   return ok({ message: `转充成功，到账${moneyText(yuanOf(amount + share))}元` })
 }
 
-export const payTransferRoutes: RouteTable = {
+export const payTransferRoutes: RouteTable = postOnly({
   [ApiPaths.pay.getBankList]: bankList,
   [ApiPaths.pay.verifyUsername]: verifyUsername,
   [ApiPaths.pay.giftGing]: gift,
   [ApiPaths.pay.recharGing]: transfer,
-}
+})

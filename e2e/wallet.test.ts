@@ -168,6 +168,10 @@ test('gift to another user moves both balances; a transfer moves the withdrawabl
   await gift.getByRole('button', { name: '检测用户' }).tap()
   await expect(field(page, 'giveaway', '赠与账户昵称')).toHaveValue('足球老炮')
 
+  // An amount above the withdrawable money is replaced by it while it is typed.
+  await field(page, 'giveaway', '赠送金额').fill('400')
+  await expect(toast(page, '贈送金额不能大于可贈送金额')).toBeVisible()
+  await expect(field(page, 'giveaway', '赠送金额')).toHaveValue('356.20')
   await field(page, 'giveaway', '赠送金额').fill('49.99')
   await gift.getByRole('button', { name: '确认赠送' }).tap()
   await expect(toast(page, '贈送金额不能小于50元')).toBeVisible()

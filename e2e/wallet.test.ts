@@ -21,6 +21,11 @@ async function sentCode(page: Page, phone: string): Promise<string> {
   return body.code ?? ''
 }
 
+/** The shop's next answer on a path comes late, so a page's wait can be seen. */
+async function slowDown(page: Page, path: string): Promise<void> {
+  await page.request.post('/__control/fault', { data: { path, kind: 'delay', ms: 800, times: 1 } })
+}
+
 async function openFromMine(page: Page, text: string, name: string): Promise<Locator> {
   await shown(page, 'Mine').getByText(text, { exact: true }).tap()
   const target = shown(page, name)
@@ -116,7 +121,12 @@ test('bind a bank card with the SMS code, withdraw to it, and find the payout in
   await added.tap()
   await expect(draw.getByText('中国工商银行( 2342 )')).toBeVisible()
   await draw.getByPlaceholder('请输入提现金额').fill('100')
-  await draw.getByRole('button', { name: '提现' }).tap()
+  // A second tap while the first is out sends nothing.
+  await slowDown(page, '/actForPhone/tixianForPhone')
+  const payOut = draw.locator('.draw__action .van-button')
+  await payOut.tap()
+  await expect(payOut).toHaveClass(/van-button--loading/)
+  await payOut.tap()
   await expect(toast(page, '提现申请已提交')).toBeVisible()
   const mine = shown(page, 'Mine')
   await expect(mine.getByText('¥1188.50')).toBeVisible()
@@ -178,7 +188,11 @@ test('gift to another user moves both balances; a transfer moves the withdrawabl
   await field(page, 'giveaway', '赠送金额').fill('100')
   await expect(gift.getByText('100*(100%+5.00%) = 105.00')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/gift.png` })
-  await gift.getByRole('button', { name: '确认赠送' }).tap()
+  await slowDown(page, '/actForPhone/giftGing')
+  const give = gift.locator('.move__action .van-button')
+  await give.tap()
+  await expect(give).toHaveClass(/van-button--loading/)
+  await give.tap()
   await expect(toast(page, '赠送成功')).toBeVisible()
   const mine = shown(page, 'Mine')
   await expect(mine.getByText('¥1188.50')).toBeVisible()

@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetShop, watchErrors, shown, received } from './support'
+import { burnNotices, resetShop, watchErrors, shown, received } from './support'
 
 // Follow-betting and the order lists against the development shop: the hall with both sorts and
 // its pages, a published order copied into an order, search, profile and follow, the rank lists,
 // my follow-betting pages and fans, and the order lists from the Mine tab.
-
-/** The demo user's waiting prize notices, marked shown, so no popup covers the Mine tab here. */
-async function burnNotices(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    const form = { token: 'demo-token-10001', action: 'reading' }
-    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as {
-      status?: string
-    }
-    if (reading.status !== '_0000') return
-    await page.request.post('/actForPhone/awardsNoticce', { form: { ...form, action: 'burned' } })
-  }
-}
 
 async function signIn(page: Page): Promise<void> {
   await burnNotices(page)

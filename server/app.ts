@@ -13,6 +13,7 @@ import { FAILURE, HtmlPage, own } from './http'
 import { orderControlRoutes } from './routes/order'
 import { userControlRoutes } from './routes/user'
 import { scratchControlRoutes } from './routes/scratch'
+import { bankControlRoutes } from './routes/bankAccount'
 
 export interface ShopServerOptions {
   port?: number
@@ -171,7 +172,10 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     const raw = await readRequestBody(req, timeoutMs)
     const body = (raw ? JSON.parse(raw) : {}) as Record<string, unknown>
     const areaRoute =
-      own(userControlRoutes, path) ?? own(orderControlRoutes, path) ?? own(scratchControlRoutes, path)
+      own(userControlRoutes, path) ??
+      own(orderControlRoutes, path) ??
+      own(scratchControlRoutes, path) ??
+      own(bankControlRoutes, path)
     if (path === '/__control/reset') {
       state = freshState()
       faults.clear()
@@ -194,9 +198,9 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     }
   }
 
-  async function runHandler(handler: Handler, path: string, fields: Fields): Promise<unknown> {
+  async function runHandler(handler: Handler, path: string, fields: Fields, method?: string): Promise<unknown> {
     try {
-      return await handler({ fields, state, now: new Date() })
+      return await handler({ fields, state, now: new Date(), method })
     } catch (error) {
       if (!options.quiet) console.error(`handler failed for ${path}:`, (error as Error).message)
       return HANDLER_FAILED
@@ -225,7 +229,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       switch (fault.kind) {
         case 'drop':
           // The shop acts on the request; its reply is lost on the way back.
-          if (handler) await runHandler(handler, path, fields)
+          if (handler) await runHandler(handler, path, fields, req.method)
           req.socket.destroy()
           return
         case 'delay':
@@ -257,7 +261,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       sendJson(res, { status: FAILURE, message: '接口不存在' }, 404)
       return
     }
-    const body = await runHandler(handler, path, fields)
+    const body = await runHandler(handler, path, fields, req.method)
     if (body === HANDLER_FAILED) {
       sendJson(res, { status: FAILURE, message: '服务器繁忙，请稍后再试' }, 500)
     } else if (body instanceof HtmlPage) {

@@ -8,6 +8,8 @@ export interface RequestContext {
   state: ShopState
   /** Fixed "now" of the request, so one request sees one time. */
   now: Date
+  /** The HTTP method; absent when a test calls the handler itself. */
+  method?: string
 }
 
 /** A handler returns the JSON body to send (an envelope, a bare list or a record). */
@@ -27,6 +29,16 @@ export const FAILURE = '_0001'
 
 export function ok(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { status: SUCCESS, message: '操作成功', ...extra }
+}
+
+/** The same routes, refusing anything but a POST body (money and account requests). */
+export function postOnly(table: RouteTable): RouteTable {
+  const guarded: RouteTable = {}
+  for (const [path, handler] of Object.entries(table)) {
+    guarded[path] = (ctx) =>
+      ctx.method === undefined || ctx.method === 'POST' ? handler(ctx) : fail('请求方式错误')
+  }
+  return guarded
 }
 
 export function fail(message: string, extra: Record<string, unknown> = {}): Record<string, unknown> {

@@ -99,3 +99,73 @@ function addBillRecord(state: ShopState, user: DemoUser, at: Date, m: Movement):
   })
   state.shop.capital.set(user.uid, bill)
 }
+
+/** Largest amount one request may move: 99 999 999.99 yuan, far inside the safe integers. */
+const MAX_AMOUNT_CENTS = 9_999_999_999
+
+/**
+ * The whole cents of an amount as typed: a positive decimal with at most two places and no
+ * sign, exponent or spaces ("100", "99.9", "0.01"); null for anything else, zero included.
+ */
+export function amountCents(typed: string): number | null {
+  if (!/^\d{1,8}(\.\d{1,2})?$/.test(typed)) return null
+  const [whole, part = ''] = typed.split('.')
+  const value = Number(whole) * 100 + Number(part.padEnd(2, '0'))
+  return value > 0 && value <= MAX_AMOUNT_CENTS ? value : null
+}
+
+/** The withdrawable money the user can move now: never more than the balance it is part of. */
+export function withdrawableCents(user: DemoUser): number {
+  return Math.max(0, Math.min(cents(user.tixian_balance), cents(user.lotterybalance)))
+}
+
+/**
+ * Takes withdrawable money out of the account (a withdrawal, a gift to another user): the
+ * balance and its withdrawable part fall together. Takes nothing (false) when either is short.
+ */
+export function payOutWithdrawable(
+  state: ShopState,
+  user: DemoUser,
+  at: Date,
+  p: { amountCents: number; description: string },
+): boolean {
+  if (!Number.isSafeInteger(p.amountCents) || p.amountCents <= 0 || p.amountCents > withdrawableCents(user)) {
+    return false
+  }
+  user.tixian_balance = yuanOf(cents(user.tixian_balance) - p.amountCents)
+  user.lotterybalance = yuanOf(cents(user.lotterybalance) - p.amountCents)
+  addBillRecord(state, user, at, {
+    description: p.description,
+    income: false,
+    money: yuanOf(p.amountCents),
+    bonus: 0,
+    coupon: 0,
+  })
+  return true
+}
+
+/**
+ * Turns withdrawable money into betting money: the amount stays in the balance but can no
+ * longer be withdrawn, and the shop's share is added to the balance. False when it is short.
+ */
+export function convertWithdrawable(
+  state: ShopState,
+  user: DemoUser,
+  at: Date,
+  c: { amountCents: number; shareCents: number; description: string },
+): boolean {
+  if (!Number.isSafeInteger(c.amountCents) || c.amountCents <= 0 || c.amountCents > withdrawableCents(user)) {
+    return false
+  }
+  const share = Number.isSafeInteger(c.shareCents) && c.shareCents > 0 ? c.shareCents : 0
+  user.tixian_balance = yuanOf(cents(user.tixian_balance) - c.amountCents)
+  user.lotterybalance = yuanOf(cents(user.lotterybalance) + share)
+  addBillRecord(state, user, at, {
+    description: c.description,
+    income: true,
+    money: yuanOf(share),
+    bonus: 0,
+    coupon: 0,
+  })
+  return true
+}

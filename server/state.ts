@@ -8,6 +8,7 @@ import { seedCoupons, type CouponState } from './fixtures/coupons'
 import { seedShares, type ShareState } from './fixtures/shares'
 import { seedRequests, type RequestState } from './requestIds'
 import { seedScratch, type ScratchState } from './fixtures/scratch'
+import { seedBank, type BankState } from './fixtures/bank'
 
 export interface ShopState {
   startedAt: Date
@@ -21,6 +22,7 @@ export interface ShopState {
   /** Replies kept for retried purchases and copies. */
   requests: RequestState
   scratch: ScratchState
+  bank: BankState
 }
 
 export interface StateOptions {
@@ -47,5 +49,6 @@ export function createState(now = new Date(), options: StateOptions = {}): ShopS
     shares: seedShares(now, experts, orders),
     requests: seedRequests(),
     scratch: seedScratch(orders.orders),
+    bank: seedBank(),
   }
 }

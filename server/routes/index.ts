@@ -17,6 +17,8 @@ import { lotteryRoutes } from './lotteries'
 import { poolTermRoutes } from './poolTerms'
 import { poolDrawRoutes } from './poolDraws'
 import { scratchRoutes } from './scratch'
+import { payTransferRoutes } from './payTransfers'
+import { bankAccountRoutes } from './bankAccount'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -34,6 +36,8 @@ export const routes: RouteTable = {
   ...poolTermRoutes,
   ...poolDrawRoutes,
   ...scratchRoutes,
+  ...payTransferRoutes,
+  ...bankAccountRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

@@ -119,6 +119,11 @@ function sendCode(ctx: RequestContext): unknown {
   const action = int(ctx.fields, 'action')
   if (action !== 1 && action !== 2 && action !== 3) return fail('参数错误')
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+  // A card-binding code is for the signed-in user only.
+  if (action === 3) {
+    const who = signedIn(ctx)
+    if ('reply' in who) return who.reply
+  }
   const registered = ctx.state.accounts.users.some((u) => u.phone === phone)
   if (action === 1 && registered) return fail('该手机号已注册，请直接登录')
   if (action === 2 && !registered) return fail('该手机号尚未注册')
@@ -139,7 +144,7 @@ function sendCode(ctx: RequestContext): unknown {
 }
 
 /** Checks and, when right, uses up the code sent for this action and phone; a refusal message otherwise. */
-function useCode(ctx: RequestContext, action: SmsAction, phone: string, entered: string): string | null {
+export function useCode(ctx: RequestContext, action: SmsAction, phone: string, entered: string): string | null {
   const key = smsKey(action, phone)
   const sent = ctx.state.accounts.sms.get(key)
   if (!sent) return '请先获取验证码'

@@ -112,25 +112,80 @@ export interface CouponReply extends Envelope {
   list?: Record<string, unknown>[]
 }
 
-export interface BankListReply extends Envelope {
-  data?: Record<string, unknown>[]
-  ailarr?: Record<string, unknown>[]
-  pay_data?: unknown
+/** A bound bank card of the card list. */
+export interface BankCardRecord {
+  id: number | string
+  bank?: string
+  /** The number as the server sends it (masked by the shop, masked again for showing). */
+  bank_no?: string
+  /** Last digits of the card. */
+  bank_wei?: string
+  /** Glyph class of the bank. */
+  url?: string
+  color?: string
+  /** Logo picture address; "" when there is none. */
+  logo_url?: string
+  /** Card type in words ("储蓄卡", "信用卡", …). */
+  bankCardType?: string
+  [field: string]: unknown
 }
 
+/** A bound Alipay account of the card list. */
+export interface AlipayAccountRecord {
+  id: number | string
+  bank?: string
+  bank_no?: string
+  bank_wei?: string
+  color?: string
+  [field: string]: unknown
+}
+
+/** The shop's withdrawal settings. */
+export interface PayData {
+  /** A true value lets the withdrawal page offer its Alipay tab. */
+  alipay_type?: number | string | boolean
+  happy_type?: number
+  is_happy_chat?: number
+  wdrawal_tips?: string
+  [field: string]: unknown
+}
+
+export interface BankListReply extends Envelope {
+  data?: BankCardRecord[]
+  ailarr?: AlipayAccountRecord[]
+  pay_data?: PayData
+}
+
+/** What a binding answer tells about signing the new card at the payment gateway. */
+export interface BindBankCardReply extends Envelope {
+  data?: {
+    XsSwitch?: number | string
+    switchUrl?: number | string
+    signUrl?: string
+    mobileHead?: string
+    mobileMid?: string
+    mobileTail?: string
+    merId?: string
+    merOrderId?: string
+    hnapayOrderId?: string
+    [field: string]: unknown
+  }
+}
+
+/** A field left out is not sent (the Alipay binding sends only its four). */
 export interface BindBankCardArgs {
   banktype: number | string
-  credentNo: string
-  province: string
-  city: string
-  bank: string
-  subbranch: string
+  credentNo?: string
+  province?: string
+  city?: string
+  bank?: string
+  subbranch?: string
   bankNumber: string
   bankMobile: string
-  cvvTwo: string
-  cardAvailableDate: string
-  bankCardType: number | string
-  agreement: number | string
+  cvvTwo?: string
+  cardAvailableDate?: string
+  bankCardType?: number | string
+  agreement?: number | string
   code: string
 }
 
@@ -217,7 +272,10 @@ const token = () => TokenStorage.token()
 export const AccountApi = {
   /** Goes through `simplePost`: the caller tests `status` itself. */
   awardsNotice(args: { action: AwardsNoticeAction }): Promise<Reply<AwardsNoticeReply>> {
-    return service.simplePost({ path: ApiPaths.user.awardsNotice, params: { action: args.action, token: token() } })
+    return service.simplePost({
+      path: ApiPaths.user.awardsNotice,
+      params: { action: args.action, token: token() },
+    })
   },
 
   editUserForWeb(args: { img?: string; token: string | null; petName: string }): Promise<Reply<Envelope>> {
@@ -288,7 +346,10 @@ export const AccountApi = {
   },
 
   getMyCoupon(args: { status?: number; token: string | null }): Promise<Reply<CouponReply>> {
-    return service.post({ path: ApiPaths.user.myCoupon, params: { status: args.status || 1, token: args.token } })
+    return service.post({
+      path: ApiPaths.user.myCoupon,
+      params: { status: args.status || 1, token: args.token },
+    })
   },
 
   getUserBankList(): Promise<Reply<BankListReply>> {
@@ -296,7 +357,7 @@ export const AccountApi = {
   },
 
   /** banktype 1 binds a bank card, 2 an Alipay account. */
-  bindBankCard(args: BindBankCardArgs): Promise<Reply<Envelope>> {
+  bindBankCard(args: BindBankCardArgs): Promise<Reply<BindBankCardReply>> {
     return service.post({
       path: ApiPaths.user.bindBankCard,
       params: {
@@ -318,8 +379,12 @@ export const AccountApi = {
     })
   },
 
+  /** The SMS code for binding a card or an Alipay account; the shop sends it only within a session. */
   getbindBankCode(args: { phone: string }): Promise<Reply<Envelope>> {
-    return service.post({ path: ApiPaths.user.sendValidateCode, params: { name: args.phone, action: 3 } })
+    return service.post({
+      path: ApiPaths.user.sendValidateCode,
+      params: { name: args.phone, action: 3, token: token() },
+    })
   },
 
   removeBankCard(args: { id: number | string }): Promise<Reply<Envelope>> {

@@ -80,8 +80,11 @@ const cases: Case[] = [
     cvvTwo: 'V', cardAvailableDate: 'D', bankCardType: 2, agreement: 'A', code: '123456' }), ApiPaths.user.bindBankCard,
     [['banktype', '1'], t, ['credentNo', 'C'], ['province', 'P'], ['city', 'Ci'], ['bank', 'B'], ['subbranch', 'S'], ['bankNumber', 'N'],
       ['bankMobile', 'M'], ['cvvTwo', 'V'], ['cardAvailableDate', 'D'], ['bankCardType', '2'], ['agreement', 'A'], ['code', '123456']]],
-  ['getbindBankCode: action 3 and no code field', () => AccountApi.getbindBankCode({ phone: '13800000001' }), ApiPaths.user.sendValidateCode,
-    [['name', '13800000001'], ['action', '3']]],
+  ['getbindBankCode: action 3 within the session, no code field', () => AccountApi.getbindBankCode({ phone: '13800000001' }), ApiPaths.user.sendValidateCode,
+    [['name', '13800000001'], ['action', '3'], t]],
+  ['bindBankCard of an Alipay account sends only its four fields', () => AccountApi.bindBankCard({
+    banktype: 2, bankNumber: 'a@b.cn', bankMobile: '', code: '1234' }), ApiPaths.user.bindBankCard,
+    [['banktype', '2'], t, ['bankNumber', 'a@b.cn'], ['bankMobile', ''], ['code', '1234']]],
   ['removeBankCard', () => AccountApi.removeBankCard({ id: 5 }), ApiPaths.user.bankRemove, [t, ['id', '5']]],
   ['bindCardAlipay', () => AccountApi.bindCardAlipay({ id: 5 }), ApiPaths.user.bindCardAlipay, [t, ['id', '5']]],
   ['getSignBankCode puts the token after phone', () => AccountApi.getSignBankCode({

@@ -12,6 +12,7 @@ import type { Fields, RouteTable } from './http'
 import { FAILURE, HtmlPage } from './http'
 import { orderControlRoutes } from './routes/order'
 import { userControlRoutes } from './routes/user'
+import { payControlRoutes } from './routes/pay'
 
 export interface ShopServerOptions {
   port?: number
@@ -125,6 +126,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       sendJson(res, userControlRoutes[path](body, state, new Date()))
     } else if (orderControlRoutes[path]) {
       sendJson(res, orderControlRoutes[path](body, state, new Date()))
+    } else if (payControlRoutes[path]) {
+      sendJson(res, payControlRoutes[path](body, state, new Date()))
     } else if (path === '/__control/state') {
       sendJson(res, { ok: true, startedAt: state.startedAt })
     } else {
@@ -176,7 +179,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       return
     }
     try {
-      const body = await handler({ fields, state, now: new Date() })
+      const body = await handler({ fields, state, now: new Date(), method: req.method })
       if (body instanceof HtmlPage) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
         res.end(body.html)

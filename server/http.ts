@@ -8,6 +8,8 @@ export interface RequestContext {
   state: ShopState
   /** Fixed "now" of the request, so one request sees one time. */
   now: Date
+  /** The HTTP method; absent when a handler is called in-process. */
+  method?: string
 }
 
 /** A handler returns the JSON body to send (an envelope, a bare list or a record). */

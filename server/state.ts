@@ -6,6 +6,7 @@ import { seedExperts, type ExpertState } from './fixtures/experts'
 import { seedOrders, type OrderState } from './fixtures/orders'
 import { seedCoupons, type CouponState } from './fixtures/coupons'
 import { seedShares, type ShareState } from './fixtures/shares'
+import { seedRecharge, type RechargeState } from './fixtures/recharge'
 
 export interface ShopState {
   startedAt: Date
@@ -16,6 +17,7 @@ export interface ShopState {
   orders: OrderState
   coupons: CouponState
   shares: ShareState
+  recharge: RechargeState
 }
 
 export function createState(now = new Date()): ShopState {
@@ -32,5 +34,6 @@ export function createState(now = new Date()): ShopState {
     coupons: seedCoupons(now),
     // Published orders and the demo user's copies, which are orders of the user as well.
     shares: seedShares(now, experts, orders),
+    recharge: seedRecharge(),
   }
 }

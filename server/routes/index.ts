@@ -12,6 +12,7 @@ import { couponRoutes } from './coupon'
 import { shellRoutes } from './shell'
 import { termRoutes } from './term'
 import { matchResultRoutes } from './matchResults'
+import { payRoutes } from './pay'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -24,6 +25,7 @@ export const routes: RouteTable = {
   ...orderListRoutes,
   ...couponRoutes,
   ...matchResultRoutes,
+  ...payRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

@@ -9,6 +9,7 @@ import { orderRoutes } from './routes/order'
 import { optimizeRoutes } from './routes/optimize'
 import { footballRoutes } from './routes/football'
 import { footballSlipRoutes } from './routes/footballSlip'
+import { rechargeRoutes } from './routes/recharge'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -20,6 +21,7 @@ export const pageRoutes: PageRoute[] = [
   ...optimizeRoutes,
   ...footballRoutes,
   ...footballSlipRoutes,
+  ...rechargeRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

@@ -644,10 +644,15 @@ export const payRoutes: RouteTable = {
 }
 
 /**
- * Test control: the SMS code last sent to a phone, and the payment provider's notice that a
- * charge was paid (the latest pending one of a user when no order number is given).
+ * Test control: the tip text of the channel list, the SMS code last sent to a phone, and the
+ * payment provider's notice that a charge was paid (the latest pending one of a user when no
+ * order number is given).
  */
 export const payControlRoutes: ControlRoutes = {
+  '/__control/pay-tips': (body, state) => {
+    state.recharge.payTips = String(body.html ?? '')
+    return { ok: true }
+  },
   '/__control/pay-sms': (body, state) => {
     const code = state.recharge.lastCodes.get(String(body.mobile ?? ''))
     return code ? { ok: true, code } : { ok: false }

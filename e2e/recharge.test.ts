@@ -1,31 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, resetShop, shown, toast, watchErrors } from './support'
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login')
-  const login = shown(page, 'Login')
-  const input = (label: string) =>
-    login
-      .locator('.van-field')
-      .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
-      .locator('input')
-  await input('手机号').fill('13800000001')
-  await input('密码').fill('demo1234')
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await expect(shown(page, 'Mine')).toBeVisible()
-}
-
-/** The demo user's waiting prize notices, marked shown, so no popup covers the Mine tab. */
-async function burnNotices(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    const form = { token: 'demo-token-10001', action: 'reading' }
-    const reading = (await (await page.request.post('/actForPhone/awardsNoticce', { form })).json()) as {
-      status?: string
-    }
-    if (reading.status !== '_0000') return
-    await page.request.post('/actForPhone/awardsNoticce', { form: { ...form, action: 'burned' } })
-  }
-}
+import { burnNotices, received, resetShop, shown, signIn, toast, watchErrors } from './support'
 
 async function openRecharge(page: Page) {
   await burnNotices(page)

@@ -7,7 +7,11 @@ const kit = vi.hoisted(() => ({
   redeem: vi.fn(),
   channels: vi.fn(),
   open: vi.fn(),
+  confirmBankPay: vi.fn(),
+  switchTab: vi.fn(),
 }))
+vi.mock('@/api/account', () => ({ AccountApi: { confirmBankPay: kit.confirmBankPay } }))
+vi.mock('@/kit/navigation', () => ({ switchTab: kit.switchTab, navigateBack: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: kit.showToast,
   showLoading: vi.fn(),
@@ -100,5 +104,43 @@ describe('paying', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await r.doPay()
     expect(kit.charge).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the UnionPay SMS box', () => {
+  it('confirms in fen, the typed amount when the record has none, and then shows the Mine tab', async () => {
+    const record = {
+      is_url: '1',
+      tranAmt: '0',
+      merOrderId: 'M',
+      hnapayOrderId: 'H',
+      uid: 10001,
+      pay_id: 7,
+      bank_id: 801,
+      merId: 'MER',
+      signKy: 'K',
+    }
+    kit.charge.mockResolvedValue({ data: { status: '_0000', pay_type: 'UNIONPAY', data: record } })
+    kit.confirmBankPay.mockResolvedValue({ data: { status: '_0000', message: '已到账' } })
+    const r = await page()
+    r.changePay(channels[1], 1)
+    r.payMoney.value = '50.5'
+    await r.doPay()
+    expect(r.union.show).toBe(true)
+    await r.confirmUnion()
+    expect(lastToast()).toBe('请输入验证码')
+    r.union.code = '123456'
+    await r.confirmUnion()
+    expect(kit.confirmBankPay).toHaveBeenCalledWith(
+      expect.objectContaining({
+        tranAmt: 5050,
+        smsCode: '123456',
+        bank_id: '801',
+        merId: 'MER',
+        sign_type: 'XsUnionPay',
+      }),
+    )
+    expect(lastToast()).toBe('充值成功: 已到账')
+    expect(kit.switchTab).toHaveBeenCalledWith('/Mine')
   })
 })

@@ -6,7 +6,7 @@ import { ApiPaths } from '../../src/api/paths'
 import { createState, type ShopState } from '../state'
 import type { Fields } from '../http'
 import { routes } from './index'
-import { payControlRoutes } from './pay'
+import { payControlRoutes, UNION_AUTH_PATH } from './pay'
 import { withCheckDigit } from '../fixtures/recharge'
 
 const now = new Date(2026, 11, 28, 9, 30, 0)
@@ -232,11 +232,15 @@ describe('SMS-confirmed gateway charges', () => {
     expect(call(ApiPaths.pay.confirmNewBornPay, { ...fields, tranAmt: '5000' }).status).toBe('_0000')
   })
 
-  it('wants the UnionPay authorisation before a UnionPay charge', () => {
+  it('wants the UnionPay authorisation, granted only through the ticket of the user’s own request', () => {
     expect(charge(15, '5000')).toMatchObject({ status: '_0001', message: '请先完成银联授权' })
-    expect(call(ApiPaths.user.autoUnionPay, { bank_type: '1' }).data).toMatchObject({
-      authUrl: expect.any(String),
-    })
+    const { authUrl } = call(ApiPaths.user.autoUnionPay, { bank_type: '1' }).data as { authUrl: string }
+    const ticket = new URL(authUrl, 'http://shop.local').searchParams.get('ticket') ?? ''
+    const grant = (fields: Fields) => routes[UNION_AUTH_PATH]({ fields, state, now, method: 'POST' })
+    grant({ ticket: 'a'.repeat(32), grant: '1' })
+    expect(charge(15, '5000').status).toBe('_0001')
+    grant({ ticket, grant: '1' })
+    expect(charge(15, '5000').status).toBe('_0000')
   })
 })
 

@@ -506,7 +506,10 @@ function autoUnionPay(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   if (text(ctx.fields, 'bank_type') !== '1') return fail('参数错误')
-  return ok({ data: { authUrl: `${UNION_AUTH_PATH}?uid=${signed.user.uid}` } })
+  // The gateway's page knows the user only by a one-time ticket of this request.
+  const ticket = randomBytes(16).toString('hex')
+  ctx.state.recharge.authTickets.set(ticket, signed.user.uid)
+  return ok({ data: { authUrl: `${UNION_AUTH_PATH}?ticket=${ticket}` } })
 }
 
 // Payout batches: the shop asks for a code for a batch, confirms the batch with it and its
@@ -603,10 +606,11 @@ function cashierConfirm(ctx: RequestContext): unknown {
 }
 
 function unionAuthPage(ctx: RequestContext): unknown {
-  const uid = Number(text(ctx.fields, 'uid'))
-  const user = ctx.state.accounts.users.find((u) => u.uid === uid)
-  if (!user) return gatewayPage('银联授权', '<h1>用户不存在</h1>')
+  const ticket = text(ctx.fields, 'ticket')
+  const uid = /^[0-9a-f]{32}$/.test(ticket) ? ctx.state.recharge.authTickets.get(ticket) : undefined
+  if (uid === undefined) return gatewayPage('银联授权', '<h1>授权链接已失效</h1>')
   if (ctx.method !== 'GET' && text(ctx.fields, 'grant') === '1') {
+    ctx.state.recharge.authTickets.delete(ticket)
     if (!ctx.state.recharge.unionUserIds.has(uid))
       ctx.state.recharge.unionUserIds.set(uid, `UP${uid}${randomInt(1000, 9999)}`)
     return gatewayPage('银联授权', '<h1>授权成功</h1><p>请返回商户继续支付。</p>')
@@ -614,7 +618,8 @@ function unionAuthPage(ctx: RequestContext): unknown {
   return gatewayPage(
     '银联授权',
     `<h1>授权获取银联userId</h1><p>商户将获取您的银联用户标识，用于支付申请。</p>` +
-      `<form method="post" action="${UNION_AUTH_PATH}"><input type="hidden" name="uid" value="${uid}"><input type="hidden" name="grant" value="1"><button type="submit">同意授权</button></form>`,
+      `<form method="post" action="${UNION_AUTH_PATH}"><input type="hidden" name="ticket" value="${ticket}">` +
+      `<input type="hidden" name="grant" value="1"><button type="submit">同意授权</button></form>`,
   )
 }
 

@@ -87,6 +87,7 @@ const names = [
   'start_time',
   'status',
   'term',
+  'ticket',
   'token',
   'total_amount',
   'total_count',

@@ -92,7 +92,9 @@ test('recharge through bank-card quick pay with an SMS code', async ({ page }) =
   await expect(shown(page, 'Mine').getByText('¥1308.49')).toBeVisible()
 })
 
-test('a QR channel shows its code, and a redemption code is redeemed once', async ({ page }) => {
+test('a QR channel and a code-image channel show their codes, and a redemption code is redeemed once', async ({
+  page,
+}) => {
   const recharge = await openRecharge(page)
   await recharge.getByLabel('充值金额').fill('50')
   await channel(page, '支付宝扫码').tap()
@@ -112,6 +114,15 @@ test('a QR channel shows its code, and a redemption code is redeemed once', asyn
   await expect(qr).toBeHidden()
 
   const fresh = shown(page, 'Recharge')
+  await fresh.getByLabel('充值金额').fill('20')
+  await channel(page, '微信公众号支付').tap()
+  await fresh.getByRole('button', { name: '支付' }).tap()
+  const image = page.locator('.pay-box', { hasText: '微信订单号：' })
+  await expect(image.locator('img')).toHaveJSProperty('complete', true)
+  expect(await image.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await image.getByRole('button', { name: '关闭' }).tap()
+  await expect(image).toBeHidden()
+
   await channel(page, '彩金卷兑换').tap()
   const code = fresh.getByPlaceholder('请输入兑换码')
   await expect(fresh.getByLabel('充值金额')).toBeHidden()

@@ -29,6 +29,8 @@ const CODE = /^[0-9A-Za-z]{16}$/
 export const CASHIER_PATH = '/gateway/cashier'
 export const CASHIER_CONFIRM_PATH = '/gateway/cashier/confirm'
 export const UNION_AUTH_PATH = '/gateway/union-auth'
+/** The code picture a WeChat official-account charge shows (a stand-in, the same for every order). */
+const WX_CODE_IMAGE = '/static/img/pay/wx-code.png'
 
 type Reply = Record<string, unknown>
 type Signed = { user: DemoUser } | { reply: Reply }
@@ -258,6 +260,8 @@ function chargeData(ctx: RequestContext, user: DemoUser, charge: RechargeCharge)
         order_no: charge.orderNo,
         money: yuan,
       }
+    case 'WXJSAPI':
+      return { pay_jump_way: 1, code_url: WX_CODE_IMAGE, money: yuan, order_no: charge.orderNo }
     case 'EBANkPAY':
       return JSON.stringify({
         bankName: '中国工商银行杭州西湖支行',

@@ -139,6 +139,48 @@ test('a QR channel and a code-image channel show their codes, and a redemption c
   })
 })
 
+test('the SMS-confirmed gateway boxes: an order confirmation, and UnionPay after its authorisation', async ({
+  page,
+}) => {
+  const recharge = await openRecharge(page)
+  await recharge.getByLabel('充值金额').fill('300')
+  await channel(page, '订单确认支付').tap()
+  await recharge.getByRole('button', { name: '支付' }).tap()
+  const order = page.locator('[data-test="order-confirm-box"]')
+  await expect(order.getByText('确认订单信息')).toBeVisible()
+  await order.getByPlaceholder('请输入短信验证码').fill(await smsCode(page, '13800000001'))
+  await order.getByRole('button', { name: '确认支付' }).tap()
+  await expect(toast(page, '充值成功！')).toBeVisible()
+  await expect(shown(page, 'Mine').getByText('¥1588.50')).toBeVisible()
+
+  await shown(page, 'Mine').getByText('充值', { exact: true }).tap()
+  const again = shown(page, 'Recharge')
+  await expect(again.getByText('银联快捷')).toBeVisible()
+  await channel(page, '银联快捷').tap()
+  const auth = page.locator('[data-test="union-auth"]')
+  const popup = page.waitForEvent('popup')
+  await auth.getByRole('button', { name: '获取银联授权' }).tap()
+  const grant = await popup
+  await grant.getByRole('button', { name: '同意授权' }).click()
+  await expect(grant.getByText('授权成功')).toBeVisible()
+  await expect(auth).toBeHidden()
+
+  await again.getByLabel('充值金额').fill('88.8')
+  await again.getByRole('button', { name: '支付' }).tap()
+  const union = page.locator('[data-test="union-sms-box"]')
+  await expect(union.getByText('88.80')).toBeVisible()
+  await union.getByPlaceholder('请输入短信验证码').fill(await smsCode(page, '13800000001'))
+  await union.getByRole('button', { name: '确认交易' }).tap()
+  await expect(toast(page, '充值成功: 已到账88.80元')).toBeVisible()
+  await expect(shown(page, 'Mine').getByText('¥1677.30')).toBeVisible()
+  const [confirmed] = await received(page, '/actForPhone/ajaxConBankPay')
+  expect(confirmed.fields).toMatchObject({
+    tranAmt: '8880',
+    bank_id: '801',
+    token: expect.stringMatching(/.+/),
+  })
+})
+
 test('a failed and a cancelled payment of the phone say so and credit nothing; a paid one is confirmed by the shop', async ({
   page,
 }) => {

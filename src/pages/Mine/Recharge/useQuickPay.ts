@@ -167,7 +167,9 @@ export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFiel
         kept.signKy = text(data.signKy)
         kept.fen = fen
         options.bankId.value = text(data.bank_id)
-      } else if (body && body.status !== ResultStatus.TOKEN_INVALIDE) {
+      } else if (!body) {
+        showToast('网络错误')
+      } else if (body.status !== ResultStatus.TOKEN_INVALIDE) {
         showToast('失败！：' + text(body.message))
       }
     } catch (reason) {
@@ -205,7 +207,9 @@ export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFiel
         kept.hnapayOrderId = ''
         kept.pay_id = ''
         box.smsCode = ''
-      } else if (body && body.status !== ResultStatus.TOKEN_INVALIDE) {
+      } else if (!body) {
+        showToast('网络错误')
+      } else if (body.status !== ResultStatus.TOKEN_INVALIDE) {
         showToast('失败:' + text(body.message))
       }
     } catch {

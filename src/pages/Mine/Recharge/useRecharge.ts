@@ -364,7 +364,8 @@ export function useRecharge() {
         union.show = false
         await switchTab('/Mine')
       } else {
-        if (body && body.status !== ResultStatus.TOKEN_INVALIDE) showToast('充值失败: ' + text(body.message))
+        if (!body) showToast('网络错误')
+        else if (body.status !== ResultStatus.TOKEN_INVALIDE) showToast('充值失败: ' + text(body.message))
         setTimeout(hideLoading, 2000)
       }
     } catch (reason) {
@@ -389,7 +390,8 @@ export function useRecharge() {
         }, 1000)
         return
       }
-      if (body && body.status !== ResultStatus.TOKEN_INVALIDE) showToast(text(body.message))
+      if (!body) showToast('网络错误')
+      else if (body.status !== ResultStatus.TOKEN_INVALIDE) showToast(text(body.message))
     } catch {
       // The refusal's message has been shown by the request service.
     } finally {

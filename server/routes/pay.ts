@@ -585,7 +585,10 @@ function gatewayPage(title: string, body: string): HtmlPage {
 }
 
 function cashierPage(ctx: RequestContext): unknown {
-  const charge = ctx.state.recharge.charges.get(text(ctx.fields, 'order_no'))
+  const orderNo = text(ctx.fields, 'order_no')
+  if (orderNo === '')
+    return gatewayPage('收银台', '<h1>新生支付-收银台</h1><p>请从商户的充值页面发起支付。</p>')
+  const charge = ctx.state.recharge.charges.get(orderNo)
   if (!charge) return gatewayPage('收银台', '<h1>订单不存在</h1>')
   const amount = moneyText(charge.cents / 100)
   if (charge.status === 'paid') return gatewayPage('收银台', `<h1>订单已支付</h1><p>金额：${amount}元</p>`)

@@ -91,6 +91,16 @@ function unionRecord(data: Rec): PayAction {
   }
 }
 
+function qr(
+  word: '支付宝' | '微信',
+  orderNo: unknown,
+  money: unknown,
+  code: unknown,
+  delay: number,
+): PayAction {
+  return { kind: 'qr', word, orderNo: str(orderNo), money: str(money), code: str(code), delay }
+}
+
 /** The action of a success answer. Types are matched exactly; an unknown one is invalid. */
 export function payAction(body: Rec, platform: string): PayAction {
   const type = body.pay_type
@@ -106,15 +116,7 @@ export function payAction(body: Rec, platform: string): PayAction {
     case 'JSAPI': {
       const kind = int(data.is_alipay)
       if (kind === 2) return open(data.alipay_url, true)
-      if (kind === 1)
-        return {
-          kind: 'qr',
-          word: '支付宝',
-          orderNo: str(data.tradeNO),
-          money: str(data.money),
-          code: str(data.pay_code),
-          delay: 200,
-        }
+      if (kind === 1) return qr('支付宝', data.tradeNO, data.money, data.pay_code, 200)
       return open(data.alipay_url)
     }
     case 'MWEB':
@@ -149,27 +151,12 @@ export function payAction(body: Rec, platform: string): PayAction {
           orderNo: str(data.order_no),
           money: str(data.money),
         }
-      if (way === 2)
-        return {
-          kind: 'qr',
-          word: '微信',
-          orderNo: str(data.order_no),
-          money: str(data.money),
-          code: str(data.code_url),
-          delay: 0,
-        }
+      if (way === 2) return qr('微信', data.order_no, data.money, data.code_url, 0)
       if (way === 3) return open(data.pay_data)
       return { kind: 'none' }
     }
     case 'WXSM':
-      return {
-        kind: 'qr',
-        word: '微信',
-        orderNo: str(data.order_no),
-        money: str(data.money),
-        code: str(data.code_url),
-        delay: 200,
-      }
+      return qr('微信', data.order_no, data.money, data.code_url, 200)
     case 'UNIONPAY':
       return typeof raw === 'string' ? open(raw) : unionRecord(data)
     case 'UNIONPAYJS':

@@ -33,6 +33,11 @@ describe('the dispatch by pay_type', () => {
       { pay_type: 'WXJSAPI', data: { pay_jump_way: '1', code_url: 'https://img/c.png' } },
       { kind: 'image', image: 'https://img/c.png' },
     ],
+    [
+      'a WeChat scan code',
+      { pay_type: 'WXSM', data: { code_url: 'weixin://wxpay/x', order_no: 'W2', money: '9' } },
+      { kind: 'qr', word: '微信', orderNo: 'W2', code: 'weixin://wxpay/x', delay: 200 },
+    ],
     ['an unknown jump way', { pay_type: 'WXJSAPI', data: { pay_jump_way: 9 } }, { kind: 'none' }],
     [
       'MWEB of type text 1',

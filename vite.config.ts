@@ -14,6 +14,7 @@ export default defineConfig({
       '/actForPhone': `http://127.0.0.1:${devServerPort}`,
       '/pay': `http://127.0.0.1:${devServerPort}`,
       '/front-pages': `http://127.0.0.1:${devServerPort}`,
+      '/gateway': `http://127.0.0.1:${devServerPort}`,
     },
   },
   build: { chunkSizeWarningLimit: 800 },

@@ -14,6 +14,7 @@ import { orderControlRoutes } from './routes/order'
 import { userControlRoutes } from './routes/user'
 import { scratchControlRoutes } from './routes/scratch'
 import { bankControlRoutes } from './routes/bankAccount'
+import { payControlRoutes } from './routes/pay'
 
 export interface ShopServerOptions {
   port?: number
@@ -175,7 +176,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       own(userControlRoutes, path) ??
       own(orderControlRoutes, path) ??
       own(scratchControlRoutes, path) ??
-      own(bankControlRoutes, path)
+      own(bankControlRoutes, path) ??
+      own(payControlRoutes, path)
     if (path === '/__control/reset') {
       state = freshState()
       faults.clear()

@@ -9,6 +9,7 @@ import { seedShares, type ShareState } from './fixtures/shares'
 import { seedRequests, type RequestState } from './requestIds'
 import { seedScratch, type ScratchState } from './fixtures/scratch'
 import { seedBank, type BankState } from './fixtures/bank'
+import { seedRecharge, type RechargeState } from './fixtures/recharge'
 
 export interface ShopState {
   startedAt: Date
@@ -23,6 +24,7 @@ export interface ShopState {
   requests: RequestState
   scratch: ScratchState
   bank: BankState
+  recharge: RechargeState
 }
 
 export interface StateOptions {
@@ -50,5 +52,6 @@ export function createState(now = new Date(), options: StateOptions = {}): ShopS
     requests: seedRequests(),
     scratch: seedScratch(orders.orders),
     bank: seedBank(),
+    recharge: seedRecharge(),
   }
 }

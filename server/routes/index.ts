@@ -19,6 +19,7 @@ import { poolDrawRoutes } from './poolDraws'
 import { scratchRoutes } from './scratch'
 import { payTransferRoutes } from './payTransfers'
 import { bankAccountRoutes } from './bankAccount'
+import { payRoutes } from './pay'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -38,6 +39,7 @@ export const routes: RouteTable = {
   ...scratchRoutes,
   ...payTransferRoutes,
   ...bankAccountRoutes,
+  ...payRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

@@ -226,8 +226,9 @@ export interface ConfirmBankPayArgs {
   pay_id: number | string
   tranAmt: Amount
   uid: number | string
-  bank_id: number | string
-  merId: string
+  /** Sent by the UnionPay SMS box only; a field left out is not sent. */
+  bank_id?: number | string
+  merId?: string
   sign_type: number | string
   signKy: string
 }

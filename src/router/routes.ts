@@ -14,6 +14,7 @@ import { poolsRoutes } from './routes/pools'
 import { scratchRoutes } from './routes/scratch'
 import { basketballRoutes } from './routes/basketball'
 import { bankRoutes } from './routes/bank'
+import { rechargeRoutes } from './routes/recharge'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -30,6 +31,7 @@ export const pageRoutes: PageRoute[] = [
   ...scratchRoutes,
   ...basketballRoutes,
   ...bankRoutes,
+  ...rechargeRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

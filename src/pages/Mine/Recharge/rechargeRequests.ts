@@ -1,0 +1,86 @@
+// The requests the recharge page posts itself: the charge, the redemption of a code, the
+// UnionPay authorisation and the order-confirm payment. Each carries the session token.
+import { service, type Envelope, type Reply } from '@/service'
+import { ApiPaths } from '@/api/paths'
+import { TokenStorage } from '@/utils/tokenStorage'
+
+const token = () => TokenStorage.token() ?? ''
+
+export interface ChargeReply extends Envelope {
+  msg?: string
+  pay_type?: string
+  data?: unknown
+  serial_number?: string
+}
+
+export interface ChargeFields {
+  /** Fen. */
+  money: number
+  pay_channel: number | string
+  bank_id: number | string
+  agreement: boolean
+}
+
+export function postCharge(fields: ChargeFields): Promise<Reply<ChargeReply>> {
+  return service.post({
+    path: ApiPaths.pay.chargeForPhoneUnionPay,
+    params: {
+      token: token(),
+      money: fields.money,
+      action: 'initPaymentRequest',
+      activity: '',
+      pay_channel: fields.pay_channel,
+      is_wx: 0,
+      bank_id: fields.bank_id,
+      agreement: fields.agreement,
+    },
+  })
+}
+
+/** `channel` replaces the client field of that name. */
+export function postRedemption(channel: number | string, code: string): Promise<Reply<Envelope>> {
+  return service.post({ path: ApiPaths.pay.chargeForOtherType, params: { channel, code, token: token() } })
+}
+
+export interface AuthUnionReply extends Envelope {
+  data?: { authUrl?: string }
+}
+
+export function postUnionAuth(): Promise<Reply<AuthUnionReply>> {
+  return service.post({ path: ApiPaths.user.autoUnionPay, params: { token: token(), bank_type: 1 } })
+}
+
+export interface OrderBank {
+  mobile: string
+  amount: string
+  serial_number: string
+  confirmOrderId: string
+  flag: string
+  mchId: string
+}
+
+export function postOrderConfirm(order: OrderBank, sendCode: string): Promise<Reply<Envelope>> {
+  return service.post({
+    path: ApiPaths.pay.ConfirmPay,
+    params: {
+      mchId: order.mchId,
+      confirmOrderId: order.confirmOrderId,
+      flag: order.flag,
+      sendCode,
+      token: token(),
+    },
+  })
+}
+
+/** The record of a resolved reply; null for a body that is text (a network failure). */
+export function bodyOf<T extends Envelope>(reply: Reply<T>): T | null {
+  return typeof reply.data === 'object' && reply.data !== null ? reply.data : null
+}
+
+/** The server's message of a rejected reply, or null for a transport failure. */
+export function rejectedMessage(reason: unknown): string | null {
+  const data = (reason as { data?: unknown } | undefined)?.data
+  if (typeof data !== 'object' || data === null) return null
+  const message = (data as Envelope).message
+  return message === undefined || message === null ? '' : String(message)
+}

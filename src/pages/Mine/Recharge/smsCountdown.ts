@@ -1,0 +1,42 @@
+// The quick-pay SMS button: disabled at once with "再次发送60s", one step a second down to the
+// count 0, usable again ("获取验证码") on the tick after that — 61 s in all. Nothing stops it early.
+import { reactive } from 'vue'
+
+export const SMS_SECONDS = 60
+export const SMS_IDLE_TEXT = '获取验证码'
+
+export interface SmsButton {
+  buttonText: string
+  disabled: boolean
+  count: number
+}
+
+export function useSmsCountdown() {
+  const sms = reactive<SmsButton>({ buttonText: SMS_IDLE_TEXT, disabled: false, count: SMS_SECONDS })
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function start(): void {
+    sms.disabled = true
+    sms.count = SMS_SECONDS
+    sms.buttonText = `再次发送${SMS_SECONDS}s`
+    if (timer) clearInterval(timer)
+    timer = setInterval(() => {
+      if (sms.count > 0 && sms.count <= SMS_SECONDS) {
+        sms.count -= 1
+        sms.buttonText = `再次发送${sms.count}s`
+        return
+      }
+      sms.disabled = false
+      sms.buttonText = SMS_IDLE_TEXT
+      stop()
+    }, 1000)
+  }
+
+  /** Only for leaving the page. */
+  function stop(): void {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  return { sms, start, stop }
+}

@@ -155,6 +155,13 @@ describe('bound cards and accounts', () => {
     expect(String(reply.data?.signUrl)).toMatch(/^https:\/\//)
   })
 
+  it('confirms only the user’s own Alipay account', () => {
+    expect(call(ApiPaths.user.bindCardAlipay, { token, id: '7003' }).status).toBe('_0000')
+    for (const id of ['7004', '7001', 'constructor']) {
+      expect(call(ApiPaths.user.bindCardAlipay, { token, id }).status).toBe('_0001')
+    }
+  })
+
   it('unbinds only the user’s own accounts', () => {
     expect(call(ApiPaths.user.bankRemove, { token, id: '7004' }).status).toBe('_0001')
     expect(call(ApiPaths.user.bankRemove, { token, id: '7003' }).status).toBe('_0000')

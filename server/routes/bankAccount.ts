@@ -268,6 +268,15 @@ function bankRemove(ctx: RequestContext): unknown {
   return ok({ message: removed.banktype === 2 ? '支付宝解绑成功' : '银行卡解绑成功' })
 }
 
+/** Confirms one of the user's own Alipay accounts for payouts; any other id is no account of the user. */
+function bindCardAlipay(ctx: RequestContext): unknown {
+  const who = signedIn(ctx)
+  if ('reply' in who) return who.reply
+  const id = text(ctx.fields, 'id')
+  const account = ctx.state.bank.accounts.find((a) => a.uid === who.user.uid && a.banktype === 2 && String(a.id) === id)
+  return account ? ok({ message: '支付宝账户绑定成功' }) : fail('该支付宝账户不存在')
+}
+
 function withdrawal(ctx: RequestContext): unknown {
   const who = verifiedUser(ctx)
   if ('reply' in who) return who.reply
@@ -308,6 +317,7 @@ export const bankAccountRoutes: RouteTable = postOnly({
   [ApiPaths.user.signBankSms]: signBankSms,
   [ApiPaths.user.confirmBankSign]: confirmBankSign,
   [ApiPaths.user.bankRemove]: bankRemove,
+  [ApiPaths.user.bindCardAlipay]: bindCardAlipay,
   [ApiPaths.user.withdrawal]: withdrawal,
 })
 

@@ -158,6 +158,7 @@ function acceptedForms(): Record<string, Fields> {
     [ApiPaths.term.ajaxTermForPhone]: { action: 'ajaxMatchInfoForPhone', type: 'jczq' },
     [ApiPaths.user.withdrawal]: { banktype: '1', bankId: '7001', money: '100', type: '0' },
     [ApiPaths.user.bankRemove]: { id: '7003' },
+    [ApiPaths.user.bindCardAlipay]: { id: '7003' },
     [ApiPaths.user.bindBankCard]: {
       banktype: '1',
       credentNo: user.credent_no,

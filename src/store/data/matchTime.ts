@@ -71,3 +71,13 @@ export function compareTime(matchTime: string, stopSaleTime: string, now: Date =
   const current = slashTime(now)
   return isTimeout === 1 && end !== '' && start <= current && current <= end
 }
+
+/**
+ * Whether a match can no longer be bought by this user: its stop-sale time has passed and it is
+ * not inside the user's late-order window. A time that cannot be read is left to the shop.
+ */
+export function saleOver(stopSaleTime: string, matchTime: string, now: Date = new Date()): boolean {
+  const stop = parseLocalTime(stopSaleTime)
+  if (!stop || now.getTime() <= stop.getTime()) return false
+  return !compareTime(matchTime, stopSaleTime, now)
+}

@@ -346,3 +346,15 @@ describe('shown again', () => {
     expect(model.matchList.map((m) => m.boutIndex)).toEqual(['261010003'])
   })
 })
+
+describe('a ticket holding a match whose sale ended', () => {
+  it('is refused before anything is handed on', () => {
+    const { model, deps } = setUp(5, [
+      spf('261010001', [0]),
+      { bout: '261010002', picks: { spf: [1] }, stop: '2020-10-10 19:50:00.0' },
+    ])
+    model.goConfirm()
+    expect(deps.toast).toHaveBeenLastCalledWith('所选比赛已截止销售，请删除后再下单')
+    expect(deps.open).not.toHaveBeenCalled()
+  })
+})

@@ -15,6 +15,10 @@ import { slipTabOf, slipTitle, type SlipRules, type SlipTab } from './slipGame'
 import { checkMultiple, multipleMinus, multiplePlus } from './slipMultiple'
 import { buildPassChoices, passTip, selectedSizes, singleChoices } from './slipPasses'
 import { passTotals, singleTotals } from './slipTotals'
+import { saleOver } from '@/store/data/matchTime'
+
+/** The toast of a ticket holding a match whose sale has ended. */
+export const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
 
 /** What the slip page uses of the slip store (`BetStore`). */
 export interface SlipStore extends SlipWriter {
@@ -332,6 +336,11 @@ export class SlipModel {
   }
 
   goConfirm(): void {
+    // A match whose sale ended while the ticket was open is no bet the shop can take.
+    if (this.matchList.some((match) => saleOver(match.stopSaleTime, match.matchTime))) {
+      this.deps.toast(SALE_OVER)
+      return
+    }
     const sizes = selectedSizes(this.chuanSelectList)
     const lone = this.matchList.length === 1 ? this.matchList[0] : undefined
     const fault = confirmFault({

@@ -10,6 +10,7 @@ import { getComDouble, getMaxBonus, getMaxIndex, getVSList } from './combination
 import type { OptionTable } from './gameTables'
 import type { MatchData } from './MatchData'
 import { parseLocalTime } from './matchTime'
+import { dropUnpricedPicks } from './prices'
 import { bestList, updateMaxSpMap, updateMaxSpMapFromCom, type OutcomeMap } from './outcomeMap'
 import { allSps, findTouzhuItem, lowestSp, lowestWeighted, type MultiplesSource } from './picks'
 import { slipOrderValues, type KeyedCollection } from './slipOrder'
@@ -71,6 +72,11 @@ export class BetCommit {
     for (const entry of slipOrderValues(this.matchMap)) {
       if (entry.checkState?.hasSelect()) {
         const copy = entry.cloneDeep()
+        // Picks without a readable price are not bought; a match left without picks is skipped.
+        if (!dropUnpricedPicks(copy)) {
+          if (entry.courage) this.courageCount += 1
+          continue
+        }
         const kept = pageList.find((m) => m.boutIndex === entry.boutIndex)
         if (kept?.beisuData) copy.beisuData = kept.cloneDeep().beisuData
         list.push(copy)

@@ -1,5 +1,6 @@
 // The checks of "确认下单", in their order; the first that fails names the toast.
 import { TokenStorage } from '@/utils/tokenStorage'
+import { betCeilingFault } from './slipCeiling'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from './slipMultiple'
 import { singleLimitFault, BET_PRICE } from './slipTotals'
 
@@ -8,6 +9,8 @@ export interface ConfirmInput {
   sizes: readonly number[]
   /** Rows on the ticket. */
   rows: number
+  /** Single bets the ticket expands into (the calculator's count, without the multiple). */
+  bets: number
   pass: boolean
   /** The ticket's multiple box (pass mode). */
   multipleText: string
@@ -23,6 +26,8 @@ export function confirmFault(input: ConfirmInput): string | undefined {
     if (input.pass && input.rows < 2) return '请选择至少2场比赛'
     return '请选择投注方式'
   }
+  const tooMany = betCeilingFault(input.bets)
+  if (tooMany) return tooMany
   // A multiple that is no whole number would reach the order as it stands.
   if (input.pass) {
     if (Number.isNaN(leadingInt(input.multipleText))) return EMPTY_MULTIPLE

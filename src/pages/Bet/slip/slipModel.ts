@@ -10,6 +10,7 @@ import type { MatchData } from '@/store/data/MatchData'
 import type { MatchMap } from '@/store/BetStore'
 import { deepCopy } from '@/store/data/clone'
 import { readyCommit, type SlipWriter } from './slipCommit'
+import { betCeilingFault } from './slipCeiling'
 import { confirmFault } from './slipConfirm'
 import { slipTabOf, slipTitle, type SlipRules, type SlipTab } from './slipGame'
 import { checkMultiple, multipleMinus, multiplePlus } from './slipMultiple'
@@ -264,6 +265,11 @@ export class SlipModel {
       this.deps.toast('设胆后不支持奖金优化')
       return
     }
+    const tooMany = betCeilingFault(this.betCommit.betCount)
+    if (tooMany) {
+      this.deps.toast(tooMany)
+      return
+    }
     // The optimise page starts from this stake; one that is not a number would start it from nothing.
     if (!Number.isFinite(this.totalMoney)) {
       this.deps.toast('倍数不能为空')
@@ -280,6 +286,7 @@ export class SlipModel {
     const fault = confirmFault({
       sizes,
       rows: this.matchList.length,
+      bets: this.betCommit.betCount,
       pass: this.isChuan,
       multipleText: this.beisuTotalInput,
       totalMoney: this.totalMoney,

@@ -6,11 +6,11 @@
 // `groupRange` works this out row by row, group by group, as the rule reads. `fastGroupRange`
 // gives the same result in a fraction of the time. A group is only its legs (one per match)
 // and its total, and groups holding the same legs take the same rows from then on, so they are
-// kept as one class: one test per class and row instead of one per group and row, legs as
-// small numbers per match and exclusion as a table lookup. Totals are first followed in plain
-// floating point; only the groups whose total comes near the highest or the lowest have their
-// additions replayed with the decimal `add` in the rule's order, so the result is the rule's to
-// the last digit. Rows holding two legs of one match, or a total that is no number, are left
+// kept as one class. For each row, the classes it may join come from one bit set per match and
+// leg (the classes whose leg there may stand beside it), so a row costs a few word operations
+// and one step per class it joins. Totals are first followed in plain floating point; only the
+// groups whose total comes near the highest or the lowest are made again one by one with the
+// decimal `add`, in the rule's order, so the result is the rule's to the last digit. Rows holding two legs of one match, or a total that is no number, are left
 // to `groupRange`.
 import { add } from '../../utils/number'
 import type { BetTouzhuItem } from './BetTouzhuItem'
@@ -99,54 +99,67 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
   })
 
   const k = legsOf.length
-  // Classes of groups: the leg of each match (−1: none yet), the total added since the class
-  // was made, and the rows that joined it, in order. A class that comes to hold the legs of
-  // another is merged into it: `mergedInto` names where its groups went on, `mergedAt` how many
-  // of its own rows they had then and `resumeAt` where they continue in the other class's rows.
-  const assign: number[] = []
-  const added: number[] = []
-  const joins: number[][] = []
-  const mergedInto: number[] = []
-  const mergedAt: number[] = []
-  const resumeAt: number[] = []
-  const live: number[] = []
+  const n = rows.length
+  const words = Math.ceil(n / 32)
+  const width = together.map((t) => t.width)
+  // Classes of groups (at most one new class per row): the leg of each match (−1: none yet),
+  // the total added since the class was made, and the groups in it with their totals less that.
+  const assign = new Int32Array(n * k).fill(-1)
+  const added = new Float64Array(n)
+  const members: number[][] = []
+  const offset = new Float64Array(n)
+  const live = new Uint32Array(words)
+  // Per match and leg, the classes a row with that leg may join: those without a leg of the
+  // match yet and those whose leg may stand beside it.
+  const open = legsOf.map((_, m) => Array.from({ length: width[m] }, () => new Uint32Array(words)))
   const classOf = new Map<string, number>()
   const keyOf: string[] = []
-  // Groups: the row that opened each, its class then, and how many of that class's rows it missed.
-  const groupClass: number[] = []
-  const groupStart: number[] = []
-  const groupOffset: number[] = []
+  let classes = 0
 
-  const keyOfClass = (c: number) => assign.slice(c * k, c * k + k).join(',')
+  const missing = new Int32Array(n).fill(k)
+  const setLeg = (c: number, m: number, leg: number) => {
+    assign[c * k + m] = leg
+    missing[c] -= 1
+    const { table, width: w } = together[m]
+    const bit = 1 << (c & 31)
+    const word = c >>> 5
+    for (let l = 0; l < w; l += 1) if (table[leg * w + l] === 0) open[m][l][word] &= ~bit
+  }
+  const keyOfClass = (c: number) => assign.subarray(c * k, c * k + k).join(',')
+
+  const candidates = new Uint32Array(words)
   const changed: number[] = []
-  rows.forEach((row, r) => {
+  for (let r = 0; r < n; r += 1) {
     const ms = rowMatches[r]
     const ls = rowLegs[r]
-    changed.length = 0
-    for (const c of live) {
-      const base = c * k
-      let joinable = true
-      for (let i = 0; i < ms.length && joinable; i += 1) {
-        const a = assign[base + ms[i]]
-        if (a >= 0) {
-          const { table, width } = together[ms[i]]
-          if (table[a * width + ls[i]] === 0) joinable = false
-        }
-      }
-      if (!joinable) continue
-      added[c] += row.total
-      joins[c].push(r)
-      let filled = false
-      for (let i = 0; i < ms.length; i += 1) {
-        if (assign[base + ms[i]] < 0) {
-          assign[base + ms[i]] = ls[i]
-          filled = true
-        }
-      }
-      if (filled) changed.push(c)
+    const t = rows[r].total
+    candidates.set(live)
+    for (let i = 0; i < ms.length; i += 1) {
+      const allowed = open[ms[i]][ls[i]]
+      for (let w = 0; w < words; w += 1) candidates[w] &= allowed[w]
     }
+    changed.length = 0
+    for (let w = 0; w < words; w += 1) {
+      let bits = candidates[w]
+      while (bits !== 0) {
+        const low = bits & -bits
+        bits ^= low
+        const c = (w << 5) | (31 - Math.clz32(low))
+        added[c] += t
+        // A class with a leg of every match only adds up from here on.
+        if (missing[c] === 0) continue
+        let filled = false
+        for (let i = 0; i < ms.length; i += 1) {
+          if (assign[c * k + ms[i]] < 0) {
+            setLeg(c, ms[i], ls[i])
+            filled = true
+          }
+        }
+        if (filled) changed.push(c)
+      }
+    }
+    // Classes that now hold the same legs as another class merge into it.
     for (const c of changed) classOf.delete(keyOf[c])
-    let merged = false
     for (const c of changed) {
       const key = keyOfClass(c)
       const into = classOf.get(key)
@@ -155,15 +168,12 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
         keyOf[c] = key
         continue
       }
-      mergedInto[c] = into
-      mergedAt[c] = joins[c].length
-      resumeAt[c] = joins[into].length
-      merged = true
-    }
-    if (merged) {
-      let kept = 0
-      for (const c of live) if (mergedInto[c] < 0) live[kept++] = c
-      live.length = kept
+      for (const g of members[c]) {
+        offset[g] += added[c] - added[into]
+        members[into].push(g)
+      }
+      members[c] = []
+      live[c >>> 5] &= ~(1 << (c & 31))
     }
     // The row's own group.
     const own = new Array<number>(k).fill(-1)
@@ -171,72 +181,55 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
     const key = own.join(',')
     let c = classOf.get(key)
     if (c === undefined) {
-      c = added.length
-      assign.push(...own)
-      added.push(0)
-      joins.push([])
-      mergedInto.push(-1)
-      mergedAt.push(0)
-      resumeAt.push(0)
+      c = classes
+      classes += 1
+      const bit = 1 << (c & 31)
+      for (let m = 0; m < k; m += 1) for (const allowed of open[m]) allowed[c >>> 5] |= bit
+      for (let m = 0; m < k; m += 1) if (own[m] >= 0) setLeg(c, m, own[m])
+      live[c >>> 5] |= bit
+      members.push([])
       classOf.set(key, c)
       keyOf[c] = key
-      live.push(c)
     }
-    groupClass.push(c)
-    groupStart.push(joins[c].length)
-    groupOffset.push(row.total - added[c])
-  })
-
-  // What a class added from one of its rows on.
-  const addedSince = (c: number, from: number): number => {
-    let sum = 0
-    for (let i = from; i < joins[c].length; i += 1) sum += rows[joins[c][i]].total
-    return sum
-  }
-  // A group's total in floating point: what its class added since it opened, along the merges.
-  const roughTotal = (g: number): number => {
-    let c = groupClass[g]
-    let sum = rows[g].total
-    let from = groupStart[g]
-    for (;;) {
-      const end = mergedInto[c] >= 0 ? mergedAt[c] : joins[c].length
-      if (mergedInto[c] < 0) return sum + addedSince(c, from)
-      for (let i = from; i < end; i += 1) sum += rows[joins[c][i]].total
-      from = resumeAt[c]
-      c = mergedInto[c]
-    }
-  }
-  // The rule's total: the same additions with the decimal `add`, in row order.
-  const exactTotal = (g: number): number => {
-    let c = groupClass[g]
-    let total = rows[g].total
-    let from = groupStart[g]
-    for (;;) {
-      const end = mergedInto[c] >= 0 ? mergedAt[c] : joins[c].length
-      for (let i = from; i < end; i += 1) total = add(total, rows[joins[c][i]].total)
-      if (mergedInto[c] < 0) return total
-      from = resumeAt[c]
-      c = mergedInto[c]
-    }
+    members[c].push(r)
+    offset[r] = t - added[c]
   }
 
-  // Rough totals of every group in one pass: a group that stayed in its class is its offset
-  // plus the class's sum; only groups of merged classes walk their merges.
-  const rough = groupClass.map((c, g) => (mergedInto[c] < 0 ? groupOffset[g] + added[c] : roughTotal(g)))
+  // Every group's total in floating point, then the rule's own additions for the groups that
+  // may be the highest or the lowest.
+  const rough = new Float64Array(n)
+  for (let c = 0; c < classes; c += 1) for (const g of members[c]) rough[g] = offset[g] + added[c]
   let roughMax = Number.NEGATIVE_INFINITY
   let roughMin = Number.POSITIVE_INFINITY
   for (const value of rough) {
     if (value > roughMax) roughMax = value
     if (value < roughMin) roughMin = value
   }
+  /** The group of row g as the rule makes it: its legs, then every later row it can take. */
+  const exactTotal = (g: number): number => {
+    const legs = new Int32Array(k).fill(-1)
+    rowMatches[g].forEach((m, i) => (legs[m] = rowLegs[g][i]))
+    let total = rows[g].total
+    for (let r = g + 1; r < n; r += 1) {
+      const ms = rowMatches[r]
+      const ls = rowLegs[r]
+      let joinable = true
+      for (let i = 0; i < ms.length && joinable; i += 1) {
+        const a = legs[ms[i]]
+        if (a >= 0 && together[ms[i]].table[a * width[ms[i]] + ls[i]] === 0) joinable = false
+      }
+      if (!joinable) continue
+      total = add(total, rows[r].total)
+      for (let i = 0; i < ms.length; i += 1) if (legs[ms[i]] < 0) legs[ms[i]] = ls[i]
+    }
+    return total
+  }
   const near = (value: number, extreme: number) =>
     Math.abs(value - extreme) <= NEAR * Math.max(1, Math.abs(extreme))
   let max = START_MAX
   let min = START_MIN
   rough.forEach((value, g) => {
-    const high = near(value, roughMax)
-    const low = near(value, roughMin)
-    if (!high && !low) return
+    if (!near(value, roughMax) && !near(value, roughMin)) return
     const total = exactTotal(g)
     if (total > max) max = total
     if (total < min) min = total

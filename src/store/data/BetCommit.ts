@@ -13,7 +13,7 @@ import { parseLocalTime } from './matchTime'
 import { fastGroupRange } from './planGroups'
 import type { OutcomeModel } from './matchOutcomes'
 import { dropUnpricedPicks } from './prices'
-import { planPrizeRange } from './prizeRange'
+import { PlanRanges } from './prizeRange'
 import { bestList, updateMaxSpMap, updateMaxSpMapFromCom, type OutcomeMap } from './outcomeMap'
 import { allSps, findTouzhuItem, lowestSp, lowestWeighted, type MultiplesSource } from './picks'
 import { slipOrderValues, type KeyedCollection } from './slipOrder'
@@ -60,6 +60,8 @@ export class BetCommit {
   protected readonly plays?: SportPlays
   /** The real outcomes of a match of the sport, for the prize range of an optimised plan. */
   protected readonly outcomes?: OutcomeModel
+  /** What the prize range keeps of a plan between recounts of the same rows. */
+  private readonly planRanges = new PlanRanges()
 
   // Taking the slip ------------------------------------------------------------------------
 
@@ -243,7 +245,8 @@ export class BetCommit {
    * bought). With no such outcome, or a sport without outcomes, both are 0.
    */
   calculatePrizeRange(plan: KeyedCollection<PlanRow>): void {
-    const range = this.outcomes ? planPrizeRange(slipOrderValues(plan), this.outcomes) : { min: 0, max: 0 }
+    const outcomes = this.outcomes
+    const range = outcomes ? this.planRanges.range(slipOrderValues(plan), outcomes) : { min: 0, max: 0 }
     this.minSp = range.min
     this.maxSp = range.max
   }

@@ -22,6 +22,9 @@ export interface PrizeRange {
   max: number
 }
 
+/** No class: rows that need nothing further. */
+const NONE = -1
+
 /** A set of small whole numbers as bit words. */
 type Bits = Uint32Array
 
@@ -186,14 +189,29 @@ function exactSum(values: readonly number[]): number {
 }
 
 /**
- * The lowest and highest payout of the plan's bought bets (a bet with a total of 0 or less is
- * not bought) over the real outcomes in which at least one of them wins; 0 and 0 when none can.
+ * What the search needs of a plan apart from its prizes: the rows' legs as needs per match, the
+ * win patterns of every match and the classes of rows that need the same further on. It stays
+ * the same while only multiples change, so an optimise page builds it once.
  */
-export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): PrizeRange {
+interface PlanShape {
+  model: OutcomeModel
+  /** The rows' leg lists, by reference: the shape holds while they are the same. */
+  lists: (readonly BetTouzhuItem[])[]
+  parts: MatchPart[]
+  k: number
+  n: number
+  need: Int32Array
+  patterns: Patterns[]
+  needOf: Int32Array[]
+  nextOf: Int32Array[]
+  classCount: Int32Array
+  rowClass: Int32Array
+}
+
+function shapeOf(rows: readonly RangeRow[], model: OutcomeModel): PlanShape {
   const parts: MatchPart[] = []
   const partOf = new Map<string, number>()
-  // Each bought row's legs as (match, leg) positions, in one flat list.
-  const rowTotals: number[] = []
+  // Each row's legs as (match, leg) positions, in one flat list.
   const rowEnds: number[] = []
   const legMatch: number[] = []
   const legPosition: number[] = []
@@ -202,8 +220,6 @@ export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): P
   const boutAt: string[] = []
   const matchAt: number[] = []
   for (const row of rows) {
-    const total = Number(row.total)
-    if (!(total > 0) || !Number.isFinite(total) || row.list.length === 0) continue
     const list = row.list
     for (let j = 0; j < list.length; j += 1) {
       const leg = list[j]
@@ -225,16 +241,12 @@ export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): P
       legMatch.push(m)
       legPosition.push(legOf(parts[m], leg))
     }
-    rowTotals.push(total)
     rowEnds.push(legMatch.length)
   }
-  if (rowTotals.length === 0) return { min: 0, max: 0 }
 
   const k = parts.length
-  const n = rowTotals.length
+  const n = rows.length
   const need = new Int32Array(n * k).fill(-1)
-  const last = new Int32Array(n)
-  const totals = Float64Array.from(rowTotals)
   const needOfLegs = (part: MatchPart, legs: number[]): number => {
     const key = legs.join('+')
     let q = part.needIndex.get(key)
@@ -257,34 +269,16 @@ export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): P
         if (legMatch[j] === m && !legs.includes(legPosition[j])) legs.push(legPosition[j])
       legs.sort((a, b) => a - b)
       need[r * k + m] = needOfLegs(parts[m], legs)
-      if (m > last[r]) last[r] = m
     }
     from = to
   }
   const modelKey = modelKeyOf(model)
   const patterns = parts.map((part) => patternsOf(part, model, modelKey))
 
-  const choice: Bits[] = new Array<Bits>(k)
-
-  /** The rows that win when each match takes its chosen pattern. */
-  const winners = (chosen: readonly Bits[]): number[] => {
-    const out: number[] = []
-    for (let r = 0; r < n; r += 1) {
-      let wins = true
-      for (let m = 0; m < k && wins; m += 1) {
-        const q = need[r * k + m]
-        if (q >= 0 && !hasBit(chosen[m], q)) wins = false
-      }
-      if (wins) out.push(totals[r])
-    }
-    return out
-  }
-
   // Rows that need the same of the matches still to come win or lose together from there on,
   // so the search carries one entry per such class (its rows' totals summed) instead of a row
   // each. A class at match d is its need there and its class from d + 1 on (none when its rows
   // need nothing further).
-  const NONE = -1
   const needOf: Int32Array[] = new Array<Int32Array>(k)
   const nextOf: Int32Array[] = new Array<Int32Array>(k)
   const classCount = new Int32Array(k + 1)
@@ -312,6 +306,43 @@ export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): P
     nextOf[d] = Int32Array.from(nexts)
     classCount[d] = needs.length
   }
+  return {
+    model,
+    lists: rows.map((row) => row.list),
+    parts,
+    k,
+    n,
+    need,
+    patterns,
+    needOf,
+    nextOf,
+    classCount,
+    rowClass,
+  }
+}
+
+/** The range of a plan of that shape with these prizes (0 for a row that is not bought). */
+function searchRange(shape: PlanShape, totals: Float64Array): PrizeRange {
+  const { parts, k, n, need, patterns, needOf, nextOf, classCount, rowClass } = shape
+  let anyBought = false
+  for (let r = 0; r < n; r += 1) if (totals[r] > 0) anyBought = true
+  if (!anyBought) return { min: 0, max: 0 }
+  const choice: Bits[] = new Array<Bits>(k)
+
+  /** The rows that win when each match takes its chosen pattern. */
+  const winners = (chosen: readonly Bits[]): number[] => {
+    const out: number[] = []
+    for (let r = 0; r < n; r += 1) {
+      let wins = true
+      for (let m = 0; m < k && wins; m += 1) {
+        const q = need[r * k + m]
+        if (q >= 0 && !hasBit(chosen[m], q)) wins = false
+      }
+      if (wins && totals[r] > 0) out.push(totals[r])
+    }
+    return out
+  }
+
   const entryIds = Array.from({ length: k + 1 }, (_, d) => new Int32Array(Math.max(1, classCount[d])))
   const entryWeights = Array.from({ length: k + 1 }, (_, d) => new Float64Array(Math.max(1, classCount[d])))
   const slotOf = Array.from({ length: k + 1 }, (_, d) => new Int32Array(Math.max(1, classCount[d])))
@@ -376,7 +407,8 @@ export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): P
     lowestOpen = Number.POSITIVE_INFINITY
     for (let i = 0; i < kept; i += 1) {
       open += toWeights[i]
-      if (toWeights[i] < lowestOpen) lowestOpen = toWeights[i]
+      // A class of rows not bought cannot make a payout.
+      if (toWeights[i] > 0 && toWeights[i] < lowestOpen) lowestOpen = toWeights[i]
     }
   }
 
@@ -404,8 +436,9 @@ export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): P
   // Lowest payout, starting from the outcome where the cheapest bet wins and as little else as
   // the patterns allow. Payouts only grow further down a branch; with nothing won yet, some
   // open class must still win, and it pays at least its weight.
-  let cheapest = 0
-  for (let r = 1; r < n; r += 1) if (totals[r] < totals[cheapest]) cheapest = r
+  let cheapest = -1
+  for (let r = 0; r < n; r += 1)
+    if (totals[r] > 0 && (cheapest < 0 || totals[r] < totals[cheapest])) cheapest = r
   const start: Bits[] = parts.map((_, m) => {
     const q = need[cheapest * k + m]
     const pool = patterns[m].forMin
@@ -431,4 +464,35 @@ export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): P
   }
   searchMin(0, firstCount, 0)
   return { min: exactSum(winners(bestMinChoice)), max: exactSum(winners(bestMaxChoice)) }
+}
+
+/** Keeps the shape of the last plan, for the next recount of the same rows. */
+export class PlanRanges {
+  private shape?: PlanShape
+
+  /**
+   * The lowest and highest payout of the plan's bought rows (a row with a total of 0 or less is
+   * not bought) over the real outcomes in which at least one of them wins; 0 and 0 when none can.
+   */
+  range(rows: Iterable<RangeRow>, model: OutcomeModel): PrizeRange {
+    const withLegs = [...rows].filter((row) => row.list.length > 0)
+    if (!this.fits(withLegs, model)) this.shape = shapeOf(withLegs, model)
+    const totals = new Float64Array(withLegs.length)
+    withLegs.forEach((row, r) => {
+      const total = Number(row.total)
+      totals[r] = Number.isFinite(total) && total > 0 ? total : 0
+    })
+    return searchRange(this.shape as PlanShape, totals)
+  }
+
+  private fits(rows: readonly RangeRow[], model: OutcomeModel): boolean {
+    const shape = this.shape
+    if (!shape || shape.model !== model || shape.n !== rows.length) return false
+    return rows.every((row, r) => row.list === shape.lists[r])
+  }
+}
+
+/** The range of one plan, without keeping anything. */
+export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): PrizeRange {
+  return new PlanRanges().range(rows, model)
 }

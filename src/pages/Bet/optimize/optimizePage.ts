@@ -164,21 +164,38 @@ export class OptimizePageModel implements OptimizePlan {
   /** Totals from the rows: count, amount and the prize range of the plan. */
   updateInfo(): void {
     let count = 0
-    const legsByMatch = new Map<string, BetTouzhuItem[]>()
+    // Per match, per play and option name, the leg that sets the option's multiple: the last
+    // of the rows in expansion order, as if every leg were written into the record in turn.
+    const lastLegs = new Map<string, Map<string, Map<string, BetTouzhuItem>>>()
     for (const row of this.rowsInExpansionOrder()) {
       const m = Number(row.beisu)
       count += m
       for (const leg of row.list) {
         leg.beisu = m
-        const legs = legsByMatch.get(leg.boutIndex) ?? []
-        legs.push(this.tableLeg(leg))
-        legsByMatch.set(leg.boutIndex, legs)
+        let plays = lastLegs.get(leg.boutIndex)
+        if (!plays) {
+          plays = new Map()
+          lastLegs.set(leg.boutIndex, plays)
+        }
+        let options = plays.get(leg.itemType)
+        if (!options) {
+          options = new Map()
+          plays.set(leg.itemType, options)
+        }
+        options.delete(leg.name)
+        options.set(leg.name, leg)
       }
     }
     for (const match of this.betCommit.matchList) {
-      const legs = legsByMatch.get(match.boutIndex)
-      if (legs) match.beisuData?.addItemList(legs)
-      else match.beisuData?.reset(0)
+      const plays = lastLegs.get(match.boutIndex)
+      if (!plays) {
+        match.beisuData?.reset(0)
+        continue
+      }
+      const legs = [...plays.values()].flatMap((options) =>
+        [...options.values()].map((leg) => this.tableLeg(leg)),
+      )
+      match.beisuData?.addItemList(legs)
     }
     this.totalCount = count
     this.totalMoney = 2 * count

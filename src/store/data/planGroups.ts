@@ -112,8 +112,8 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
   // Per match and leg, the classes a row with that leg may join: those without a leg of the
   // match yet and those whose leg may stand beside it.
   const open = legsOf.map((_, m) => Array.from({ length: width[m] }, () => new Uint32Array(words)))
-  const classOf = new Map<string, number>()
-  const keyOf: string[] = []
+  const classOf = new Map<number | string, number>()
+  const keyOf: (number | string)[] = []
   let classes = 0
 
   const missing = new Int32Array(n).fill(k)
@@ -125,7 +125,21 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
     const word = c >>> 5
     for (let l = 0; l < w; l += 1) if (table[leg * w + l] === 0) open[m][l][word] &= ~bit
   }
-  const keyOfClass = (c: number) => assign.subarray(c * k, c * k + k).join(',')
+  // A class's legs as one number (digits in the base of the most legs a match has, plus one for
+  // none), or as text where that number would not be exact.
+  const base = Math.max(...width) + 1
+  const numeric = Math.pow(base, k) < Number.MAX_SAFE_INTEGER
+  const keyOfLegs = (legs: ArrayLike<number>, from: number): number | string => {
+    if (!numeric) {
+      let text = ''
+      for (let m = 0; m < k; m += 1) text += `${legs[from + m]},`
+      return text
+    }
+    let key = 0
+    for (let m = 0; m < k; m += 1) key = key * base + legs[from + m] + 1
+    return key
+  }
+  const keyOfClass = (c: number) => keyOfLegs(assign, c * k)
 
   const candidates = new Uint32Array(words)
   const changed: number[] = []
@@ -178,7 +192,7 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
     // The row's own group.
     const own = new Array<number>(k).fill(-1)
     ms.forEach((m, i) => (own[m] = ls[i]))
-    const key = own.join(',')
+    const key = keyOfLegs(own, 0)
     let c = classOf.get(key)
     if (c === undefined) {
       c = classes

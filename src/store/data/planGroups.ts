@@ -59,9 +59,31 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
   if (rows.length === 0) return undefined
   // Matches and their legs as small numbers; legs that differ only in a held state differ.
   const matchOf = new Map<string, number>()
-  const legsOf: { ids: Map<string, number>; legs: BetTouzhuItem[] }[] = []
+  const legsOf: { ids: Map<string, number>; byOption: Map<string, number[]>; legs: BetTouzhuItem[] }[] = []
   const rowMatches: number[][] = []
   const rowLegs: number[][] = []
+  /** The leg's number in its match: by its option position where it has one, else by its text. */
+  const legOf = (table: (typeof legsOf)[number], leg: BetTouzhuItem): number => {
+    const state = leg.getState()
+    const at = leg.itemTypeIndex
+    let options = at >= 0 ? table.byOption.get(leg.itemType) : undefined
+    if (at >= 0 && !options) {
+      options = []
+      table.byOption.set(leg.itemType, options)
+    }
+    const known = options?.[at]
+    if (known !== undefined && table.legs[known].name === leg.name && table.legs[known].state === state)
+      return known
+    const key = `${leg.itemType}|${leg.name}|${state}`
+    let l = table.ids.get(key)
+    if (l === undefined) {
+      l = table.legs.length
+      table.ids.set(key, l)
+      table.legs.push(leg)
+    }
+    if (options) options[at] = l
+    return l
+  }
   for (const row of rows) {
     if (!Number.isFinite(row.total)) return groupRange(rows)
     const ms: number[] = []
@@ -71,19 +93,11 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
       if (m === undefined) {
         m = legsOf.length
         matchOf.set(leg.boutIndex, m)
-        legsOf.push({ ids: new Map(), legs: [] })
+        legsOf.push({ ids: new Map(), byOption: new Map(), legs: [] })
       }
       if (ms.includes(m)) return groupRange(rows)
-      const table = legsOf[m]
-      const key = `${leg.itemType}|${leg.name}|${leg.getState()}`
-      let l = table.ids.get(key)
-      if (l === undefined) {
-        l = table.legs.length
-        table.ids.set(key, l)
-        table.legs.push(leg)
-      }
       ms.push(m)
-      ls.push(l)
+      ls.push(legOf(legsOf[m], leg))
     }
     rowMatches.push(ms)
     rowLegs.push(ls)
@@ -101,6 +115,23 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
   const k = legsOf.length
   const n = rows.length
   const words = Math.ceil(n / 32)
+  // Where two legs of a match stand together exactly when their result bits meet (every leg
+  // with bits, and no two legs of one option with different bits), a class with a leg of every
+  // match behaves as its result bits alone: such classes are kept together, one bucket per set
+  // of bits, which is what keeps plans of many options per match small.
+  const bitsOf = legsOf.map(({ legs }) => legs.map((leg) => leg.getState()))
+  const byBits =
+    k <= 15 &&
+    legsOf.every(({ legs }, m) =>
+      legs.every(
+        (_, i) =>
+          bitsOf[m][i] !== 0 &&
+          legs.every(
+            (__, j) =>
+              (together[m].table[i * legs.length + j] === 1) === ((bitsOf[m][i] & bitsOf[m][j]) !== 0),
+          ),
+      ),
+    )
   const width = together.map((t) => t.width)
   // Classes of groups (at most one new class per row): the leg of each match (−1: none yet),
   // the total added since the class was made, and the groups in it with their totals less that.
@@ -141,19 +172,47 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
   }
   const keyOfClass = (c: number) => keyOfLegs(assign, c * k)
 
+  // Buckets: by their bits, the total added since each was made, and their groups.
+  const bucketOf = new Map<number, number>()
+  const bucketAdded = new Float64Array(n)
+  const bucketMembers: number[][] = []
+  const bucketOpen = legsOf.map((_, m) => Array.from({ length: width[m] }, () => new Uint32Array(words)))
+  let buckets = 0
+  /** The bucket of a full set of legs (made when new). */
+  const bucketFor = (legs: ArrayLike<number>, from: number): number => {
+    let key = 0
+    for (let m = 0; m < k; m += 1) key = key * 8 + bitsOf[m][legs[from + m]]
+    let b = bucketOf.get(key)
+    if (b !== undefined) return b
+    b = buckets
+    buckets += 1
+    bucketOf.set(key, b)
+    bucketMembers.push([])
+    const bit = 1 << (b & 31)
+    for (let m = 0; m < k; m += 1) {
+      const bits = bitsOf[m][legs[from + m]]
+      bitsOf[m].forEach((legBits, l) => {
+        if ((legBits & bits) !== 0) bucketOpen[m][l][b >>> 5] |= bit
+      })
+    }
+    return b
+  }
+
   const candidates = new Uint32Array(words)
   const changed: number[] = []
   for (let r = 0; r < n; r += 1) {
     const ms = rowMatches[r]
     const ls = rowLegs[r]
     const t = rows[r].total
-    candidates.set(live)
+    // Only the words that hold classes made so far.
+    const top = (classes + 31) >>> 5
+    for (let w = 0; w < top; w += 1) candidates[w] = live[w]
     for (let i = 0; i < ms.length; i += 1) {
       const allowed = open[ms[i]][ls[i]]
-      for (let w = 0; w < words; w += 1) candidates[w] &= allowed[w]
+      for (let w = 0; w < top; w += 1) candidates[w] &= allowed[w]
     }
     changed.length = 0
-    for (let w = 0; w < words; w += 1) {
+    for (let w = 0; w < top; w += 1) {
       let bits = candidates[w]
       while (bits !== 0) {
         const low = bits & -bits
@@ -172,9 +231,35 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
         if (filled) changed.push(c)
       }
     }
-    // Classes that now hold the same legs as another class merge into it.
+    const bucketTop = (buckets + 31) >>> 5
+    for (let w = 0; w < bucketTop; w += 1) candidates[w] = 0xffffffff
+    for (let i = 0; i < ms.length; i += 1) {
+      const allowed = bucketOpen[ms[i]][ls[i]]
+      for (let w = 0; w < bucketTop; w += 1) candidates[w] &= allowed[w]
+    }
+    for (let w = 0; w < bucketTop; w += 1) {
+      let bits = candidates[w]
+      while (bits !== 0) {
+        const low = bits & -bits
+        bits ^= low
+        const b = (w << 5) | (31 - Math.clz32(low))
+        if (b < buckets) bucketAdded[b] += t
+      }
+    }
+    // Classes that now hold the same legs as another class merge into it; full ones go to
+    // the bucket of their bits.
     for (const c of changed) classOf.delete(keyOf[c])
     for (const c of changed) {
+      if (byBits && missing[c] === 0) {
+        const b = bucketFor(assign, c * k)
+        for (const g of members[c]) {
+          offset[g] += added[c] - bucketAdded[b]
+          bucketMembers[b].push(g)
+        }
+        members[c] = []
+        live[c >>> 5] &= ~(1 << (c & 31))
+        continue
+      }
       const key = keyOfClass(c)
       const into = classOf.get(key)
       if (into === undefined) {
@@ -192,6 +277,12 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
     // The row's own group.
     const own = new Array<number>(k).fill(-1)
     ms.forEach((m, i) => (own[m] = ls[i]))
+    if (byBits && ms.length === k) {
+      const b = bucketFor(own, 0)
+      bucketMembers[b].push(r)
+      offset[r] = t - bucketAdded[b]
+      continue
+    }
     const key = keyOfLegs(own, 0)
     let c = classOf.get(key)
     if (c === undefined) {
@@ -213,6 +304,7 @@ export function fastGroupRange(rows: readonly GroupRow[]): GroupRange | undefine
   // may be the highest or the lowest.
   const rough = new Float64Array(n)
   for (let c = 0; c < classes; c += 1) for (const g of members[c]) rough[g] = offset[g] + added[c]
+  for (let b = 0; b < buckets; b += 1) for (const g of bucketMembers[b]) rough[g] = offset[g] + bucketAdded[b]
   let roughMax = Number.NEGATIVE_INFINITY
   let roughMin = Number.POSITIVE_INFINITY
   for (const value of rough) {

@@ -259,6 +259,10 @@ describe('the group range', () => {
     ['prizes past 15 exact digits', rows([123456789.123456, [a1]], [987654321.654321, [b]])],
     ['a prize that is no number', rows([Number.NaN, [a1]], [20, [b]])],
     ['prizes above where the lowest starts', rows([2e10, [a1]], [3e10, [a2]])],
+    [
+      'one option holding two sets of result bits',
+      rows([10, [a1, b]], [20, [leg('1', 'spf', '胜', { state: 4 }), b]], [5, [a2, b]]),
+    ],
   ])('%s: the same as the rule', (_, plan) => {
     expect(fastGroupRange(plan)).toEqual(groupRange(plan))
   })

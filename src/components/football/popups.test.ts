@@ -31,6 +31,17 @@ const closed = (view: View) => view.findAll('.option-cell--closed').map((c) => c
 const titles = (view: View) => view.findAll('.sheet-section__title').map((t) => t.text())
 
 describe('all-plays popup', () => {
+  it('keeps an option without a readable price out of reach', async () => {
+    const odds = [[2.1, 3.2, 3.9], [1.5, 3.6, 5], [], [6.5, '-'], []] as unknown as number[][]
+    const { match, view } = await openPopup(FootballBetDetailDialog, { odds })
+    const unpriced = view.findAll('.option-cell--unpriced')
+    // The second score has "-"; the other scores, goal counts and half/full times have nothing.
+    expect(unpriced).toHaveLength(30 + 8 + 9)
+    await unpriced[0].trigger('click')
+    await nextTick()
+    expect(picks(match).cbf.some(Boolean)).toBe(false)
+  })
+
   it('offers 54 options of a match selling every play, in four sections', async () => {
     const { view } = await openPopup(FootballBetDetailDialog)
     expect(options(view)).toHaveLength(54)
@@ -82,14 +93,6 @@ describe('all-plays popup', () => {
   ])('labels the handicap row with the handicap as held: %i reads %s', async (concede, label) => {
     const { view } = await openPopup(FootballBetDetailDialog, { concede })
     expect(view.findAll('.sheet-group__side')[1].text()).toBe(label)
-  })
-
-  it('leaves options without odds selectable when the odds list is short', async () => {
-    const { match, view } = await openPopup(FootballBetDetailDialog, { odds: [[2.1], [], [], [], []] })
-    const first = options(view).slice(0, 3)
-    expect(first.map((o) => o.find('.option-cell__odds').text())).toEqual(['2.1', '', ''])
-    await tap(view, '.select-check-box', 2)
-    expect(picks(match).spf).toEqual([false, false, true])
   })
 
   it('edits the page record at once; "确定" hands over that very record, then closes', async () => {

@@ -205,3 +205,27 @@ describe('summary rows', () => {
     expect(view.emitted('more-click')).toEqual([[match]])
   })
 })
+
+describe('options without a readable price', () => {
+  // No win/draw/lose odds at all; the handicap's draw sent as null, its loss as "-".
+  const odds = [[], [1.5, null, '-'], [], [], []] as unknown as number[][]
+
+  it.each([
+    ['the mixed row', BetItemView],
+    ['the win/draw/lose row', SPFBetItem],
+    ['the handicap row', RQSPFBetItem],
+  ])('%s shows "-" for them and a tap picks nothing', async (_, row) => {
+    const { match, view } = mountRow(row, { odds })
+    const unpriced = view.findAll('.option-cell--unpriced')
+    expect(unpriced.length).toBeGreaterThan(0)
+    for (const cell of unpriced) {
+      expect(cell.find('.option-cell__odds').text()).toBe('-')
+      expect(cell.attributes('aria-disabled')).toBe('true')
+      await cell.trigger('click')
+    }
+    await settle()
+    expect(picks(match).spf).toEqual([false, false, false])
+    expect(picks(match).rqspf.slice(1)).toEqual([false, false])
+    expect(view.emitted('match-update')).toBeUndefined()
+  })
+})

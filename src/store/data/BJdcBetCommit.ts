@@ -1,5 +1,6 @@
 // The single-match calculator: plays spf, jqs, cbf, bqc, sfgg and sxp. The match's handicaps
 // are not read here: every option counts under the key of its own name.
+import { bjdcOutcomes } from './matchOutcomes'
 import { BetCommit, type SportPlays } from './BetCommit'
 import { BJdcMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
@@ -36,6 +37,7 @@ type BJdcMaps = PlayMaps<'jqs' | 'cbf' | 'bqc' | 'sxp' | 'sfgg' | 'spf'>
 
 export class BJdcBetCommit extends BetCommit {
   protected readonly plays = PLAYS
+  protected readonly outcomes = bjdcOutcomes
 
   /**
    * 15 without goal, score or half/full picks; 6 with goal or half/full picks; 3 with score

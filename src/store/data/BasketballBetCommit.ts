@@ -1,5 +1,6 @@
 // The basketball calculator: plays sf (win/lose), rfsf (win/lose with the points handicap),
 // dxf (total points over/under) and sfc (winning margin). There is no draw: result keys 1 and 4.
+import { basketballOutcomes } from './matchOutcomes'
 import { BetCommit, type SportPlays } from './BetCommit'
 import { BasketballMatchTip } from './gameTables'
 import type { MatchData } from './MatchData'
@@ -67,6 +68,7 @@ type BasketballMaps = PlayMaps<'dxf' | 'sf' | 'sfc' | 'rfsf'>
 
 export class BasketballBetCommit extends BetCommit {
   protected readonly plays = PLAYS
+  protected readonly outcomes = basketballOutcomes
 
   /** 4 with any winning-margin pick, otherwise 8. */
   getMaxChuanCount(): number {

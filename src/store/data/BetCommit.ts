@@ -2,7 +2,7 @@
 // choice of passes, works out the lowest and highest prize factor, expands the slip into single
 // bets and writes the ticket strings. Each sport's subclass states its plays (order, option names,
 // codes), from which the lowest odds, legs and codes are read here, and builds its outcome maps.
-import { add, mul } from '../../utils/number'
+import { mul } from '../../utils/number'
 import { forEachBankedCombination } from './bankedCombinations'
 import { BetCommitState, sumOf } from './BetCommitState'
 import { BetTouzhuItem } from './BetTouzhuItem'
@@ -10,6 +10,10 @@ import { getComDouble, getMaxBonus, getMaxIndex, getVSList } from './combination
 import type { OptionTable } from './gameTables'
 import type { MatchData } from './MatchData'
 import { parseLocalTime } from './matchTime'
+import { fastGroupRange } from './planGroups'
+import type { OutcomeModel } from './matchOutcomes'
+import { dropUnpricedPicks } from './prices'
+import { PlanRanges } from './prizeRange'
 import { bestList, updateMaxSpMap, updateMaxSpMapFromCom, type OutcomeMap } from './outcomeMap'
 import { allSps, findTouzhuItem, lowestSp, lowestWeighted, type MultiplesSource } from './picks'
 import { slipOrderValues, type KeyedCollection } from './slipOrder'
@@ -54,6 +58,10 @@ export class BetCommit {
   stopSaleTime = ''
   /** Set by each sport; the shared base reads no plays. */
   protected readonly plays?: SportPlays
+  /** The real outcomes of a match of the sport, for the prize range of an optimised plan. */
+  protected readonly outcomes?: OutcomeModel
+  /** What the prize range keeps of a plan between recounts of the same rows. */
+  private readonly planRanges = new PlanRanges()
 
   // Taking the slip ------------------------------------------------------------------------
 
@@ -71,6 +79,11 @@ export class BetCommit {
     for (const entry of slipOrderValues(this.matchMap)) {
       if (entry.checkState?.hasSelect()) {
         const copy = entry.cloneDeep()
+        // Picks without a readable price are not bought; a match left without picks is skipped.
+        if (!dropUnpricedPicks(copy)) {
+          if (entry.courage) this.courageCount += 1
+          continue
+        }
         const kept = pageList.find((m) => m.boutIndex === entry.boutIndex)
         if (kept?.beisuData) copy.beisuData = kept.cloneDeep().beisuData
         list.push(copy)
@@ -221,31 +234,21 @@ export class BetCommit {
    * prizes added; the range runs from the smallest to the largest group. An empty plan gives 0.
    */
   calculateChuanWithBeisu(plan: KeyedCollection<PlanRow>): void {
-    const groups: { total: number; list: BetTouzhuItem[] }[] = []
-    for (const row of slipOrderValues(plan)) {
-      for (const group of groups) {
-        const joinable = !row.list.some((leg) => group.list.some((other) => leg.checkStateMutex(other)))
-        if (!joinable) continue
-        for (const leg of row.list) {
-          if (!group.list.some((other) => other.boutIndex === leg.boutIndex)) group.list.push(leg)
-        }
-        group.total = add(group.total, row.total)
-      }
-      groups.push({ total: row.total, list: [...row.list] })
-    }
-    if (groups.length === 0) {
-      this.maxSp = 0
-      this.minSp = 0
-      return
-    }
-    let max = 0
-    let min = 9999999999
-    for (const group of groups) {
-      if (group.total > max) max = group.total
-      if (group.total < min) min = group.total
-    }
-    this.maxSp = max
-    this.minSp = min
+    const range = fastGroupRange(slipOrderValues(plan))
+    this.maxSp = range?.max ?? 0
+    this.minSp = range?.min ?? 0
+  }
+
+  /**
+   * Prize range of an optimised plan, in money: the lowest and the highest payout over the real
+   * outcomes of the matches in which at least one bought row wins (a row at multiple 0 is not
+   * bought). With no such outcome, or a sport without outcomes, both are 0.
+   */
+  calculatePrizeRange(plan: KeyedCollection<PlanRow>): void {
+    const outcomes = this.outcomes
+    const range = outcomes ? this.planRanges.range(slipOrderValues(plan), outcomes) : { min: 0, max: 0 }
+    this.minSp = range.min
+    this.maxSp = range.max
   }
 
   // Expansion into bets --------------------------------------------------------------------

@@ -1,4 +1,5 @@
 // The football calculator: plays spf, rqspf (with the handicap), jqs, cbf and bqc.
+import { footballOutcomes } from './matchOutcomes'
 import { BetCommit, type SportPlays } from './BetCommit'
 import { FootballMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
@@ -35,6 +36,7 @@ type FootballMaps = PlayMaps<'jqs' | 'cbf' | 'bqc' | 'spf' | 'rqspf'>
 
 export class FootballBetCommit extends BetCommit {
   protected readonly plays = PLAYS
+  protected readonly outcomes = footballOutcomes
 
   /** 4 with any correct-score or half/full-time pick, else 6 with any total-goals pick, else 8. */
   getMaxChuanCount(): number {

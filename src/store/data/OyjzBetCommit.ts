@@ -1,5 +1,6 @@
 // The Euro-Asian football calculator: full-time (spf) and first-half (bcspf) results. The
 // first-half options count under the key of their own name, like the full-time result.
+import { oyjzOutcomes } from './matchOutcomes'
 import { BetCommit, type SportPlays } from './BetCommit'
 import { OyjzMatchTip } from './gameTables'
 import type { MatchData } from './MatchData'
@@ -19,6 +20,7 @@ const PLAYS: SportPlays = {
 
 export class OyjzBetCommit extends BetCommit {
   protected readonly plays = PLAYS
+  protected readonly outcomes = oyjzOutcomes
 
   getMaxChuanCount(): number {
     return 8

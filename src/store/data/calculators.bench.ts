@@ -1,5 +1,7 @@
 // Timing of the counts a slip page runs after every tap, on the largest slips the pages allow,
-// and of the expansion into single bets. Run with: npx vitest bench --run src/store/data
+// of the expansion into single bets and the ticket strings of the largest tickets the ceiling of
+// bets lets through, and of the optimiser and the prize ranges of a plan.
+// Run with: npx vitest bench --run src/store/data src/pages/Bet/optimize
 import { bench, describe } from 'vitest'
 import { BasketballBetCommit } from './BasketballBetCommit'
 import { BetTouzhuItem } from './BetTouzhuItem'
@@ -13,6 +15,7 @@ import {
   type OptionTable,
 } from './gameTables'
 import { calculateOptimize, createOptimizeRow, OptimizationType, type OptimizePlan } from './optimizer'
+import { ceilingTickets } from './testing/largeSlips'
 import { OyjzBetCommit } from './OyjzBetCommit'
 import { basketball, bjdc, football, oyjz, slip, type MatchOptions, type Picks } from './testing/fixtures'
 
@@ -128,17 +131,20 @@ describe('other sports, recount (setMatchMap + calculate)', () => {
   })
 })
 
-// 5,000 single bets of two legs each, prices spread from about 2.5 to 400.
-const ROWS = 5000
+// 5,103 single bets of two legs each, prices spread from about 2.5 to 400; the optimiser runs on
+// the first 5,000.
+const ROWS = 5103
 const rows = Array.from({ length: ROWS }, (_, i) => {
   const leg = (bout: string, sp: number) =>
     Object.assign(new BetTouzhuItem(), { boutIndex: bout, itemType: 'spf', name: '胜', sp })
   return createOptimizeRow(i, [leg('1', 1.15 + (i % 97) / 10), leg('2', 1.1 + (i % 89) / 10)])
 })
 
+const OPTIMISED = 5000
+
 function planFor(mode: number, totalMoney: number): OptimizePlan {
   return {
-    matchList: rows.map((r) => ({ ...r })),
+    matchList: rows.slice(0, OPTIMISED).map((r) => ({ ...r })),
     optimizeMap: {},
     totalMoney,
     currentType: mode,
@@ -146,19 +152,42 @@ function planFor(mode: number, totalMoney: number): OptimizePlan {
   }
 }
 
-describe(`optimiser, ${ROWS} single bets`, () => {
+describe(`optimiser, ${OPTIMISED} single bets`, () => {
   bench('average, 3 units a row', () => {
-    calculateOptimize(planFor(0, ROWS * 6))
+    calculateOptimize(planFor(0, OPTIMISED * 6))
   })
   bench('average, 1 unit a row', () => {
-    calculateOptimize(planFor(0, ROWS * 2))
+    calculateOptimize(planFor(0, OPTIMISED * 2))
   })
   bench('hot (the break-even test refuses it)', () => {
-    calculateOptimize(planFor(1, ROWS * 6))
+    calculateOptimize(planFor(1, OPTIMISED * 6))
   })
   bench('suitability check', () => {
-    const plan = planFor(0, ROWS * 6)
+    const plan = planFor(0, OPTIMISED * 6)
     calculateOptimize(plan)
     OptimizationType(plan, () => undefined)
   })
+})
+
+describe('ticket at the ceiling of bets: from "确认下单" to the written strings', () => {
+  for (const ticket of ceilingTickets()) {
+    const c = ticket.calculator()
+    c.setMatchMap(ticket.slip)
+    c.calculate(ticket.sizes)
+    bench(`${ticket.name} (${c.betCount} bets)`, () => {
+      const bets = c.calculateTouzhu(ticket.sizes)
+      c.getTouzhuCodeNormal(bets)
+      c.getTouzhuStatistics(bets)
+      c.getCourageCode()
+    })
+  }
+})
+
+describe('group range of a plan (calculateChuanWithBeisu)', () => {
+  for (const size of [1000, 3000, 5103]) {
+    const plan = Object.fromEntries(rows.slice(0, size).map((r) => [r.name, { ...r }]))
+    bench(`${size} rows`, () => {
+      new FootballBetCommit().calculateChuanWithBeisu(plan)
+    })
+  }
 })

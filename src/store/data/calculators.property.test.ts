@@ -15,22 +15,22 @@ import {
   type OptionTable,
 } from './gameTables'
 import type { MatchData } from './MatchData'
-import { marginBand } from './BasketballBetCommit'
 import { OyjzBetCommit } from './OyjzBetCommit'
 import {
   bankedCombinations,
   bestOutcome,
+  basketballWins,
+  BJDC_LISTED,
   bestTotal,
   everyBet,
   everyScore,
-  goalsName,
+  FOOTBALL_LISTED,
+  footballWins,
+  GAMES,
   legsOf,
   lowestProduct,
-  scoreWins,
-  sign,
   type Leg,
   type MatchSpec,
-  type Score,
 } from './testing/bruteForce'
 import { basketball, bjdc, football, oyjz, slip, type MatchOptions, type Picks } from './testing/fixtures'
 
@@ -101,25 +101,7 @@ interface SportCase {
 
 // Football -------------------------------------------------------------------------------
 
-const FOOTBALL_LISTED = FootballMatchTip.cbf.filter((n) => !n.includes('其他'))
 const SCORES = everyScore(7)
-
-function footballWins(leg: Leg, s: Score, concede: number, listed: readonly string[]): boolean {
-  switch (leg.play) {
-    case 'spf':
-      return leg.name === sign(s.h - s.a)
-    case 'rqspf':
-      return leg.name === sign(s.h + concede - s.a)
-    case 'jqs':
-      return leg.name === goalsName(s)
-    case 'cbf':
-      return scoreWins(leg.name, s, listed)
-    case 'bqc':
-      return leg.name === sign(s.h1 - s.a1) + sign(s.h - s.a)
-    default:
-      return false
-  }
-}
 
 const goalHandicap = fc.constantFrom(-2, -1, 1, 2)
 
@@ -150,36 +132,6 @@ const footballCase: SportCase = {
 
 // Basketball -----------------------------------------------------------------------------
 
-interface Game {
-  /** Home points minus away points; never 0. */
-  margin: number
-  overUnder: '大分' | '小分'
-}
-
-const GAMES: Game[] = Array.from({ length: 80 }, (_, i) => (i < 40 ? i - 40 : i - 39)).flatMap((margin) => [
-  { margin, overUnder: '大分' as const },
-  { margin, overUnder: '小分' as const },
-])
-
-function basketballWins(leg: Leg, g: Game, concede: number): boolean {
-  switch (leg.play) {
-    case 'sf':
-      return leg.name === (g.margin > 0 ? '主胜' : '客胜')
-    case 'rfsf':
-      return leg.name === (g.margin + concede > 0 ? '主胜' : '客胜')
-    case 'dxf':
-      return leg.name === g.overUnder
-    case 'sfc': {
-      const [lower, upper] = marginBand(leg.name)
-      const side = leg.name.startsWith('主胜') ? g.margin > 0 : g.margin < 0
-      const m = Math.abs(g.margin)
-      return side && m >= lower && m <= upper
-    }
-    default:
-      return false
-  }
-}
-
 const pointsHandicap = fc.constantFrom(-12.5, -7.5, -4.5, -1.5, 1.5, 4.5, 7.5, 12.5)
 
 const basketballCase: SportCase = {
@@ -206,8 +158,6 @@ const basketballCase: SportCase = {
 }
 
 // Single-match ---------------------------------------------------------------------------
-
-const BJDC_LISTED = BJdcMatchTip.cbf.filter((n) => !n.includes('其他'))
 
 const bjdcCase: SportCase = {
   name: 'single-match',

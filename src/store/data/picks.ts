@@ -6,6 +6,7 @@ import type { OptionTable } from './gameTables'
 import type { MatchData } from './MatchData'
 import type { PickedValue } from './outcomeMap'
 import { playList } from './playLists'
+import { isReadablePrice } from './prices'
 
 export interface PickedOption {
   play: string
@@ -17,7 +18,7 @@ export interface PickedOption {
 /** Multiples record as the calculators read it: play key → multiple per option. */
 export type MultiplesSource = object | null | undefined
 
-/** The picked options of the plays, in play order and option order within a play. */
+/** The picked options of the plays that have a price, in play order and option order within a play. */
 export function pickedOptions(
   match: MatchData,
   plays: readonly string[],
@@ -29,14 +30,17 @@ export function pickedOptions(
     const odds = playList<number>(match.oddsData, play)
     const beisu = multiples ? playList<number>(multiples, play) : []
     flags.forEach((picked, index) => {
-      if (picked) out.push({ play, index, sp: odds[index], beisu: multiples ? (beisu[index] ?? 1) : 1 })
+      if (picked && isReadablePrice(odds[index]))
+        out.push({ play, index, sp: odds[index], beisu: multiples ? (beisu[index] ?? 1) : 1 })
     })
   }
   return out
 }
 
+/** Whether the play has a pick that can be bet on (one with a readable price). */
 export function hasPick(match: MatchData, play: string): boolean {
-  return playList<boolean>(match.checkState, play).some(Boolean)
+  const odds = playList<unknown>(match.oddsData, play)
+  return playList<boolean>(match.checkState, play).some((picked, i) => picked && isReadablePrice(odds[i]))
 }
 
 /**
@@ -53,8 +57,8 @@ export function playValues(
   const odds = playList<number>(match.oddsData, play)
   const out: PickedValue[] = []
   playList<boolean>(match.checkState, play).forEach((picked, i) => {
-    if (!picked) return
     const sp = odds[i]
+    if (!picked || !isReadablePrice(sp)) return
     out.push({ name: names[i] ?? '', value: multiples ? mul(sp, multiples[i] ?? 1) : sp })
   })
   return out
@@ -108,7 +112,7 @@ export function findTouzhuItem(
     const odds = playList<number>(match.oddsData, play)
     const beisu = playList<number>(match.beisuData, play)
     playList<boolean>(match.checkState, play).forEach((picked, index) => {
-      if (!picked) return
+      if (!picked || !isReadablePrice(odds[index])) return
       const leg = new BetTouzhuItem()
       leg.boutIndex = match.boutIndex
       leg.homeTeam = match.homeTeam

@@ -43,6 +43,13 @@ describe('code of one bet', () => {
     expect(fb.getConvertTouzhuItem(bet, multiple)).toBeUndefined()
   })
 
+  it.each([10.5, -2, Number.NaN, Number.POSITIVE_INFINITY])('refuses a multiple of %s', (multiple) => {
+    expect(() => fb.getConvertTouzhuItem([leg('B1', 'spf', '胜')], multiple)).toThrow(RangeError)
+    const bet = [leg('B1', 'spf', '胜', { beisu: multiple })]
+    expect(() => fb.getTouzhuCodeBeisu([bet])).toThrow(RangeError)
+    expect(() => fb.getTouzhuCodeSingle([bet])).toThrow(RangeError)
+  })
+
   it('the base writes the option name as its code', () => {
     expect(new BetCommit().getConvertTouzhuItem([leg('B1', 'spf', '胜')])).toBe('SPF|B1=胜|1*1')
   })

@@ -21,7 +21,8 @@ function oddsText(sp: number): string {
 
 /**
  * The code of one bet, e.g. "SPF|B1=3,B2=1|2*1", mixed plays as "HH|SPF>B1=3,CBF>B2=1:0|2*1",
- * with a multiple in front ("5|HH|…"). Nothing for an empty bet or a multiple of 0.
+ * with a multiple in front ("5|HH|…"). Nothing for an empty bet or a multiple of 0; a multiple
+ * that is no whole number of at least 1 is refused (RangeError).
  */
 export function betCode(
   bet: readonly BetTouzhuItem[],
@@ -30,6 +31,10 @@ export function betCode(
 ): string | undefined {
   const times = typeof multiple === 'number' ? multiple : wholeMultiple(multiple)
   if (bet.length === 0 || times === 0) return undefined
+  // A ticket buys whole bets: "10.5|…" or "NaN|…" would be a ticket the shop cannot print.
+  if (times !== NO_MULTIPLE && !(Number.isInteger(times) && times >= 1)) {
+    throw new RangeError(`multiple must be a whole number of at least 1, not ${String(multiple)}`)
+  }
   const first = playCode(bet[0])
   const types: string[] = []
   const pieces: string[] = []
@@ -42,7 +47,7 @@ export function betCode(
   }
   const selection = mixed ? pieces.map((piece, i) => `${types[i]}>${piece}`).join(',') : pieces.join(',')
   const body = `${mixed ? 'HH' : first}|${selection}|${bet.length}*1`
-  return times === NO_MULTIPLE ? body : `${Math.trunc(times)}|${body}`
+  return times === NO_MULTIPLE ? body : `${times}|${body}`
 }
 
 function joinCodes(codes: readonly (string | undefined)[]): string {

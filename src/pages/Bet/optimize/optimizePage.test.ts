@@ -120,6 +120,61 @@ describe('opening', () => {
   })
 })
 
+describe('whole units', () => {
+  it.each([
+    ['average', 0, [7, 3]],
+    ['hot', 1, [8, 2]],
+    ['cold', 2, [5, 5]],
+  ])('an odd amount of 21 yuan is spread as 20 yuan, %s', (_, mode, multiples) => {
+    const { model, store } = openPage({ matches: footballSlip(), money: 21, chuanlist: '2' })
+    model.selectType(mode)
+    expect(model.matchList.map((r) => r.beisu)).toEqual(multiples)
+    expect(model.totalMoney).toBe(20)
+    expect(model.goConfirm()?.money).toBe(20)
+    expect(store.getTouzhu.codes?.split('^').map((code) => code.split('|')[0])).toEqual(multiples.map(String))
+  })
+
+  it.each([
+    ['no amount', undefined],
+    ['text that is no number', 'abc'],
+    ['a negative amount', -6],
+  ])('%s starts from one unit a row', (_, money) => {
+    const { model } = openPage({ matches: footballSlip(), money: money as number, chuanlist: '2' })
+    expect([model.matchList.map((r) => r.beisu), model.totalMoney]).toEqual([[1, 1], 4])
+  })
+})
+
+describe('the ceiling of bets', () => {
+  // Four matches of ten options each, 4串1: exactly 10,000 bets; an eleventh option makes 11,000.
+  const options = { spf: { 胜: 1.5, 平: 3.2, 负: 4.1 }, rqspf: { 胜: 2.2, 平: 3.3, 负: 2.9 } }
+  const match = (i: number, goals: string[]) =>
+    football(`24100500${i}`, { ...options, jqs: Object.fromEntries(goals.map((g) => [g, 3 + i / 10])) })
+  const slipOf = (goalsOfLast: string[]) => [
+    ...[1, 2, 3].map((i) => match(i, ['1', '2', '3', '4'])),
+    match(4, goalsOfLast),
+  ]
+
+  it('optimises a ticket at the ceiling', () => {
+    const { model, toasts } = openPage({
+      matches: slipOf(['1', '2', '3', '4']),
+      money: 20000,
+      chuanlist: '4',
+    })
+    expect(model.matchList).toHaveLength(10000)
+    expect(toasts).toEqual([])
+  })
+
+  it('refuses one above it before expanding it', () => {
+    const { model, toasts } = openPage({
+      matches: slipOf(['0', '1', '2', '3', '4']),
+      money: 22000,
+      chuanlist: '4',
+    })
+    expect(model.matchList).toHaveLength(0)
+    expect(toasts).toEqual(['单张方案最多10000注,当前11000注,请减少场次、选项或过关方式'])
+  })
+})
+
 describe('modes and amount', () => {
   it.each([
     // mode, rows in display order [name, multiple, prize], prize range
@@ -217,12 +272,13 @@ describe('modes and amount', () => {
 
 describe('totals', () => {
   // Pass 2 over A, B, C gives the rows A胜B 6.3, A平B 14.7, A胜C 9.6, A平C 22.4, BC 13.44.
-  it('ranges the prize over rows that win together; a row at 0 counts 0 and prizes 0', () => {
+  it('ranges the prize over the real results; a row at 0 counts 0 and wins nothing', () => {
     const { model } = openPage({ matches: slipABC(), money: 20, chuanlist: '2' })
     setMultiples(model, [2, 1, 3, 0, 1])
     expect([model.totalCount, model.totalMoney]).toEqual([7, 14])
-    // 胜 and 平 of A exclude each other: the best group is A胜B + A胜C + BC, the worst BC alone.
-    expect([model.totalMinMoney, model.totalMaxMoney]).toEqual([13.44, 54.84])
+    // The best result pays A胜B + A胜C + BC; the worst paying one is A 胜 and B winning by two
+    // with C not on two goals: A胜B alone (12.6), below BC alone (13.44).
+    expect([model.totalMinMoney, model.totalMaxMoney]).toEqual([12.6, 54.84])
   })
 
   it("counts a single ticket's top prize from every leg at its multiple, handicap legs too", () => {
@@ -303,7 +359,7 @@ describe('submitting', () => {
     },
   )
 
-  it('leaves unbought rows out of the codes and statistics; the worst case prizes 0', () => {
+  it('leaves unbought rows out of the codes, the statistics and the prize range', () => {
     const { model, store } = openPage({ matches: slipABC(), money: 12, chuanlist: '2' })
     setMultiples(model, [2, 0, 3, 0, 0])
     model.readyCommit()
@@ -311,7 +367,7 @@ describe('submitting', () => {
       codes: '2|HH|SPF>241005001=3,RQSPF>241005002=3|2*1^3|HH|SPF>241005001=3,JQS>241005003=2|2*1',
       statistics: '241005001>SPF=3(1.5)|241005002>RQSPF=3(2.1)|241005003>JQS=2(3.2)',
     })
-    expect(store.getSp).toEqual({ minPrice: 0, maxPrice: 41.4, minSp: -1, maxSp: 3.14 })
+    expect(store.getSp).toEqual({ minPrice: 12.6, maxPrice: 41.4, minSp: 0.26, maxSp: 3.14 })
     expect(store.getTotalCount).toBe(5)
   })
 

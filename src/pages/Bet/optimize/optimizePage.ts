@@ -15,6 +15,7 @@ import {
   type OptimizeRow,
 } from '@/store/data/optimizer'
 import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
+import { betCeilingFault } from '../slip/slipCeiling'
 
 export type { OptimizeRow } from '@/store/data/optimizer'
 
@@ -60,6 +61,15 @@ function wholePart(value: unknown): number {
   return typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10)
 }
 
+/**
+ * The amount the plans spread: the whole even part of the route's money, since a plan hands out
+ * whole 2-yuan units (21 yuan → 20); 0 when the money is no positive number.
+ */
+function evenAmount(money: unknown): number {
+  const whole = wholePart(money)
+  return Number.isFinite(whole) && whole > 0 ? whole - (whole % 2) : 0
+}
+
 /** Two decimals, as a number. */
 function round2(value: number): number {
   return Number(value.toFixed(2))
@@ -100,7 +110,7 @@ export class OptimizePageModel implements OptimizePlan {
 
   /** Every showing starts again from the slip page's amount and a fresh plan of the current mode. */
   open(query: { money?: unknown; chuanlist?: unknown }): void {
-    this.totalMoney = wholePart(query.money)
+    this.totalMoney = evenAmount(query.money)
     this.updateMatchList(query.chuanlist)
   }
 
@@ -115,7 +125,12 @@ export class OptimizePageModel implements OptimizePlan {
     this.chuanTip = this.chuanList.map((n) => `${n}串1`).join(' ')
     this.betCommit.setMatchMap(this.env.slip.getMatchMap)
     this.matchCount = this.betCommit.matchList.length
-    const rows = this.betCommit.calculateTouzhu(this.chuanList).map((bet, index) => this.makeRow(bet, index))
+    // Counted before it is expanded: a ticket above the ceiling is not optimised at all.
+    this.betCommit.calculate(this.chuanList)
+    const tooMany = betCeilingFault(this.betCommit.betCount)
+    if (tooMany) this.env.toast(tooMany)
+    const bets = tooMany ? [] : this.betCommit.calculateTouzhu(this.chuanList)
+    const rows = bets.map((bet, index) => this.makeRow(bet, index))
     this.minMoney = minMoneyOf(rows)
     this.matchList = rows
     this.calculateOptimize()
@@ -149,26 +164,44 @@ export class OptimizePageModel implements OptimizePlan {
   /** Totals from the rows: count, amount and the prize range of the plan. */
   updateInfo(): void {
     let count = 0
-    const legsByMatch = new Map<string, BetTouzhuItem[]>()
+    // Per match, per play and option name, the leg that sets the option's multiple: the last
+    // of the rows in expansion order, as if every leg were written into the record in turn.
+    const lastLegs = new Map<string, Map<string, Map<string, BetTouzhuItem>>>()
     for (const row of this.rowsInExpansionOrder()) {
       const m = Number(row.beisu)
       count += m
       for (const leg of row.list) {
         leg.beisu = m
-        const legs = legsByMatch.get(leg.boutIndex) ?? []
-        legs.push(this.tableLeg(leg))
-        legsByMatch.set(leg.boutIndex, legs)
+        let plays = lastLegs.get(leg.boutIndex)
+        if (!plays) {
+          plays = new Map()
+          lastLegs.set(leg.boutIndex, plays)
+        }
+        let options = plays.get(leg.itemType)
+        if (!options) {
+          options = new Map()
+          plays.set(leg.itemType, options)
+        }
+        options.delete(leg.name)
+        options.set(leg.name, leg)
       }
     }
     for (const match of this.betCommit.matchList) {
-      const legs = legsByMatch.get(match.boutIndex)
-      if (legs) match.beisuData?.addItemList(legs)
-      else match.beisuData?.reset(0)
+      const plays = lastLegs.get(match.boutIndex)
+      if (!plays) {
+        match.beisuData?.reset(0)
+        continue
+      }
+      const legs = [...plays.values()].flatMap((options) =>
+        [...options.values()].map((leg) => this.tableLeg(leg)),
+      )
+      match.beisuData?.addItemList(legs)
     }
     this.totalCount = count
     this.totalMoney = 2 * count
     if (this.isChuan) {
-      this.betCommit.calculateChuanWithBeisu(this.optimizeMap)
+      // The lowest and highest payout over the real results in which some bought row wins.
+      this.betCommit.calculatePrizeRange(this.optimizeMap)
       this.totalMinMoney = this.betCommit.minSp
       this.totalMaxMoney = this.betCommit.maxSp
     } else {

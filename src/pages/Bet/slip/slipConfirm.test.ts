@@ -4,6 +4,7 @@ import { confirmFault, type ConfirmInput } from './slipConfirm'
 const pass: ConfirmInput = {
   sizes: [2],
   rows: 2,
+  bets: 1,
   pass: true,
   multipleText: '1',
   totalMoney: 2,
@@ -12,6 +13,7 @@ const pass: ConfirmInput = {
 const single: ConfirmInput = {
   sizes: [1],
   rows: 1,
+  bets: 3,
   pass: false,
   multipleText: '1',
   totalMoney: 6,
@@ -37,6 +39,12 @@ describe('the checks of "确认下单", in order', () => {
     ['a large stake still exact', { ...pass, multipleText: '100000', totalMoney: 200000 }, undefined],
     ['a single stake above the limit', { ...single, totalMoney: 3002 }, '单关不大于3000'],
     ['the limit does not bind a pass ticket', { ...pass, totalMoney: 3002, multipleText: '1501' }, undefined],
+    ['a ticket at the ceiling of bets', { ...pass, bets: 10000, totalMoney: 20000 }, undefined],
+    [
+      'a ticket above it, before the multiple is looked at',
+      { ...pass, bets: 10001, multipleText: '', totalMoney: Number.NaN },
+      '单张方案最多10000注,当前10001注,请减少场次、选项或过关方式',
+    ],
     ['a fine pass ticket', pass, undefined],
     ['a fine single ticket', single, undefined],
     ['a single ticket without a limit', { ...single, totalMoney: 99998, singleLimit: '0' }, undefined],

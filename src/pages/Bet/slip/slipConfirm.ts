@@ -1,5 +1,6 @@
 // The checks of "确认下单", in their order; the first that fails names the toast.
 import { TokenStorage } from '@/utils/tokenStorage'
+import { betCeilingFault } from './slipCeiling'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from './slipMultiple'
 import { singleLimitFault, BET_PRICE } from './slipTotals'
 import { STAKE_TOO_LARGE } from '../digital/multiple'
@@ -18,6 +19,8 @@ export interface ConfirmInput extends StakeInput {
   sizes: readonly number[]
   /** Rows on the ticket. */
   rows: number
+  /** Single bets the ticket expands into (the calculator's count, without the multiple). */
+  bets?: number
   /** The ticket's lone row may go on its own (a pass tab then does not ask for a second match). */
   loneOpen?: boolean
   /** Bets on the ticket, and the most a ticket may hold (no limit when unset). */
@@ -58,6 +61,9 @@ export function confirmFault(input: ConfirmInput): string | undefined {
     if (input.pass && input.rows < 2 && !(input.rows === 1 && input.loneOpen)) return '请选择至少2场比赛'
     return '请选择投注方式'
   }
+  // Refused before anything is expanded into single bets.
+  const tooMany = betCeilingFault(input.bets ?? 0)
+  if (tooMany) return tooMany
   const stake = stakeFault(input)
   if (stake) return stake
   if (!input.pass) return singleLimitFault(input.totalMoney, input.singleLimit)

@@ -297,6 +297,34 @@ describe('writing the ticket', () => {
   })
 })
 
+describe('the ceiling of bets', () => {
+  // Four matches of ten options each on the mixed tab, 4串1: 10,000 bets; one more option, 11,000.
+  const matches = (extra: number[]) =>
+    ['1', '2', '3', '4'].map((n, i) => ({
+      bout: `26101000${n}`,
+      picks: { spf: [0, 1, 2], rqspf: [0, 1, 2], jqs: i === 3 ? [0, 1, 2, 3, ...extra] : [0, 1, 2, 3] },
+    }))
+
+  it('expands a ticket at the ceiling and hands it over', () => {
+    const { model, slip, deps } = setUp(1, matches([]))
+    expect(model.totalCount).toBe(10000)
+    model.goConfirm()
+    expect(slip.getTouzhu.codes?.split('^')).toHaveLength(10000)
+    expect(deps.open).toHaveBeenCalledWith(expect.objectContaining({ name: 'SubmitView' }))
+  })
+
+  it('refuses one above it, for the submit page and the optimise page, before expanding it', () => {
+    const { model, slip, deps } = setUp(1, matches([4]))
+    const expand = vi.spyOn(model.betCommit, 'calculateTouzhu')
+    model.goConfirm()
+    model.navRightClicked()
+    const message = '单张方案最多10000注,当前11000注,请减少场次、选项或过关方式'
+    expect(deps.toast.mock.calls).toEqual([[message], [message]])
+    expect(expand).not.toHaveBeenCalled()
+    expect([slip.getTouzhu.codes, deps.open.mock.calls]).toEqual(['', []])
+  })
+})
+
 describe('leaving the page', () => {
   it('empties the slip only when the back question is confirmed', async () => {
     const { model, slip, deps } = setUp(5, [spf('261010001', [0]), spf('261010002', [0])])

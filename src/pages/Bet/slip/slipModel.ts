@@ -10,6 +10,7 @@ import type { MatchData } from '@/store/data/MatchData'
 import type { MatchMap } from '@/store/BetStore'
 import { deepCopy } from '@/store/data/clone'
 import { readyCommit, type SlipWriter } from './slipCommit'
+import { betCeilingFault } from './slipCeiling'
 import { confirmFault, stakeFault } from './slipConfirm'
 import { slipTabOf, slipTitle, type SlipRules, type SlipTab } from './slipGame'
 import { checkMultiple, multipleMinus, multiplePlus } from './slipMultiple'
@@ -319,6 +320,11 @@ export class SlipModel {
       this.deps.toast('设胆后不支持奖金优化')
       return
     }
+    const tooMany = betCeilingFault(this.betCommit.betCount)
+    if (tooMany) {
+      this.deps.toast(tooMany)
+      return
+    }
     // The optimise page starts from this stake; one that is not a number would start it from nothing.
     if (!Number.isFinite(this.totalMoney)) {
       this.deps.toast('倍数不能为空')
@@ -350,6 +356,7 @@ export class SlipModel {
       loneOpen: lone !== undefined && this.rules.openAlone?.(lone) === true,
       totalCount: this.totalCount,
       maxBets: this.rules.maxBets,
+      bets: this.betCommit.betCount,
       singleLimit: this.deps.singleLimit(),
     })
     if (fault) {

@@ -1,7 +1,8 @@
 // Brute-force references for the calculator properties: every bet of a slip enumerated one by
 // one, and per match the best real outcome found by trying every result.
 import { mul } from '../../../utils/number'
-import type { OptionTable } from '../gameTables'
+import { marginBand } from '../BasketballBetCommit'
+import { BJdcMatchTip, FootballMatchTip, type OptionTable } from '../gameTables'
 
 /** A generated match: play → option name → odds; plus the handicap and banker flag. */
 export interface MatchSpec {
@@ -117,4 +118,59 @@ export function scoreWins(name: string, s: Score, listed: readonly string[]): bo
 export function goalsName(s: Score): string {
   const total = s.h + s.a
   return total >= 7 ? '7+' : String(total)
+}
+
+// Winning legs under real results ------------------------------------------------------
+
+export const BJDC_LISTED = BJdcMatchTip.cbf.filter((n) => !n.includes('其他'))
+
+export const FOOTBALL_LISTED = FootballMatchTip.cbf.filter((n) => !n.includes('其他'))
+
+export function footballWins(leg: Leg, s: Score, concede: number, listed: readonly string[]): boolean {
+  switch (leg.play) {
+    case 'spf':
+      return leg.name === sign(s.h - s.a)
+    case 'rqspf':
+      return leg.name === sign(s.h + concede - s.a)
+    case 'jqs':
+      return leg.name === goalsName(s)
+    case 'cbf':
+      return scoreWins(leg.name, s, listed)
+    case 'bqc':
+      return leg.name === sign(s.h1 - s.a1) + sign(s.h - s.a)
+    default:
+      return false
+  }
+}
+
+export interface Game {
+  /** Home points minus away points; never 0. */
+  margin: number
+  overUnder: '大分' | '小分'
+}
+
+export const GAMES: Game[] = Array.from({ length: 80 }, (_, i) => (i < 40 ? i - 40 : i - 39)).flatMap(
+  (margin) => [
+    { margin, overUnder: '大分' as const },
+    { margin, overUnder: '小分' as const },
+  ],
+)
+
+export function basketballWins(leg: Leg, g: Game, concede: number): boolean {
+  switch (leg.play) {
+    case 'sf':
+      return leg.name === (g.margin > 0 ? '主胜' : '客胜')
+    case 'rfsf':
+      return leg.name === (g.margin + concede > 0 ? '主胜' : '客胜')
+    case 'dxf':
+      return leg.name === g.overUnder
+    case 'sfc': {
+      const [lower, upper] = marginBand(leg.name)
+      const side = leg.name.startsWith('主胜') ? g.margin > 0 : g.margin < 0
+      const m = Math.abs(g.margin)
+      return side && m >= lower && m <= upper
+    }
+    default:
+      return false
+  }
 }

@@ -3,7 +3,8 @@ import { BasketballBetCommit } from '../src/store/data/BasketballBetCommit'
 import { MatchData } from '../src/store/data/MatchData'
 import { StorageCipher } from '../src/utils/cipher'
 import { money, mul } from '../src/utils/number'
-import { received, resetShop, shown, toast, watchErrors } from './support'
+import { openRows, received, resetShop, shown, toast, watchErrors } from './support'
+import { saleOver } from '../src/store/data/matchTime'
 
 // Basketball against the development shop: two match days (14 and 10 matches), the first three
 // around the late-order window, then a cycle of sale states (one match per state and day).
@@ -182,11 +183,13 @@ test('a pass ticket: passes with "单关", the multiple, the figures of the calc
 }) => {
   const errors = watchErrors(page)
   await openFromHome(page)
-  // Two matches sold every way.
-  const [a, b] = [rows(page).nth(1), rows(page).nth(9)]
+  // Two matches sold every way and still on sale.
+  const [a, b] = [rows(page).nth(9), rows(page).nth(23)]
   await cell(a, '胜').tap()
   await cell(b, '胜').tap()
-  const bouts = (await shopMatches(page)).filter((m) => m.state === '0000').map((m) => m.boutIndex)
+  const bouts = (await shopMatches(page))
+    .filter((m) => m.state === '0000' && !saleOver(m.stopSaleTime, m.matchTime))
+    .map((m) => m.boutIndex)
   const picks: Record<string, Record<string, number[]>> = { [bouts[0]]: { sf: [0] }, [bouts[1]]: { sf: [0] } }
   await list(page).getByRole('button', { name: '选好了' }).tap()
   await expect(slip(page)).toBeVisible()
@@ -283,8 +286,10 @@ test('the single tab: the popup in single mode, a multiple for every option, the
   // Win/lose sold for singles only: open here, closed on the pass tabs.
   await expect(rows(page).nth(7).locator('.bk-cell--closed')).toHaveCount(0)
 
-  await cell(rows(page).nth(1), '胜').tap()
-  await cell(rows(page).nth(1), '负').tap()
+  // A match sold singly every way and still on sale.
+  const everyWay = rows(page).filter({ hasText: '周一310' })
+  await cell(everyWay, '胜').tap()
+  await cell(everyWay, '负').tap()
   await cell(rows(page).nth(7), '胜').tap()
   await list(page).getByRole('button', { name: '选好了' }).tap()
   await expect(slip(page)).toBeVisible()
@@ -292,7 +297,7 @@ test('the single tab: the popup in single mode, a multiple for every option, the
   await expect(slip(page).locator('.slip__each')).toHaveText('每项都买')
   const lines = slip(page).locator('.single-line')
   await expect(lines).toHaveCount(3)
-  await expect(lines.locator('.single-line__name')).toHaveText(['主胜', '客胜', '主胜'])
+  await expect(lines.locator('.single-line__name')).toHaveText(['主胜', '主胜', '客胜'])
   await expect(sums(page)).toContainText('共3注6.00元')
   const sp = Number(await lines.nth(0).locator('.single-line__sp').textContent())
   await expect(lines.nth(0).locator('.single-line__prize em')).toHaveText(money(mul(sp, 2)))

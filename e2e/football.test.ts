@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pageRoutes } from '../src/router/routes'
 import { StorageCipher } from '../src/utils/cipher'
-import { resetShop, watchErrors, shown, toast } from './support'
+import { resetShop, watchErrors, shown, toast, openRows } from './support'
 
 // The football list against the development shop's regular fixture: two match days (16 and 12
 // matches), the first three around the late-order window, then a cycle of sale states.
@@ -101,16 +101,16 @@ test('the list opens from the home grid, by day and with late orders; tabs by th
   // Another tab empties the slip; correct score through its popup.
   await chooseTab(page, '比分')
   await expect(count(page)).toHaveText('0')
-  const second = list(page).locator('.summary-box').nth(1)
+  const second = openRows(list(page)).locator('.summary-box').nth(1)
   await second.tap()
   await pickInPopup(page, ['2:1', '平其他'], '确定')
   await expect(second).toHaveText('2:1 平其他')
   await expect(count(page)).toHaveText('1')
   // A tap beside a popup takes back what was tapped in it.
-  await list(page).locator('.summary-box').nth(2).tap()
+  await openRows(list(page)).locator('.summary-box').nth(2).tap()
   await popup(page).locator('.option-cell').first().tap()
   await page.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
-  await expect(list(page).locator('.summary-box').nth(2)).toHaveText('点击展开比分投注')
+  await expect(openRows(list(page)).locator('.summary-box').nth(2)).toHaveText('点击展开比分投注')
   await expect(count(page)).toHaveText('1')
 
   // League filter: 英超 alone; the pick of another league stays in the slip.
@@ -161,7 +161,7 @@ test('single tabs, "清空", and the back arrow that empties the slip', async ({
   await expect(list(page).locator('.list-footer__hint')).toBeHidden()
   await list(page).getByRole('button', { name: '选好了' }).tap()
   await expect(toast(page, '请选择比赛')).toBeVisible()
-  await cell(rows(page).first(), '平').tap()
+  await cell(openRows(list(page)).first(), '平').tap()
   await expect(count(page)).toHaveText('1')
   await list(page).getByRole('button', { name: '清空' }).tap()
   await expect(count(page)).toHaveText('0')

@@ -3,7 +3,7 @@ import { FootballBetCommit } from '../src/store/data/FootballBetCommit'
 import { MatchData } from '../src/store/data/MatchData'
 import { StorageCipher } from '../src/utils/cipher'
 import { money, mul } from '../src/utils/number'
-import { readStorage, resetShop, watchErrors, shown, toast } from './support'
+import { readStorage, resetShop, watchErrors, shown, toast, openRows } from './support'
 
 // The football slip against the development shop: picks made on the list, the ticket with its
 // passes, multiple and prize range as the calculator works them out, the optimise page and back,
@@ -50,12 +50,13 @@ async function shopMatches(page: Page): Promise<MatchData[]> {
   return MatchData.parserFootball(await reply.json())
 }
 
-/** The calculator's figures for picks by home team: play → option indexes. */
+/** The calculator's figures for picks by pairing ("home|away"): play → option indexes. */
 async function expected(page: Page, picks: Record<string, Record<string, number[]>>, sizes: number[]) {
-  const matches = (await shopMatches(page)).filter((m) => picks[m.homeTeam])
+  const pairing = (m: MatchData) => `${m.homeTeam}|${m.awayTeam}`
+  const matches = (await shopMatches(page)).filter((m) => picks[pairing(m)])
   for (const match of matches) {
     const flags = match.checkState as unknown as Record<string, boolean[]>
-    for (const [play, indexes] of Object.entries(picks[match.homeTeam]))
+    for (const [play, indexes] of Object.entries(picks[pairing(match)]))
       for (const i of indexes) flags[play][i] = true
   }
   const calc = new FootballBetCommit()
@@ -79,11 +80,12 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
   const errors = watchErrors(page)
   await openList(page)
   await chooseTab(page, '胜平负')
-  const rows = list(page).locator('.football-row')
+  const rows = openRows(list(page))
   const homes: string[] = []
   for (const [i, labels] of [['胜', '平'], ['胜'], ['负']].entries()) {
     for (const label of labels) await cell(rows.nth(i), label).tap()
-    homes.push((await rows.nth(i).locator('.match-teams__home').textContent())?.trim() ?? '')
+    const team = async (side: string) => (await rows.nth(i).locator(`.match-teams__${side}`).textContent())?.trim()
+    homes.push(`${await team('home')}|${await team('away')}`)
   }
   await list(page).getByRole('button', { name: '选好了' }).tap()
   await expect(slip(page)).toBeVisible()
@@ -150,7 +152,7 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
 test('a pass ticket refuses an empty multiple, and a row deleted down to one match', async ({ page }) => {
   await openList(page)
   await chooseTab(page, '胜平负')
-  const rows = list(page).locator('.football-row')
+  const rows = openRows(list(page))
   await cell(rows.nth(0), '胜').tap()
   await cell(rows.nth(1), '平').tap()
   await list(page).getByRole('button', { name: '选好了' }).tap()
@@ -181,7 +183,7 @@ test('a single ticket: a multiple for every option, the page multiple for all, t
   const errors = watchErrors(page)
   await openList(page)
   await chooseTab(page, '单关-胜平负')
-  const rows = list(page).locator('.football-row')
+  const rows = openRows(list(page))
   await cell(rows.nth(0), '平').tap()
   await cell(rows.nth(1), '胜').tap()
   await cell(rows.nth(1), '负').tap()
@@ -220,7 +222,7 @@ test('a single ticket: a multiple for every option, the page multiple for all, t
 
 test('the mixed slip opens the all-plays popup on a row and takes its picks', async ({ page }) => {
   await openList(page)
-  const rows = list(page).locator('.football-row')
+  const rows = openRows(list(page))
   await cell(rows.nth(4), '胜').tap()
   await cell(rows.nth(5), '胜').tap()
   await list(page).getByRole('button', { name: '选好了' }).tap()

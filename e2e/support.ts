@@ -1,4 +1,4 @@
-import { expect, type ConsoleMessage, type Page } from '@playwright/test'
+import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 
 /** Resets the development server's state and faults before a journey. */
 export async function resetShop(page: Page): Promise<void> {
@@ -75,3 +75,7 @@ export async function signInAs(page: Page, phone = '13800000001', password = 'de
   await login.getByRole('button', { name: '立即登录' }).tap()
   await expect(shown(page, 'Mine')).toBeVisible()
 }
+
+/** The rows of a sports list the user can still buy: not those past their stop-sale time. */
+export const openRows = (list: Locator) =>
+  list.locator('.football-row').filter({ hasNot: list.page().locator('.football-row__time', { hasText: '已截止' }) })

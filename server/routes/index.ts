@@ -14,6 +14,8 @@ import { termRoutes } from './term'
 import { matchResultRoutes } from './matchResults'
 import { matchFollowRoutes } from './matchFollow'
 import { lotteryRoutes } from './lotteries'
+import { drawResultsRoutes } from './drawResults'
+import { betTrendRoutes } from './betTrends'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -28,6 +30,8 @@ export const routes: RouteTable = {
   ...matchResultRoutes,
   ...matchFollowRoutes,
   ...lotteryRoutes,
+  ...drawResultsRoutes,
+  ...betTrendRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

@@ -10,6 +10,7 @@ import { optimizeRoutes } from './routes/optimize'
 import { footballRoutes } from './routes/football'
 import { footballSlipRoutes } from './routes/footballSlip'
 import { lotteryRoutes } from './routes/lotteries'
+import { lotteryResultsRoutes } from './routes/lotteryResults'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -22,6 +23,7 @@ export const pageRoutes: PageRoute[] = [
   ...footballRoutes,
   ...footballSlipRoutes,
   ...lotteryRoutes,
+  ...lotteryResultsRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

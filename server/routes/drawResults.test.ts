@@ -9,8 +9,12 @@ import { betTrendRoutes } from './betTrends'
 const now = new Date(2026, 11, 28, 9, 0)
 const state = createState(now)
 const call = (path: string, fields: Fields) =>
-  drawResultsRoutes[path]({ fields: { action: 'ajaxKaiJiangForPhone', ...fields }, state, now }) as Record<string, unknown>
-const page = (type: string, n: number) => call(ApiPaths.match.lotteryResultn, { type, page: String(n) }).data as Record<string, unknown>[]
+  drawResultsRoutes[path]({ fields: { action: 'ajaxKaiJiangForPhone', ...fields }, state, now }) as Record<
+    string,
+    unknown
+  >
+const page = (type: string, n: number) =>
+  call(ApiPaths.match.lotteryResultn, { type, page: String(n) }).data as Record<string, unknown>[]
 const hub = (name: string) => latestResults(now).find((row) => row.type === name)!
 
 describe('past draws', () => {
@@ -18,17 +22,23 @@ describe('past draws', () => {
     ['1', '双色球', 'bout_index', ['redresult', 'blueresult']],
     ['2', '大乐透', 'bout_index', ['redresult', 'blueresult']],
     ['8', '七星彩', 'bout_index', ['result']],
-  ])('type %s starts with the draw the hub shows, ten a page, some forty in all', (type, name, term, fields) => {
-    const first = page(type, 0)[0]
-    expect(first[term]).toBe(hub(name).bout_index)
-    for (const f of fields) expect(first[f]).toBe(hub(name)[f])
-    expect([0, 1, 2, 3, 4, 5].map((n) => page(type, n).length)).toEqual([10, 10, 10, 10, 5, 0])
-  })
+  ])(
+    'type %s starts with the draw the hub shows, ten a page, some forty in all',
+    (type, name, term, fields) => {
+      const first = page(type, 0)[0]
+      expect(first[term]).toBe(hub(name).bout_index)
+      for (const f of fields) expect(first[f]).toBe(hub(name)[f])
+      expect([0, 1, 2, 3, 4, 5].map((n) => page(type, n).length)).toEqual([10, 10, 10, 10, 5, 0])
+    },
+  )
 
   it('gives the pick games their digits under their own fields, the same the hub shows', () => {
     expect(page('4', 0)[0].lottery_number).toEqual(String(hub('排列三').lottery_number).split(' '))
     expect(page('5', 0)[0].lottery_number_five).toBe(hub('排列五').lottery_number)
-    expect(page('3', 0)[0]).toMatchObject({ bout_indexs: hub('3D').bout_index, lottery_numbers: String(hub('3D').lottery_number).split(' ') })
+    expect(page('3', 0)[0]).toMatchObject({
+      bout_indexs: hub('3D').bout_index,
+      lottery_numbers: String(hub('3D').lottery_number).split(' '),
+    })
   })
 
   it('answers the details of a term sent as a number, with its prize levels', () => {
@@ -36,10 +46,18 @@ describe('past draws', () => {
     const detail = call(ApiPaths.match.lotterydetails, { type: '2', boutindex: String(Number(term)) })
     expect(detail.status).toBe('_0000')
     const data = detail.data as Record<string, unknown>
-    expect(data).toMatchObject({ bout_index: term, redresult: hub('大乐透').redresult, money3: 10000, money9: 5 })
+    expect(data).toMatchObject({
+      bout_index: term,
+      redresult: hub('大乐透').redresult,
+      money3: 10000,
+      money9: 5,
+    })
     expect(data).toHaveProperty('num9')
     expect(data).toHaveProperty('dlt_sales_amount')
-    const pls = call(ApiPaths.match.lotterydetails, { type: '4', boutindex: String(hub('排列三').bout_index) }).data as Record<string, number>
+    const pls = call(ApiPaths.match.lotterydetails, {
+      type: '4',
+      boutindex: String(hub('排列三').bout_index),
+    }).data as Record<string, number>
     // Only one of the two group plays can win a term.
     expect(pls.zs_bets === 0 || pls.zl_bets === 0).toBe(true)
   })

@@ -17,6 +17,7 @@ const names = [
   'action',
   'attention_user_id',
   'b',
+  'boutindex',
   'code',
   'codes',
   'coupon_id',
@@ -99,6 +100,8 @@ function acceptedForms(): Record<string, Fields> {
     [ApiPaths.user.cpCom]: range,
     [ApiPaths.match.matchResult]: { type: 'jczq', date: '2026-12-19' },
     [ApiPaths.term.ajaxTermForPhone]: { action: 'ajaxMatchInfoForPhone', type: 'jczq' },
+    [ApiPaths.match.lotteryResultn]: { action: 'ajaxKaiJiangForPhone', type: '1', page: '0' },
+    [ApiPaths.match.lotterydetails]: { action: 'ajaxKaiJiangForPhone', type: '2', boutindex: '26154' },
   }
 }
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { plwTrend, plsTrend } from './trendGames'
-import { digitLabels, numberText, termText, trendCell, trendColumns, trendHits, trendRows } from './trendRules'
+import {
+  digitLabels,
+  numberText,
+  termText,
+  trendCell,
+  trendColumns,
+  trendHits,
+  trendRows,
+} from './trendRules'
 
 const positions = plsTrend.positions
 
@@ -30,7 +38,7 @@ describe('trend rows and texts', () => {
 })
 
 describe('columns, cells and points', () => {
-  it('takes the columns from a row grouped by position in the row\'s own key order', () => {
+  it("takes the columns from a row grouped by position in the row's own key order", () => {
     const columns = trendColumns({ G1: 1, B2: 1, lottery_number: '', S0: 1, B1: 1, G0: 1 }, positions)
     expect(columns.map((c) => c.key)).toEqual(['B2', 'B1', 'S0', 'G1', 'G0'])
     // The header labels stay 0 to 9 per position whatever keys came.
@@ -42,7 +50,12 @@ describe('columns, cells and points', () => {
     const r = row('6,3,9', { B6: 0, S3: '0', G9: 0 })
     delete r.G2
     const columns = trendColumns(row('0,0,0', {}), positions)
-    const cell = (key: string) => trendCell(r, columns.find((c) => c.key === key)!, positions)
+    const cell = (key: string) =>
+      trendCell(
+        r,
+        columns.find((c) => c.key === key)!,
+        positions,
+      )
     expect(cell('B6')).toEqual({ kind: 'disc', digit: '6', colour: '#8c7eec' })
     expect(cell('G9')).toEqual({ kind: 'disc', digit: '9', colour: '#036d9e' })
     expect(cell('S3')).toEqual({ kind: 'count', text: '0' })

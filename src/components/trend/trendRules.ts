@@ -20,12 +20,18 @@ export function trendRows(body: unknown): TrendRow[] {
 
 /** The term of a row: the part of `bout_index` after its first "-" (up to a second one). */
 export function termText(boutIndex: unknown): string {
-  const text = typeof boutIndex === 'string' ? boutIndex : boutIndex === undefined || boutIndex === null ? '' : String(boutIndex)
+  const text =
+    typeof boutIndex === 'string'
+      ? boutIndex
+      : boutIndex === undefined || boutIndex === null
+        ? ''
+        : String(boutIndex)
   const parts = text.split('-')
   return parts.length > 1 ? parts[1] : text
 }
 
-const digitsOf = (lotteryNumber: unknown) => (typeof lotteryNumber === 'string' ? lotteryNumber.split(',') : [])
+const digitsOf = (lotteryNumber: unknown) =>
+  typeof lotteryNumber === 'string' ? lotteryNumber.split(',') : []
 
 /** The drawn number as shown: the digits without their commas. */
 export const numberText = (lotteryNumber: unknown) => digitsOf(lotteryNumber).join('')
@@ -43,7 +49,9 @@ export interface TrendColumn {
 export function trendColumns(row: TrendRow | undefined, positions: readonly TrendPosition[]): TrendColumn[] {
   if (!row) return []
   const keys = Object.keys(row)
-  return positions.flatMap((p, position) => keys.filter((k) => k.includes(p.letter)).map((key) => ({ key, position })))
+  return positions.flatMap((p, position) =>
+    keys.filter((k) => k.includes(p.letter)).map((key) => ({ key, position })),
+  )
 }
 
 /** The header's second row: 0 to 9 under every position, whatever keys the rows have. */
@@ -52,10 +60,18 @@ export const digitLabels = (positions: readonly TrendPosition[]) => positions.fl
 export type TrendCell = { kind: 'disc'; digit: string; colour: string } | { kind: 'count'; text: string }
 
 /** A cell: the number 0 marks the drawn digit with a disc; anything else is shown as it comes. */
-export function trendCell(row: TrendRow, column: TrendColumn, positions: readonly TrendPosition[]): TrendCell {
+export function trendCell(
+  row: TrendRow,
+  column: TrendColumn,
+  positions: readonly TrendPosition[],
+): TrendCell {
   const value = row[column.key]
   if (value === 0)
-    return { kind: 'disc', digit: digitsOf(row.lottery_number)[column.position] ?? '', colour: positions[column.position].colour }
+    return {
+      kind: 'disc',
+      digit: digitsOf(row.lottery_number)[column.position] ?? '',
+      colour: positions[column.position].colour,
+    }
   return { kind: 'count', text: value === undefined || value === null ? '' : String(value) }
 }
 
@@ -69,7 +85,11 @@ export interface TrendHit {
  * The cells each position's line joins, in row order and within a row in key order: every cell
  * whose value is the number 0. A row without one adds no point for that position.
  */
-export function trendHits(rows: readonly TrendRow[], columns: readonly TrendColumn[], positionCount: number): TrendHit[][] {
+export function trendHits(
+  rows: readonly TrendRow[],
+  columns: readonly TrendColumn[],
+  positionCount: number,
+): TrendHit[][] {
   const hits: TrendHit[][] = Array.from({ length: positionCount }, () => [])
   rows.forEach((row, r) => {
     columns.forEach((column, c) => {

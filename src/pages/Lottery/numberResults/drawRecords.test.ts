@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { awardNumber, ballTone, detailView, historyRow, historyRows, levelText, type DrawRecord } from './drawRecords'
+import {
+  awardNumber,
+  ballTone,
+  detailView,
+  historyRow,
+  historyRows,
+  levelText,
+  type DrawRecord,
+} from './drawRecords'
 import { numberResultsGames } from './numberResultsGames'
 import type { DigitalGameKey } from '@/store/data/digitalTables'
 
@@ -22,10 +30,30 @@ describe('the balls of a draw', () => {
       { redresult: '01,07,13,14,29', blueresult: '05,06,11' },
       ['01:red', '07:red', '13:red', '14:red', '29:red', '05:blue', '06:blue', '11:blue'],
     ],
-    ['seven-star: the last one blue', 'qxc' as const, { result: '8,8,6,2,5,7,12' }, ['8:red', '8:red', '6:red', '2:red', '5:red', '7:red', '12:blue']],
-    ['pick-3 from a list, blanks and non-texts left out', 'pls' as const, { lottery_number: ['6', ' ', 3, '9'] }, ['6:plain', '9:plain']],
-    ['pick-5 from a text with blanks', 'plw' as const, { lottery_number_five: '3 8 0 7 7' }, ['3:plain', '8:plain', '0:plain', '7:plain', '7:plain']],
-    ['3D from a text without separators', 'fc3d' as const, { lottery_numbers: '594' }, ['5:plain', '9:plain', '4:plain']],
+    [
+      'seven-star: the last one blue',
+      'qxc' as const,
+      { result: '8,8,6,2,5,7,12' },
+      ['8:red', '8:red', '6:red', '2:red', '5:red', '7:red', '12:blue'],
+    ],
+    [
+      'pick-3 from a list, blanks and non-texts left out',
+      'pls' as const,
+      { lottery_number: ['6', ' ', 3, '9'] },
+      ['6:plain', '9:plain'],
+    ],
+    [
+      'pick-5 from a text with blanks',
+      'plw' as const,
+      { lottery_number_five: '3 8 0 7 7' },
+      ['3:plain', '8:plain', '0:plain', '7:plain', '7:plain'],
+    ],
+    [
+      '3D from a text without separators',
+      'fc3d' as const,
+      { lottery_numbers: '594' },
+      ['5:plain', '9:plain', '4:plain'],
+    ],
   ])('%s', (_name, game, record, expected) => {
     expect(tones(game, record)).toEqual(expected)
   })
@@ -34,13 +62,22 @@ describe('the balls of a draw', () => {
 describe('history rows', () => {
   it('read the term, day and balls, 3D from its own fields', () => {
     const stop_time = '2026-12-27 21:15:00'
-    expect(historyRow('ssq', { bout_index: '2026155', stop_time, redresult: '01', blueresult: '13' })).toEqual({
+    expect(
+      historyRow('ssq', { bout_index: '2026155', stop_time, redresult: '01', blueresult: '13' }),
+    ).toEqual({
       bout_index: '第2026155期 ',
       boutindex: '2026155',
       time: '开奖时间: 2026-12-27',
       awardNumber: ['01', '13'],
     })
-    expect(historyRow('fc3d', { bout_indexs: '2026361', bout_index: 'x', stop_time, lottery_numbers: ['5', '9', '4'] })).toMatchObject({
+    expect(
+      historyRow('fc3d', {
+        bout_indexs: '2026361',
+        bout_index: 'x',
+        stop_time,
+        lottery_numbers: ['5', '9', '4'],
+      }),
+    ).toMatchObject({
       bout_index: '第2026361期 ',
       boutindex: '2026361',
     })
@@ -67,7 +104,8 @@ describe('the detail block', () => {
 
   it('fills the levels of big lotto from num1…num9 and money1…money9', () => {
     const record: DrawRecord = { bout_index: '26154', dlt_sales_amount: '341522886', bonus_pool: 0 }
-    for (let k = 1; k <= 9; k += 1) Object.assign(record, { [`num${k}`]: k === 1 ? 0 : k * 10, [`money${k}`]: k === 1 ? 0 : 'x' + k })
+    for (let k = 1; k <= 9; k += 1)
+      Object.assign(record, { [`num${k}`]: k === 1 ? 0 : k * 10, [`money${k}`]: k === 1 ? 0 : 'x' + k })
     const view = detailView('dlt', numberResultsGames.dlt.detail!, record)
     expect(view.rows).toHaveLength(9)
     expect(view.rows[0]).toEqual(['一等奖', '--', '--'])
@@ -80,7 +118,12 @@ describe('the detail block', () => {
   })
 
   it('keeps the fixed prizes of pick-3 and pick-5 and shows 0 for a missing count', () => {
-    const pls = detailView('pls', numberResultsGames.pls.detail!, { bout_index: '26361', zx_bets: 13846, zs_bets: 0, pls_sales_amount: '53109294' })
+    const pls = detailView('pls', numberResultsGames.pls.detail!, {
+      bout_index: '26361',
+      zx_bets: 13846,
+      zs_bets: 0,
+      pls_sales_amount: '53109294',
+    })
     expect(pls.rows).toEqual([
       ['直选', '13846', '1040'],
       ['组三', '0', '346'],

@@ -90,7 +90,8 @@ export interface DetailRules {
   pool?: { label: string; field: string }
   columns: readonly [string, string, string]
   /** Levels `num1`/`money1`… with their names, or fixed prizes with the field of their count. */
-  table: { levels: number } | { fixed: readonly (readonly [name: string, countField: string, prize: string])[] }
+  table:
+    { levels: number } | { fixed: readonly (readonly [name: string, countField: string, prize: string])[] }
 }
 
 export interface DetailView {

@@ -2,7 +2,9 @@ import { effectScope } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const getLotteryResultn = vi.fn()
-vi.mock('@/api/match', () => ({ MatchApi: { getLotteryResultn: (...args: unknown[]) => getLotteryResultn(...args) } }))
+vi.mock('@/api/match', () => ({
+  MatchApi: { getLotteryResultn: (...args: unknown[]) => getLotteryResultn(...args) },
+}))
 
 const { useDrawHistory } = await import('./useDrawHistory')
 
@@ -78,14 +80,17 @@ describe('the draw history', () => {
   it.each([
     ['fails', 'fail' as const],
     ['holds no list', 'text' as const],
-  ])('when page 0 %s adds nothing, skips page 1 and asks for page 0 again on the next scroll', async (_name, reply) => {
-    const answer = shop({ 0: reply })
-    const list = history()
-    void list.start()
-    await answer()
-    expect(asked()).toEqual([0])
-    expect(list.rows).toEqual([])
-    void list.loadNext()
-    expect(asked()).toEqual([0, 0])
-  })
+  ])(
+    'when page 0 %s adds nothing, skips page 1 and asks for page 0 again on the next scroll',
+    async (_name, reply) => {
+      const answer = shop({ 0: reply })
+      const list = history()
+      void list.start()
+      await answer()
+      expect(asked()).toEqual([0])
+      expect(list.rows).toEqual([])
+      void list.loadNext()
+      expect(asked()).toEqual([0, 0])
+    },
+  )
 })

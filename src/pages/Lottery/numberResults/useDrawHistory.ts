@@ -8,7 +8,10 @@ import { historyRows, type HistoryRow } from './drawRecords'
 
 export const DRAW_ACTION = 'ajaxKaiJiangForPhone'
 
-export function useDrawHistory(game: DigitalGameKey, type: number): PagedList<HistoryRow> & { start(): Promise<void> } {
+export function useDrawHistory(
+  game: DigitalGameKey,
+  type: number,
+): PagedList<HistoryRow> & { start(): Promise<void> } {
   const list = usePagedList<HistoryRow>({
     firstPage: 0,
     pageSize: 10,

@@ -110,4 +110,8 @@ const chapters: RulesChapter[] = [
   },
 ]
 
-export const dltHelp: HelperGame = { title: '大乐透玩法说明', look: 'number', blocks: chapteredBlocks(chapters) }
+export const dltHelp: HelperGame = {
+  title: '大乐透玩法说明',
+  look: 'number',
+  blocks: chapteredBlocks(chapters),
+}

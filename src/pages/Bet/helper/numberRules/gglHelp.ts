@@ -57,7 +57,13 @@ export function gglHelp(kinds: readonly LotteryKind[], tickets: readonly TicketK
     {
       kind: 'table',
       head: ['名称', '面值(元)', '奖组(万张)', '奖级', '头奖金额(元)'],
-      rows: kinds.map((k) => [k.name, String(k.money), String(k.typeNum), String(k.awardLevel), k.jackpotAmount]),
+      rows: kinds.map((k) => [
+        k.name,
+        String(k.money),
+        String(k.typeNum),
+        String(k.awardLevel),
+        k.jackpotAmount,
+      ]),
     },
     { kind: 'paragraph', text: ['此后刮刮乐的种类不断增加，目前已发展到20多种。'] },
     { kind: 'heading', text: '票种' },

@@ -23,7 +23,10 @@ const chapters: RulesChapter[] = [
     title: '设奖',
     articles: [
       '排列5设一个奖级，为固定奖。',
-      { text: '排列5各奖级的奖金如下：', items: ['一等奖，投注号码与开奖号码全部相同且排列顺序一致，单注奖金固定为100000元。'] },
+      {
+        text: '排列5各奖级的奖金如下：',
+        items: ['一等奖，投注号码与开奖号码全部相同且排列顺序一致，单注奖金固定为100000元。'],
+      },
     ],
   },
   {
@@ -62,4 +65,8 @@ const chapters: RulesChapter[] = [
   },
 ]
 
-export const plwHelp: HelperGame = { title: '排列五玩法说明', look: 'number', blocks: chapteredBlocks(chapters, ' ') }
+export const plwHelp: HelperGame = {
+  title: '排列五玩法说明',
+  look: 'number',
+  blocks: chapteredBlocks(chapters, ' '),
+}

@@ -92,4 +92,8 @@ const chapters: RulesChapter[] = [
   },
 ]
 
-export const qxcHelp: HelperGame = { title: '七星彩玩法说明', look: 'number', blocks: chapteredBlocks(chapters) }
+export const qxcHelp: HelperGame = {
+  title: '七星彩玩法说明',
+  look: 'number',
+  blocks: chapteredBlocks(chapters),
+}

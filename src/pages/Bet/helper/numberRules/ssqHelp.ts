@@ -101,4 +101,8 @@ const chapters: RulesChapter[] = [
   },
 ]
 
-export const ssqHelp: HelperGame = { title: '双色球玩法说明', look: 'number', blocks: chapteredBlocks(chapters) }
+export const ssqHelp: HelperGame = {
+  title: '双色球玩法说明',
+  look: 'number',
+  blocks: chapteredBlocks(chapters),
+}

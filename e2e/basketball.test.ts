@@ -3,7 +3,7 @@ import { BasketballBetCommit } from '../src/store/data/BasketballBetCommit'
 import { MatchData } from '../src/store/data/MatchData'
 import { StorageCipher } from '../src/utils/cipher'
 import { money, mul } from '../src/utils/number'
-import { openRows, received, resetShop, shown, toast, watchErrors } from './support'
+import { received, resetShop, shown, toast, watchErrors } from './support'
 import { saleOver } from '../src/store/data/matchTime'
 
 // Basketball against the development shop: two match days (14 and 10 matches), the first three

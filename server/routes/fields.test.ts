@@ -50,6 +50,7 @@ const names = [
   'batch_no_id',
   'cardAvailableDate',
   'check_code',
+  'boutindex',
   'code',
   'codes',
   'confirmOrderId',
@@ -243,6 +244,8 @@ function acceptedForms(): Record<string, Fields> {
     },
     [ApiPaths.user.autoUnionPay]: { bank_type: '1' },
     [ApiPaths.user.sendPayCode]: { order_on: 'TX202612280001', order_on_id: '7001' },
+    [ApiPaths.match.lotteryResultn]: { action: 'ajaxKaiJiangForPhone', type: '1', page: '0' },
+    [ApiPaths.match.lotterydetails]: { action: 'ajaxKaiJiangForPhone', type: '2', boutindex: '26154' },
   }
 }
 

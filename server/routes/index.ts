@@ -15,11 +15,12 @@ import { matchResultRoutes } from './matchResults'
 import { matchFollowRoutes } from './matchFollow'
 import { lotteryRoutes } from './lotteries'
 import { poolTermRoutes } from './poolTerms'
-import { poolDrawRoutes } from './poolDraws'
 import { scratchRoutes } from './scratch'
 import { payTransferRoutes } from './payTransfers'
 import { bankAccountRoutes } from './bankAccount'
 import { payRoutes } from './pay'
+import { drawResultsRoutes } from './drawResults'
+import { betTrendRoutes } from './betTrends'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -35,11 +36,12 @@ export const routes: RouteTable = {
   ...matchFollowRoutes,
   ...lotteryRoutes,
   ...poolTermRoutes,
-  ...poolDrawRoutes,
   ...scratchRoutes,
   ...payTransferRoutes,
   ...bankAccountRoutes,
   ...payRoutes,
+  ...drawResultsRoutes,
+  ...betTrendRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

@@ -1,28 +1,16 @@
-// The pools' past draws: a page of drawn terms (pages from 0, ten a page) and one term's full
-// record, both by game code (10, 11, 13, 14) under the action "ajaxKaiJiangForPhone".
-import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
+// The pools' past draws (game codes 10, 11, 13, 14): a page of drawn terms (pages from 0, ten
+// a page) and one term's full record, as entries of the term games' draw table.
 import { poolDrawDetail, poolDrawPage } from '../fixtures/pools'
+import type { DrawResultsGame } from './drawResults'
 
-const DRAW_ACTION = 'ajaxKaiJiangForPhone'
-
-function drawPage(ctx: RequestContext): unknown {
-  if (text(ctx.fields, 'action') !== DRAW_ACTION) return fail('未知的请求')
-  const page = int(ctx.fields, 'page', 0)
-  if (page < 0) return fail('页码有误')
-  const rows = poolDrawPage(text(ctx.fields, 'type'), page, ctx.now)
-  return rows ? ok({ data: rows }) : fail('彩种不存在')
+function poolGame(code: string): DrawResultsGame {
+  return {
+    history: (now, page) => (poolDrawPage(code, page, now) ?? []) as unknown as Record<string, unknown>[],
+    detail: (now, term) => (poolDrawDetail(code, term, now) ?? null) as Record<string, unknown> | null,
+  }
 }
 
-function drawDetail(ctx: RequestContext): unknown {
-  if (text(ctx.fields, 'action') !== DRAW_ACTION) return fail('未知的请求')
-  const term = text(ctx.fields, 'boutindex')
-  if (!/^\d{1,12}$/.test(term)) return fail('期号有误')
-  const record = poolDrawDetail(text(ctx.fields, 'type'), term, ctx.now)
-  return record ? ok({ data: record }) : fail('该期暂无开奖信息')
-}
-
-export const poolDrawRoutes: RouteTable = {
-  [ApiPaths.match.lotteryResultn]: drawPage,
-  [ApiPaths.match.lotterydetails]: drawDetail,
-}
+export const poolDrawResults: [string, DrawResultsGame][] = ['10', '11', '13', '14'].map((code) => [
+  code,
+  poolGame(code),
+])

@@ -6,7 +6,7 @@ import { latestResults } from '../fixtures/home'
 import { openPoolTerms, poolSaleTerm } from '../fixtures/pools'
 import { purchaseForm } from '../purchaseForm'
 import { betRoutes } from './bet'
-import { poolDrawRoutes } from './poolDraws'
+import { drawResultsRoutes as poolDrawRoutes } from './drawResults'
 import { poolTermRoutes } from './poolTerms'
 
 const now = new Date(2024, 4, 12, 15, 0, 0)
@@ -84,7 +84,7 @@ describe('pools draws', () => {
   })
 
   it.each([
-    ['a game that is no pool', () => draws(1, 0)],
+    ['a game with no draws', () => draws(99, 0)],
     ['an unknown code', () => draws('constructor', 0)],
     ['a term never drawn', () => detail(10, poolSaleTerm(now))],
     ['another action', () => call(poolDrawRoutes, ApiPaths.match.lotteryResultn, { action: 'x', type: 10, page: 0 })],

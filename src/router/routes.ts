@@ -15,6 +15,7 @@ import { scratchRoutes } from './routes/scratch'
 import { basketballRoutes } from './routes/basketball'
 import { bankRoutes } from './routes/bank'
 import { rechargeRoutes } from './routes/recharge'
+import { lotteryResultsRoutes } from './routes/lotteryResults'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -32,6 +33,7 @@ export const pageRoutes: PageRoute[] = [
   ...basketballRoutes,
   ...bankRoutes,
   ...rechargeRoutes,
+  ...lotteryResultsRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

@@ -50,10 +50,10 @@ const sportsStrips: Record<string, { styleObject: StripStyle; iconPng: string }>
 /** Server names whose rows carry another title. */
 const renamed: Record<string, string> = { '3D': '福彩3D', '14场': '足球14场', 任选9: '足球任选9' }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** Pieces of a comma-separated number list; empty pieces are no numbers. */
-const cut = (value: unknown) =>
+export const cut = (value: unknown) =>
   textOf(value)
     .split(',')
     .map((piece) => piece.trim())
@@ -136,6 +136,8 @@ export function ballColour(row: Pick<DrawRow, 'type' | 'title' | 'awardNumber'>,
 export interface RowTarget {
   name: string
   query: Record<string, string | number | undefined>
+  /** The term a number lottery's results page opens with, handed over through the router. */
+  params?: Record<string, string | number | undefined>
 }
 
 /** The results page a row opens, or null when its game has none. */
@@ -153,9 +155,9 @@ export function rowTarget(row: Pick<DrawRow, 'title' | 'boutindex'>): RowTarget 
     case '福彩3D':
       return { name: 'LotteryFc3d', query: {} }
     case '排列三':
-      return { name: 'LotteryPls', query: term }
+      return { name: 'LotteryPls', query: {}, params: term }
     case '排列五':
-      return { name: 'LotteryPlw', query: term }
+      return { name: 'LotteryPlw', query: {}, params: term }
     case '足球任选9':
       return { name: 'LotteryFootball_R', query: { Type: 9, ...term } }
     case '足球14场':
@@ -165,11 +167,11 @@ export function rowTarget(row: Pick<DrawRow, 'title' | 'boutindex'>): RowTarget 
     case '六场半全场':
       return { name: 'LotteryBqc', query: term }
     case '双色球':
-      return { name: 'LotterySsq', query: term }
+      return { name: 'LotterySsq', query: {}, params: term }
     case '大乐透':
-      return { name: 'LotteryDlt', query: term }
+      return { name: 'LotteryDlt', query: {}, params: term }
     case '七星彩':
-      return { name: 'LotteryQxc', query: term }
+      return { name: 'LotteryQxc', query: {}, params: term }
     default:
       return null
   }

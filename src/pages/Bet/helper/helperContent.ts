@@ -13,10 +13,22 @@ export type HelperBlock =
   | { kind: 'notes'; items: readonly { title: string; text: readonly HelperText[] }[] }
   /** Numbered points of running text. */
   | { kind: 'points'; items: readonly (readonly HelperText[])[] }
+  /** A page's own large centred heading. */
+  | { kind: 'title'; text: string }
+  /** A chapter heading of chaptered rules, label and title ("第一章  总则"). */
+  | { kind: 'chapter'; text: string }
+  /** An article of chaptered rules, numbered through the page ("第一条"). */
+  | { kind: 'article'; label: string; text: string }
+  /** A paragraph of its own under an article: a numbered form, a prize level. */
+  | { kind: 'item'; text: string }
+
+/** The look of a rules page: the sports games' band, the number lotteries' bar or the scratch cards' bar. */
+export type HelperLook = 'sports' | 'number' | 'scratch'
 
 export interface HelperGame {
   /** The title in the navigation bar. */
   title: string
+  look?: HelperLook
   blocks: readonly HelperBlock[]
 }
 

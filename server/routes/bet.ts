@@ -15,6 +15,7 @@ import { canPay, cents, charge, moneyText } from '../money'
 import { compactDay, dateTimeText, pad } from '../dates'
 import { signedIn } from '../session'
 import { closedPoolTicket, poolSaleTerm } from '../fixtures/pools'
+import { championTicketFault } from '../fixtures/champion'
 
 interface Game {
   code: number
@@ -155,6 +156,8 @@ function checkPurchase(
   const bets = countBets(game.lotteryType, field('codes'))
   if (bets === 0) return refuse('投注内容有误')
   if (closedPoolTicket(game.lotteryType, field('codes'), ctx.now)) return refuse('该期已停售，请选择在售期次')
+  const championFault = championTicketFault(game.lotteryType, field('codes'))
+  if (championFault) return refuse(championFault)
   const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : bets * multiple * 2
   if (money !== expected || (SCRATCH.has(game.lotteryType) && multiple !== 1))
     return refuse('投注金额与方案不符')

@@ -16,6 +16,7 @@ import { matchFollowRoutes } from './matchFollow'
 import { lotteryRoutes } from './lotteries'
 import { poolTermRoutes } from './poolTerms'
 import { poolDrawRoutes } from './poolDraws'
+import { tournamentRoutes } from './tournament'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -32,6 +33,7 @@ export const routes: RouteTable = {
   ...lotteryRoutes,
   ...poolTermRoutes,
   ...poolDrawRoutes,
+  ...tournamentRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

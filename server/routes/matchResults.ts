@@ -2,16 +2,19 @@
 // The day travels as "yyyy-MM-dd"; any other form is refused.
 import { ApiPaths } from '../../src/api/paths'
 import { fail, ok, text, type RouteTable } from '../http'
-import { footballResultDays, parseDay } from '../fixtures/footballResults'
+import { footballResultDays, oyjzResultDays, parseDay } from '../fixtures/footballResults'
 
 /** Result days by game type. */
 const resultDays: Record<string, (asked: Date, now: Date) => unknown[]> = {
   jczq: footballResultDays,
+  oyjz: oyjzResultDays,
 }
 
 export const matchResultRoutes: RouteTable = {
   [ApiPaths.match.matchResult]: (ctx) => {
-    const days = resultDays[text(ctx.fields, 'type')]
+    const type = text(ctx.fields, 'type')
+    // Only the table's own games: "constructor" and the like are no game.
+    const days = Object.hasOwn(resultDays, type) ? resultDays[type] : undefined
     if (!days) return fail('暂无该彩种赛果')
     const asked = parseDay(text(ctx.fields, 'date'))
     if (!asked) return fail('日期格式不正确')

@@ -4,6 +4,7 @@
 import { ApiPaths } from '../../src/api/paths'
 import { fail, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
+import { oyjzRows } from '../fixtures/oyjz'
 import { homeRoutes } from './home'
 import { visitor } from '../session'
 
@@ -12,12 +13,15 @@ const MATCH_LIST_ACTION = 'ajaxMatchInfoForPhone'
 /** Match rows by game type; each answers a bare list without envelope. */
 export const matchLists: Record<string, (ctx: RequestContext) => unknown[]> = {
   jczq: (ctx) => footballRows(ctx.now, footballDayFromEnv()),
+  oyjz: (ctx) => oyjzRows(ctx.now),
 }
 
 function termPath(next: Handler | undefined): Handler {
   return (ctx) => {
+    const type = text(ctx.fields, 'type')
+    // Only the table's own games: "constructor" and the like are no game.
     const list =
-      text(ctx.fields, 'action') === MATCH_LIST_ACTION ? matchLists[text(ctx.fields, 'type')] : undefined
+      text(ctx.fields, 'action') === MATCH_LIST_ACTION && Object.hasOwn(matchLists, type) ? matchLists[type] : undefined
     if (!list) return next ? next(ctx) : fail('未知的请求')
     // Open to guests; an unknown token still ends the session.
     const who = visitor(ctx)

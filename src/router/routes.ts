@@ -11,6 +11,7 @@ import { footballRoutes } from './routes/football'
 import { footballSlipRoutes } from './routes/footballSlip'
 import { lotteryRoutes } from './routes/lotteries'
 import { poolsRoutes } from './routes/pools'
+import { tournamentRoutes } from './routes/tournament'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -24,6 +25,7 @@ export const pageRoutes: PageRoute[] = [
   ...footballSlipRoutes,
   ...lotteryRoutes,
   ...poolsRoutes,
+  ...tournamentRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

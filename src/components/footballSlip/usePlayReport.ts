@@ -2,17 +2,17 @@
 // `match-update`. Binding the row to another match (the page rebuilt its rows) is no change: the
 // page has just built that match from the slip.
 import { watch } from 'vue'
-import { footballPicks } from '@/components/football/rowRules'
-import type { FootballPlay, MatchData } from '@/store/data/MatchData'
+import { cellPicks, type CellPlay } from '@/components/football/rowRules'
+import type { MatchData } from '@/store/data/MatchData'
 
 export function usePlayReport(
   match: () => MatchData,
-  play: FootballPlay,
+  play: CellPlay,
   report: (match: MatchData) => void,
 ): void {
   let bound = match()
   watch(
-    () => (footballPicks(match())?.[play] ?? []).map(Number).join(''),
+    () => (cellPicks(match())?.[play] ?? []).map(Number).join(''),
     () => {
       const current = match()
       if (current !== bound) {

@@ -14,7 +14,6 @@ export interface ChampionGame {
   /** The checkbox's label, and the value of a ticked outcome's tick list. */
   label: string
   hint: string
-  listRoute: RouteName
   /** The list page's page path, which the ticket page opens anew. */
   listPage: string
   confirmRoute: RouteName
@@ -27,7 +26,6 @@ export const championGame: ChampionGame = {
   pair: false,
   label: '冠军',
   hint: '至少选择1个球队获得冠军',
-  listRoute: 'GjListView',
   listPage: '/pages/Bet/GjListView',
   confirmRoute: 'GjConfirm',
 }
@@ -39,7 +37,6 @@ export const runnerUpGame: ChampionGame = {
   pair: true,
   label: '冠亚军',
   hint: '至少选择1个获得冠军和亚军组合',
-  listRoute: 'GyjListView',
   listPage: '/pages/Bet/GyjListView',
   confirmRoute: 'GyjConfirm',
 }

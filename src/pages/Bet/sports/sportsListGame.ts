@@ -32,6 +32,21 @@ export interface SportsListRules extends ConfirmRules {
   leagueFilter: boolean
   /** Tabs on which a one-shot preselection is applied. */
   preselectTabs: readonly number[]
+
+  // Options of a game whose list differs from the football one; left out, football's holds.
+  /** How long after the overlay of a show the list is asked for (ms). */
+  loadDelay?: number
+  /** How long the overlay stays over a fresh list, by the rows in the reply (ms). */
+  overlayDelay?: (rows: number) => number
+  /** False: a recount says nothing about too many matches ("选好了" still refuses them). */
+  warnTooMany?: boolean
+  /** A day heading's text from the day key and the number of matches shown. */
+  dayTitle?: (day: string, count: number) => string
+}
+
+/** A day heading: the day key directly followed by the number of matches. */
+export function dayTitleOf(rules: SportsListRules, day: string, count: number): string {
+  return rules.dayTitle ? rules.dayTitle(day, count) : `${day}${count}场比赛`
 }
 
 export interface SportsListView {

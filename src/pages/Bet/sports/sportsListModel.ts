@@ -108,7 +108,7 @@ export class SportsListModel {
   loadMatch(force = false): void {
     if (force) {
       this.later(0, () => this.overlay(true))
-      this.later(FORCED_LOAD_DELAY, () => this.loadMatch(false))
+      this.later(this.rules.loadDelay ?? FORCED_LOAD_DELAY, () => this.loadMatch(false))
       return
     }
     const slow = this.later(LoadingTimeout, () => this.overlay(true))
@@ -146,7 +146,7 @@ export class SportsListModel {
       return
     }
     this.loadState = 'loaded'
-    const delay = overlayDelay(reply.rows.length)
+    const delay = (this.rules.overlayDelay ?? overlayDelay)(reply.rows.length)
     this.originMatchMap = groupByDay(this.rules.parse(reply.rows))
     this.activeNames = this.originMatchMap.map((section) => section.day)
     this.conditionTypeList = buildLeagueFilter(this.originMatchMap)
@@ -230,6 +230,7 @@ export class SportsListModel {
    */
   refreshMatchCount(): void {
     this.selectMatchCount = pickedMatches(this.deps.slip.getMatchMap).length
+    if (this.rules.warnTooMany === false) return
     if (this.selectMatchCount <= this.rules.maxMatches || this.tooManyPending) return
     this.tooManyPending = true
     this.later(0, () => {

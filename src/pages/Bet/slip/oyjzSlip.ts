@@ -1,0 +1,15 @@
+// The Euro-Asian slip: its rules and its rows and popup.
+import OyjzBCSPFCommitItem from '@/components/oyjz/OyjzBCSPFCommitItem.vue'
+import OyjzBetDetailDialog from '@/components/oyjz/OyjzBetDetailDialog.vue'
+import OyjzHTCommitItem from '@/components/oyjz/OyjzHTCommitItem.vue'
+import OyjzSPFCommitItem from '@/components/oyjz/OyjzSPFCommitItem.vue'
+import { oyjzSlipRules } from './oyjzSlipRules'
+import type { SlipGame } from './slipGame'
+
+export const oyjzSlip: SlipGame = {
+  rules: oyjzSlipRules,
+  view: {
+    rows: { OyjzHTCommitItem, OyjzSPFCommitItem, OyjzBCSPFCommitItem },
+    popups: { all: OyjzBetDetailDialog },
+  },
+}

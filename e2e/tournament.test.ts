@@ -103,7 +103,11 @@ test('Euro-Asian: from the home grid through the popup and the optimise page to 
   const submit = shown(page, 'SubmitView')
   await expect(submit).toContainText('欧亚足球下单')
   await submit.locator('.submit__buy').tap()
-  await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
+  const order = shown(page, 'OrderInfoFrom')
+  await expect(order).toBeVisible()
+  await order.getByText('方案详情').tap()
+  await expect(order).toContainText('马德里竞技')
+  await screenshot(page, 'order')
   const [buy] = await received(page, '/actForPhone/buyIndex')
   expect(buy.fields).toMatchObject({
     lotteryType: 'oyjz',
@@ -180,7 +184,11 @@ for (const game of championCases) {
     const submit = shown(page, 'SubmitView')
     await expect(submit).toContainText(game.submitTitle)
     await submit.locator('.submit__buy').tap()
-    await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
+    const order = shown(page, 'OrderInfoFrom')
+    await expect(order).toBeVisible()
+    await order.getByText('方案详情').tap()
+    await expect(order).toContainText(game.team)
+    await screenshot(page, `${game.lotteryType}-order`)
     const [buy] = await received(page, '/actForPhone/buyIndex')
     expect(buy.fields).toMatchObject({
       lotteryType: game.lotteryType,

@@ -10,6 +10,7 @@ import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
 import { countBets, SCRATCH } from './betTickets'
 import { isNumberGame, numberTerm, numberTicketOnSale } from '../fixtures/lotteries'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
+import { oyjzRows } from '../fixtures/oyjz'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
 import { compactDay, dateTimeText, pad } from '../dates'
@@ -86,11 +87,17 @@ function rowDate(text: unknown): Date | undefined {
   return at && !Number.isNaN(at.getTime()) ? at : undefined
 }
 
-/** The shop's open matches of a sports game by bout (football so far). */
+/** The shop's open matches of a sports game by bout (football and Euro-Asian so far). */
 function matchLookup(lotteryType: string, now: Date): MatchLookup {
-  if (lotteryType !== 'jczq') return () => undefined
+  // The Euro-Asian rows are laid out as the football ones.
+  const rowsOf: Record<string, () => unknown[][]> = {
+    jczq: () => footballRows(now, footballDayFromEnv()),
+    oyjz: () => oyjzRows(now),
+  }
+  if (!Object.hasOwn(rowsOf, lotteryType)) return () => undefined
+  const rows = rowsOf[lotteryType]()
   const byBout = new Map<string, MatchInfo>()
-  for (const row of footballRows(now, footballDayFromEnv())) {
+  for (const row of rows) {
     byBout.set(String(row[0]), {
       week: String(row[1]),
       league: String(row[2]),

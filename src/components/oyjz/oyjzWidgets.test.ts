@@ -3,21 +3,21 @@ import { nextTick, reactive, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { OyjzCheckState } from '@/store/data/checkState'
 import type { MatchData } from '@/store/data/MatchData'
-import OyjzBCSPFBetItem from './OyjzBCSPFBetItem.vue'
-import OyjzBCSPFCommitItem from './OyjzBCSPFCommitItem.vue'
 import OyjzBetDetailDialog from './OyjzBetDetailDialog.vue'
 import OyjzHtBetItem from './OyjzHtBetItem.vue'
 import OyjzHTCommitItem from './OyjzHTCommitItem.vue'
-import OyjzSPFBetItem from './OyjzSPFBetItem.vue'
-import OyjzSPFCommitItem from './OyjzSPFCommitItem.vue'
+import { OyjzBCSPFBetItem, OyjzBCSPFCommitItem, OyjzSPFBetItem, OyjzSPFCommitItem } from './oyjzRows'
 import { oyjzMatch, type OyjzSpec } from './testMatch'
 
 type View = ReturnType<typeof mount>
 const picks = (m: MatchData) => m.checkState as OyjzCheckState
 
+/** Mounts a row as its page does, with a listener that records the row's reports. */
 function mountRow(component: Component, spec: Partial<OyjzSpec> = {}) {
   const match = reactive(oyjzMatch({ bout: '261228001', ...spec })) as MatchData
-  return { match, view: mount(component, { props: { matchData: match } }) }
+  const updates: MatchData[] = []
+  const onMatchUpdate = (m: MatchData) => updates.push(m)
+  return { match, updates, view: mount(component, { props: { matchData: match, onMatchUpdate } }) }
 }
 
 const settle = async () => {
@@ -39,17 +39,28 @@ const cells = (view: View) =>
 describe('Euro-Asian list rows', () => {
   it('show a closed play as 未 开 售 and an unpriced option as "-" that cannot be picked', async () => {
     const closedFull = { state: '30', bcspf: ['2.50', '-', '4.60'] }
-    expect(cells(mountRow(OyjzHtBetItem, closedFull).view)).toEqual(['未', '开', '售', '胜 2.5', '-', '负 4.6'])
+    expect(cells(mountRow(OyjzHtBetItem, closedFull).view)).toEqual([
+      '未',
+      '开',
+      '售',
+      '胜 2.5',
+      '-',
+      '负 4.6',
+    ])
     expect(cells(mountRow(OyjzSPFBetItem, closedFull).view)).toEqual(['未', '开', '售'])
-    const { match, view } = mountRow(OyjzBCSPFBetItem, closedFull)
+    const { match, view, updates } = mountRow(OyjzBCSPFBetItem, closedFull)
     await view.findAll('.option-cell')[1].trigger('click')
     await settle()
     expect(picks(match).bcspf).toEqual([false, false, false])
-    expect(view.emitted('match-update')).toBeUndefined()
+    expect(updates).toEqual([])
+    await view.findAll('.option-cell')[2].trigger('click')
+    await settle()
+    expect(picks(match).bcspf).toEqual([false, false, true])
+    expect(updates).toHaveLength(1)
   })
 
   it('the mixed row reports each play it changes, and a new selection once per play', async () => {
-    const { match, view } = mountRow(OyjzHtBetItem)
+    const { match, view, updates } = mountRow(OyjzHtBetItem)
     const boxes = view.findAll('.select-check-box')
     await boxes[0].trigger('click')
     await settle()
@@ -57,19 +68,19 @@ describe('Euro-Asian list rows', () => {
     await settle()
     expect(picks(match).spf).toEqual([true, false, false])
     expect(picks(match).bcspf).toEqual([false, true, false])
-    expect(view.emitted('match-update')).toHaveLength(2)
+    expect(updates).toHaveLength(2)
     match.resetCheckState()
     await settle()
-    expect(view.emitted('match-update')).toHaveLength(4)
+    expect(updates).toHaveLength(4)
   })
 
   it('show the league cut to four characters, in the column of the mixed row', () => {
-    expect(mountRow(OyjzHtBetItem, { league: '英格兰超级联赛' }).view.find('.football-row__league').text()).toBe(
-      '英格兰超',
-    )
-    expect(mountRow(OyjzSPFBetItem, { league: '英格兰超级联赛' }).view.find('.match-teams__league').text()).toBe(
-      '英格兰超',
-    )
+    expect(
+      mountRow(OyjzHtBetItem, { league: '英格兰超级联赛' }).view.find('.football-row__league').text(),
+    ).toBe('英格兰超')
+    expect(
+      mountRow(OyjzSPFBetItem, { league: '英格兰超级联赛' }).view.find('.match-teams__league').text(),
+    ).toBe('英格兰超')
   })
 })
 
@@ -84,11 +95,11 @@ describe('Euro-Asian ticket rows', () => {
 
   it('an option row shows "-" for a closed play; its delete control reports the reset', async () => {
     expect(cells(mountRow(OyjzBCSPFCommitItem, { state: '03' }).view)).toEqual(['-', '-', '-'])
-    const { match, view } = mountRow(OyjzSPFCommitItem, { picks: { spf: [1] } })
+    const { match, view, updates } = mountRow(OyjzSPFCommitItem, { picks: { spf: [1] } })
     await view.find('.commit-item__close').trigger('click')
     await settle()
     expect(picks(match).hasSelect()).toBe(false)
-    expect(view.emitted('match-update')).toHaveLength(1)
+    expect(updates).toEqual([match])
   })
 })
 

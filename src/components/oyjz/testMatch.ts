@@ -37,6 +37,7 @@ export function oyjzRow(spec: OyjzSpec): unknown[] {
 export function oyjzMatch(spec: OyjzSpec): MatchData {
   const [match] = MatchData.parserOyjz([oyjzRow(spec)])
   const flags = match.checkState as unknown as Record<string, boolean[]>
-  for (const [play, indexes] of Object.entries(spec.picks ?? {})) for (const i of indexes) flags[play][i] = true
+  for (const [play, indexes] of Object.entries(spec.picks ?? {}))
+    for (const i of indexes) flags[play][i] = true
   return match
 }

@@ -8,7 +8,7 @@ import {
   type ChampionOutcome,
 } from '@/store/data/championTicket'
 import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
-import { checkMultiple, leadingInt, multipleMinus, multiplePlus } from '../slip/slipMultiple'
+import { checkMultiple, keptMultiple, leadingInt, multipleMinus, multiplePlus } from '../slip/slipMultiple'
 import type { ChampionGame } from './championGames'
 
 export interface ChampionTicketSlip {
@@ -111,11 +111,7 @@ export class ChampionConfirmModel {
 
   /** Every change of the box: no number warns, more than digits is cut to the whole number. */
   setMultiple(text: string): void {
-    this.beisuTotalInput = text
-    const check = checkMultiple(text)
-    if (check.kind === 'whole') return
-    this.deps.toast(check.toast)
-    if (check.kind === 'cut') this.beisuTotalInput = check.text
+    this.beisuTotalInput = keptMultiple(text, (message) => this.deps.toast(message))
   }
 
   // Leaving ---------------------------------------------------------------------------------

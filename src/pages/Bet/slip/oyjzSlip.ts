@@ -1,8 +1,7 @@
 // The Euro-Asian slip: its rules and its rows and popup.
-import OyjzBCSPFCommitItem from '@/components/oyjz/OyjzBCSPFCommitItem.vue'
 import OyjzBetDetailDialog from '@/components/oyjz/OyjzBetDetailDialog.vue'
 import OyjzHTCommitItem from '@/components/oyjz/OyjzHTCommitItem.vue'
-import OyjzSPFCommitItem from '@/components/oyjz/OyjzSPFCommitItem.vue'
+import { OyjzBCSPFCommitItem, OyjzSPFCommitItem } from '@/components/oyjz/oyjzRows'
 import { oyjzSlipRules } from './oyjzSlipRules'
 import type { SlipGame } from './slipGame'
 

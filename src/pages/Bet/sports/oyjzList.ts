@@ -1,7 +1,6 @@
 // The Euro-Asian list: its rules and its rows; it has no popups.
-import OyjzBCSPFBetItem from '@/components/oyjz/OyjzBCSPFBetItem.vue'
 import OyjzHtBetItem from '@/components/oyjz/OyjzHtBetItem.vue'
-import OyjzSPFBetItem from '@/components/oyjz/OyjzSPFBetItem.vue'
+import { OyjzBCSPFBetItem, OyjzSPFBetItem } from '@/components/oyjz/oyjzRows'
 import { oyjzListRules } from './oyjzListRules'
 import type { SportsListGame } from './sportsListGame'
 

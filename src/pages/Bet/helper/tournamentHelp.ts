@@ -1,5 +1,6 @@
 // The rules pages of the tournament games: Euro-Asian football (two win/draw/lose plays, passes,
 // prizes, void matches, sales limits) and the champion and champion-runner-up games together.
+import { SPORTS_HELP_CLOSE } from './footballHelp'
 import type { HelperGame } from './helperContent'
 
 const m = (mark: string) => ({ mark })
@@ -73,30 +74,7 @@ export const oyjzHelp: HelperGame = {
         ],
       ],
     },
-    {
-      kind: 'table',
-      head: ['单注场数', '单注奖金上限'],
-      rows: [
-        ['1场（单关）', '100000元'],
-        ['2场或3场', '200000元'],
-        ['4场或5场', '500000元'],
-        ['6场及以上', '1000000元'],
-      ],
-    },
-    { kind: 'heading', text: '无效比赛的处理' },
-    {
-      kind: 'paragraph',
-      text: [
-        '经体育彩票管理机构认定为无效的比赛（比赛取消，或推迟超过36小时，或推迟至未公布的时间），在所有投注中均按猜中处理，赔率按1计算。',
-      ],
-    },
-    { kind: 'heading', text: '注意事项' },
-    {
-      kind: 'paragraph',
-      text: [
-        '根据投注情况和赛事变化，官方销售系统可能拒绝部分大额投注，可能暂停或提前截止某些过关组合或某场比赛的部分结果选项的销售，也可能暂停或提前截止某场比赛的全部投注。',
-      ],
-    },
+    ...SPORTS_HELP_CLOSE,
   ],
 }
 
@@ -107,7 +85,9 @@ export const championHelp: HelperGame = {
     {
       kind: 'points',
       items: [
-        ['冠军竞猜以国家体育彩票管理机构选定的国际重大足球、篮球赛事为竞猜对象，购买者竞猜哪支球队获得该赛事的冠军。'],
+        [
+          '冠军竞猜以国家体育彩票管理机构选定的国际重大足球、篮球赛事为竞猜对象，购买者竞猜哪支球队获得该赛事的冠军。',
+        ],
         [
           '每项赛事设定若干投注选项，分为两类：',
           m('具名球队'),
@@ -131,7 +111,9 @@ export const championHelp: HelperGame = {
           m('其他'),
           '（具名组合以外的组合获得前两名）。',
         ],
-        ['投注方式与冠军竞猜相同，倍数范围为2至99倍；每注2元，单张彩票金额不得超过20000元；未能成功出票的退还购彩金额。'],
+        [
+          '投注方式与冠军竞猜相同，倍数范围为2至99倍；每注2元，单张彩票金额不得超过20000元；未能成功出票的退还购彩金额。',
+        ],
       ],
     },
     { kind: 'heading', text: '三、奖金计算方式' },
@@ -141,7 +123,9 @@ export const championHelp: HelperGame = {
     },
     {
       kind: 'paragraph',
-      text: [m('例如：竞猜某球队获得冠军，出票时该选项奖金为8.50，投注2倍，奖金为2元 × 8.50 × 2 = 34.00元。')],
+      text: [
+        m('例如：竞猜某球队获得冠军，出票时该选项奖金为8.50，投注2倍，奖金为2元 × 8.50 × 2 = 34.00元。'),
+      ],
     },
     { kind: 'heading', text: '四、特殊情况处理' },
     {

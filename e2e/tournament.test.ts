@@ -53,7 +53,7 @@ test('Euro-Asian: from the home grid through the popup and the optimise page to 
   const rows = list.locator('.football-row')
   // The shop's second match has its full time closed; the fifth sends a first-half draw without odds.
   await expect(rows.nth(1).locator('.option-cell--closed')).toHaveText(['未', '开', '售'])
-  await expect(rows.nth(4).locator('.option-cell--closed')).toHaveText(['-'])
+  await expect(rows.nth(4).locator('.option-cell[aria-disabled="true"]')).toHaveText([/^平\s*-$/])
   await cell(rows.nth(2), '胜').tap()
   await list.getByRole('button', { name: '选好了' }).tap()
   await expect(toast(page, '至少选择2场比赛')).toBeVisible()

@@ -2,17 +2,20 @@
 // `match-update`. Binding the row to another match (the page rebuilt its rows) is no change: the
 // page has just built that match from the slip.
 import { watch } from 'vue'
-import { cellPicks, type CellPlay } from '@/components/football/rowRules'
-import type { MatchData } from '@/store/data/MatchData'
+import type { PlayKey, MatchData } from '@/store/data/MatchData'
+
+function playFlags(match: MatchData, play: PlayKey): boolean[] {
+  return (match.checkState as unknown as Record<string, boolean[] | undefined> | undefined)?.[play] ?? []
+}
 
 export function usePlayReport(
   match: () => MatchData,
-  play: CellPlay,
+  play: PlayKey,
   report: (match: MatchData) => void,
 ): void {
   let bound = match()
   watch(
-    () => (cellPicks(match())?.[play] ?? []).map(Number).join(''),
+    () => playFlags(match(), play).map(Number).join(''),
     () => {
       const current = match()
       if (current !== bound) {

@@ -1,6 +1,5 @@
 // What the Euro-Asian rows and popup show: the three options of each play with its sale test,
-// the three cells a closed play shows in a list row, and the rows of the one-play tabs.
-import { defineComponent, h, type Component } from 'vue'
+// and the three cells a closed play shows in a list row.
 import { optionCells } from '@/components/football/rowRules'
 import type { MatchData } from '@/store/data/MatchData'
 
@@ -16,17 +15,3 @@ export const PLAY_ROWS = {
 
 /** A list row's closed play reads across its three cells. */
 export const NOT_ON_SALE = ['未', '开', '售'] as const
-
-/**
- * A one-play row under the name its page knows it by: the row with its play fixed. The match
- * and the listeners pass through to it.
- */
-export function playRow(name: string, row: Component, play: OyjzRowPlay): Component {
-  return defineComponent({
-    name,
-    setup:
-      (_, { attrs }) =>
-      () =>
-        h(row, { ...attrs, play }),
-  })
-}

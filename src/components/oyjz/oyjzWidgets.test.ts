@@ -6,19 +6,22 @@ import type { MatchData } from '@/store/data/MatchData'
 import OyjzBetDetailDialog from './OyjzBetDetailDialog.vue'
 import OyjzHtBetItem from './OyjzHtBetItem.vue'
 import OyjzHTCommitItem from './OyjzHTCommitItem.vue'
-import { OyjzBCSPFBetItem, OyjzBCSPFCommitItem, OyjzSPFBetItem, OyjzSPFCommitItem } from './oyjzRows'
+import OyjzPlayBetItem from './OyjzPlayBetItem.vue'
+import OyjzPlayCommitItem from './OyjzPlayCommitItem.vue'
 import { oyjzMatch, type OyjzSpec } from './testMatch'
 
 type View = ReturnType<typeof mount>
 const picks = (m: MatchData) => m.checkState as OyjzCheckState
 
 /** Mounts a row as its page does, with a listener that records the row's reports. */
-function mountRow(component: Component, spec: Partial<OyjzSpec> = {}) {
+function mountRow(component: Component, spec: Partial<OyjzSpec> = {}, props: Record<string, unknown> = {}) {
   const match = reactive(oyjzMatch({ bout: '261228001', ...spec })) as MatchData
   const updates: MatchData[] = []
   const onMatchUpdate = (m: MatchData) => updates.push(m)
-  return { match, updates, view: mount(component, { props: { matchData: match, onMatchUpdate } }) }
+  return { match, updates, view: mount(component, { props: { matchData: match, onMatchUpdate, ...props } }) }
 }
+const SPF = { play: 'spf' }
+const BCSPF = { play: 'bcspf' }
 
 const settle = async () => {
   await nextTick()
@@ -37,18 +40,18 @@ const cells = (view: View) =>
   )
 
 describe('Euro-Asian list rows', () => {
-  it('show a closed play as 未 开 售 and an unpriced option as "-" that cannot be picked', async () => {
+  it('show a closed play as 未 开 售 and an unpriced option with "-" odds that cannot be picked', async () => {
     const closedFull = { state: '30', bcspf: ['2.50', '-', '4.60'] }
     expect(cells(mountRow(OyjzHtBetItem, closedFull).view)).toEqual([
       '未',
       '开',
       '售',
       '胜 2.5',
-      '-',
+      '平 -',
       '负 4.6',
     ])
-    expect(cells(mountRow(OyjzSPFBetItem, closedFull).view)).toEqual(['未', '开', '售'])
-    const { match, view, updates } = mountRow(OyjzBCSPFBetItem, closedFull)
+    expect(cells(mountRow(OyjzPlayBetItem, closedFull, SPF).view)).toEqual(['未', '开', '售'])
+    const { match, view, updates } = mountRow(OyjzPlayBetItem, closedFull, BCSPF)
     await view.findAll('.option-cell')[1].trigger('click')
     await settle()
     expect(picks(match).bcspf).toEqual([false, false, false])
@@ -79,7 +82,7 @@ describe('Euro-Asian list rows', () => {
       mountRow(OyjzHtBetItem, { league: '英格兰超级联赛' }).view.find('.football-row__league').text(),
     ).toBe('英格兰超')
     expect(
-      mountRow(OyjzSPFBetItem, { league: '英格兰超级联赛' }).view.find('.match-teams__league').text(),
+      mountRow(OyjzPlayBetItem, { league: '英格兰超级联赛' }, SPF).view.find('.match-teams__league').text(),
     ).toBe('英格兰超')
   })
 })
@@ -94,8 +97,8 @@ describe('Euro-Asian ticket rows', () => {
   })
 
   it('an option row shows "-" for a closed play; its delete control reports the reset', async () => {
-    expect(cells(mountRow(OyjzBCSPFCommitItem, { state: '03' }).view)).toEqual(['-', '-', '-'])
-    const { match, view, updates } = mountRow(OyjzSPFCommitItem, { picks: { spf: [1] } })
+    expect(cells(mountRow(OyjzPlayCommitItem, { state: '03' }, BCSPF).view)).toEqual(['-', '-', '-'])
+    const { match, view, updates } = mountRow(OyjzPlayCommitItem, { picks: { spf: [1] } }, SPF)
     await view.find('.commit-item__close').trigger('click')
     await settle()
     expect(picks(match).hasSelect()).toBe(false)

@@ -1,14 +1,14 @@
 // The Euro-Asian slip: its rules and its rows and popup.
 import OyjzBetDetailDialog from '@/components/oyjz/OyjzBetDetailDialog.vue'
 import OyjzHTCommitItem from '@/components/oyjz/OyjzHTCommitItem.vue'
-import { OyjzBCSPFCommitItem, OyjzSPFCommitItem } from '@/components/oyjz/oyjzRows'
+import OyjzPlayCommitItem from '@/components/oyjz/OyjzPlayCommitItem.vue'
 import { oyjzSlipRules } from './oyjzSlipRules'
 import type { SlipGame } from './slipGame'
 
 export const oyjzSlip: SlipGame = {
   rules: oyjzSlipRules,
   view: {
-    rows: { OyjzHTCommitItem, OyjzSPFCommitItem, OyjzBCSPFCommitItem },
+    rows: { OyjzHTCommitItem, OyjzPlayCommitItem },
     popups: { all: OyjzBetDetailDialog },
   },
 }

@@ -4,13 +4,13 @@ import { MatchDataType, OyjzMatchType } from '@/store/data/MatchData'
 import { OyjzBetCommit } from '@/store/data/OyjzBetCommit'
 import type { SlipRules, SlipTab } from './slipGame'
 
-type TabRow = Pick<SlipTab, 'id' | 'row' | 'popup'>
+type TabRow = Pick<SlipTab, 'id' | 'row' | 'popup' | 'rowProps'>
 
 // prettier-ignore
 const TABS: readonly TabRow[] = [
   { id: 1, row: 'OyjzHTCommitItem', popup: { key: 'all', props: { single: false } } },
-  { id: 2, row: 'OyjzSPFCommitItem' },
-  { id: 3, row: 'OyjzBCSPFCommitItem' },
+  { id: 2, row: 'OyjzPlayCommitItem', rowProps: { play: 'spf' } },
+  { id: 3, row: 'OyjzPlayCommitItem', rowProps: { play: 'bcspf' } },
 ]
 
 export const oyjzSlipRules: SlipRules = {

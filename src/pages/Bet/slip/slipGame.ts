@@ -13,6 +13,8 @@ export interface SlipTab {
   row: string
   /** The popup a row's "more" opens, if any, and what it is told besides the match. */
   popup?: { key: string; props?: Record<string, unknown> }
+  /** What the tab's rows are told besides the match. */
+  rowProps?: Record<string, unknown>
 }
 
 export interface SlipRules {

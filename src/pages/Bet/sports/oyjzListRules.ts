@@ -4,13 +4,13 @@ import { ApiPaths } from '@/api/paths'
 import { MatchData, MatchDataType, OyjzMatchType } from '@/store/data/MatchData'
 import type { ListTab, SportsListRules } from './sportsListGame'
 
-type TabRow = Pick<ListTab, 'id' | 'listed' | 'row'>
+type TabRow = Pick<ListTab, 'id' | 'listed' | 'row' | 'rowProps'>
 
 // prettier-ignore
 const TABS: readonly TabRow[] = [
   { id: 1, listed: () => true, row: 'OyjzHtBetItem' },
-  { id: 2, listed: (m) => m.canOySPF(), row: 'OyjzSPFBetItem' },
-  { id: 3, listed: (m) => m.canBCSPF(), row: 'OyjzBCSPFBetItem' },
+  { id: 2, listed: (m) => m.canOySPF(), row: 'OyjzPlayBetItem', rowProps: { play: 'spf' } },
+  { id: 3, listed: (m) => m.canBCSPF(), row: 'OyjzPlayBetItem', rowProps: { play: 'bcspf' } },
 ]
 
 /** Rows in the reply → how long the overlay stays over the fresh list. */
@@ -35,21 +35,20 @@ export const oyjzListRules: SportsListRules = {
     params: { token, action: 'ajaxMatchInfoForPhone', type: 'oyjz' },
   }),
   parse: (rows) => MatchData.parserOyjz(rows),
-  tabs: TABS.map(
-    (tab): ListTab => ({
-      ...tab,
-      name: OyjzMatchType.find((entry) => entry.id === tab.id)?.name ?? '',
-      pass: true,
-      // Picks are made in the rows alone; no row asks for a popup.
-      popup: { key: 'none' },
-    }),
-  ),
+  tabs: TABS.map((tab): ListTab => ({
+    ...tab,
+    name: OyjzMatchType.find((entry) => entry.id === tab.id)?.name ?? '',
+    pass: true,
+    // Picks are made in the rows alone; no row asks for a popup.
+    popup: { key: 'none' },
+  })),
   maxMatches: 8,
   mixedTab: 1,
   leagueFilter: true,
   preselectTabs: [],
   loadDelay: 500,
   overlayDelay: oyjzOverlayDelay,
+  tabStoredOnConfirm: true,
   warnTooMany: false,
   dayTitle: (day, count) => `${day} ${count}场比赛`,
 }

@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import type { RequestOptions } from '@/service'
 import type { MatchData, SportCode } from '@/store/data/MatchData'
 import type { ConfirmRules } from './listConfirm'
+import type { ListLook } from './listLook'
 
 export interface ListTab {
   id: number
@@ -16,9 +17,11 @@ export interface ListTab {
   row: string
   /** The popup that a row's "more" opens, and what it is told besides the match. */
   popup: { key: string; props?: Record<string, unknown> }
+  /** What the tab's rows are told besides the match (a sale mode, say). */
+  rowProps?: Record<string, unknown>
 }
 
-export interface SportsListRules extends ConfirmRules {
+export interface SportsListRules extends ConfirmRules, ListLook {
   /** Game code of the matches (the slip refuses another game's). */
   type: SportCode
   /** The ticket page "选好了" opens. */
@@ -32,21 +35,15 @@ export interface SportsListRules extends ConfirmRules {
   leagueFilter: boolean
   /** Tabs on which a one-shot preselection is applied. */
   preselectTabs: readonly number[]
-
-  // Options of a game whose list differs from the football one; left out, football's holds.
-  /** How long after the overlay of a show the list is asked for (ms). */
+  /** How long after a show the request goes out (the overlay is up meanwhile); 600 ms if unset. */
   loadDelay?: number
-  /** How long the overlay stays over a fresh list, by the rows in the reply (ms). */
-  overlayDelay?: (rows: number) => number
-  /** False: a recount says nothing about too many matches ("选好了" still refuses them). */
-  warnTooMany?: boolean
-  /** A day heading's text from the day key and the number of matches shown. */
-  dayTitle?: (day: string, count: number) => string
-}
-
-/** A day heading: the day key directly followed by the number of matches. */
-export function dayTitleOf(rules: SportsListRules, day: string, count: number): string {
-  return rules.dayTitle ? rules.dayTitle(day, count) : `${day}${count}场比赛`
+  /** How long the overlay stays over a fresh list of that many rows; by the rows if unset. */
+  overlayDelay?: (rowCount: number) => number
+  /**
+   * The play tab goes into the slip only with "选好了", so a return to the page shows the tab the
+   * slip was confirmed on; unset, every tab chosen in the menu is kept at once.
+   */
+  tabStoredOnConfirm?: boolean
 }
 
 export interface SportsListView {

@@ -104,7 +104,7 @@ export class SportsListModel {
     this.loadMatch(true)
   }
 
-  /** A forced load masks the page at once and asks 600 ms later; a plain load asks at once. */
+  /** A forced load masks the page at once and asks a little later; a plain load asks at once. */
   loadMatch(force = false): void {
     if (force) {
       this.later(0, () => this.overlay(true))
@@ -181,7 +181,7 @@ export class SportsListModel {
     this.navMenuSelected = entry.id
     this.navMenuTitle = entry.name
     // Kept with the slip, so the page comes back on the tab its picks were made on.
-    this.deps.slip.setSubType(entry.id)
+    if (!this.rules.tabStoredOnConfirm) this.deps.slip.setSubType(entry.id)
     this.later(MENU_CLOSE_DELAY, () => {
       this.isShowMenu = false
     })

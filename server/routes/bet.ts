@@ -12,6 +12,7 @@ import { isNumberGame, numberTerm, numberTicketOnSale } from '../fixtures/lotter
 import { scratchSale, sellScratchTicket, type ScratchSale } from './scratch'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { basketballMatches } from '../fixtures/basketball'
+import { oyjzRows } from '../fixtures/oyjz'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
 import { compactDay, dateTimeText, pad } from '../dates'
@@ -19,6 +20,7 @@ import { signedIn } from '../session'
 import { closedPoolTicket, poolSaleTerm } from '../fixtures/pools'
 import { gameRules, type SaleVerdict, type SoldTicket } from '../games'
 import { noteSign, oncePerRequest, repeatsSign } from '../requestIds'
+import { championTicketFault } from '../fixtures/champion'
 
 interface Game {
   code: number
@@ -89,15 +91,22 @@ function rowDate(text: unknown): Date | undefined {
   return at && !Number.isNaN(at.getTime()) ? at : undefined
 }
 
-/** The shop's open matches of a sports game by bout (football and basketball so far). */
+/** The shop's open matches of a sports game by bout (football, basketball and Euro-Asian so far). */
 function matchLookup(lotteryType: string, now: Date): MatchLookup {
   if (lotteryType === 'jclq') {
     const matches = basketballMatches(now)
     return (bout) => matches.get(bout)
   }
-  if (lotteryType !== 'jczq') return () => undefined
+  // The Euro-Asian rows are laid out as the football ones.
+  const rowsOf = new Map<string, () => unknown[][]>([
+    ['jczq', () => footballRows(now, footballDayFromEnv())],
+    ['oyjz', () => oyjzRows(now)],
+  ])
+  const rowsFor = rowsOf.get(lotteryType)
+  if (!rowsFor) return () => undefined
+  const rows = rowsFor()
   const byBout = new Map<string, MatchInfo>()
-  for (const row of footballRows(now, footballDayFromEnv())) {
+  for (const row of rows) {
     byBout.set(String(row[0]), {
       week: String(row[1]),
       league: String(row[2]),
@@ -233,6 +242,8 @@ function checkPurchase(
   const scratch = SCRATCH.has(game.lotteryType) ? scratchSale(f) : undefined
   if (scratch && 'refused' in scratch) return refuse(scratch.refused)
   if (closedPoolTicket(game.lotteryType, field('codes'), ctx.now)) return refuse('该期已停售，请选择在售期次')
+  const championFault = championTicketFault(game.lotteryType, field('codes'))
+  if (championFault) return refuse(championFault)
   const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : sale.bets * multiple * 2
   if (money !== expected || (SCRATCH.has(game.lotteryType) && multiple !== 1))
     return refuse('投注金额与方案不符')

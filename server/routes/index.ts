@@ -21,6 +21,7 @@ import { bankAccountRoutes } from './bankAccount'
 import { payRoutes } from './pay'
 import { drawResultsRoutes } from './drawResults'
 import { betTrendRoutes } from './betTrends'
+import { tournamentRoutes } from './tournament'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -42,6 +43,7 @@ export const routes: RouteTable = {
   ...payRoutes,
   ...drawResultsRoutes,
   ...betTrendRoutes,
+  ...tournamentRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

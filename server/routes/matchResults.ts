@@ -2,13 +2,14 @@
 // The day travels as "yyyy-MM-dd"; any other form is refused.
 import { ApiPaths } from '../../src/api/paths'
 import { fail, ok, own, text, type RouteTable } from '../http'
-import { footballResultDays, parseDay } from '../fixtures/footballResults'
+import { footballResultDays, oyjzResultDays, parseDay } from '../fixtures/footballResults'
 import { basketballResultDays } from '../fixtures/basketballResults'
 
 /** Result days by game type. */
 const resultDays: Record<string, (asked: Date, now: Date) => unknown[]> = {
   jczq: footballResultDays,
   jclq: basketballResultDays,
+  oyjz: oyjzResultDays,
 }
 
 export const matchResultRoutes: RouteTable = {

@@ -4,6 +4,7 @@
 import type { CollectRow, DrawInfoEntry, PoolsMatchEntry } from '../../src/api/order'
 import { poolsTeams, type OrderRecord } from '../fixtures/orders'
 import { termMatches } from '../fixtures/pools'
+import { championOutcomes } from '../fixtures/champion'
 import { roundCents } from '../money'
 import { own } from '../http'
 import { WEEKDAYS } from '../dates'
@@ -196,7 +197,8 @@ function poolsRows(lotteryType: string, codes: string, term: string): CollectRow
   return [{ bout_index: term, content: [...entries.values()] }]
 }
 
-function championRows(codes: string, statistics: string, term: string): CollectRow[] {
+function championRows(lotteryType: string, codes: string, statistics: string, term: string): CollectRow[] {
+  const listed = championOutcomes(lotteryType)
   const odds = new Map<string, string>()
   for (const entry of (statistics.split('>')[1] ?? '').split('/')) {
     const [id, sp] = entry.split('_')
@@ -204,14 +206,18 @@ function championRows(codes: string, statistics: string, term: string): CollectR
   }
   return bodyOf(codes)
     .split(',')
-    .map((id) => ({
-      bout_index: id,
-      team1: `球队${id}`,
-      team2: '',
-      sp: odds.get(id) ?? '',
-      status: '',
-      term_no: term,
-    }))
+    .map((id) => {
+      // The teams of the shop's own list; an outcome it does not list shows its number only.
+      const outcome = listed.find((o) => o.bout_index === id)
+      return {
+        bout_index: id,
+        team1: outcome?.team1 ?? '',
+        team2: outcome?.team2 ?? '',
+        sp: odds.get(id) ?? '',
+        status: '',
+        term_no: term,
+      }
+    })
 }
 
 export interface PlanInput {
@@ -243,7 +249,7 @@ export function planRows(input: PlanInput, lookup: MatchLookup = () => undefined
   }
   if (BALLS.has(lotteryType)) return [{ bout_index: term, content: bodyOf(codes), lottery_number: '未开奖' }]
   if (POOLS.has(lotteryType)) return poolsRows(lotteryType, codes, term)
-  if (CHAMPION.has(lotteryType)) return championRows(codes, statistics, term)
+  if (CHAMPION.has(lotteryType)) return championRows(lotteryType, codes, statistics, term)
   return [{ content: codes.split(',')[0] ?? '' }]
 }
 

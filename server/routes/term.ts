@@ -5,6 +5,7 @@ import { ApiPaths } from '../../src/api/paths'
 import { fail, own, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { basketballRows } from '../fixtures/basketball'
+import { oyjzRows } from '../fixtures/oyjz'
 import { homeRoutes } from './home'
 import { visitor } from '../session'
 
@@ -14,10 +15,12 @@ const MATCH_LIST_ACTION = 'ajaxMatchInfoForPhone'
 export const matchLists: Record<string, (ctx: RequestContext) => unknown[]> = {
   jczq: (ctx) => footballRows(ctx.now, footballDayFromEnv()),
   jclq: (ctx) => basketballRows(ctx.now),
+  oyjz: (ctx) => oyjzRows(ctx.now),
 }
 
 function termPath(next: Handler | undefined): Handler {
   return (ctx) => {
+    // Only the table's own games: "constructor" and the like are no game.
     const list =
       text(ctx.fields, 'action') === MATCH_LIST_ACTION ? own(matchLists, text(ctx.fields, 'type')) : undefined
     if (!list) return next ? next(ctx) : fail('未知的请求')

@@ -16,6 +16,7 @@ import { basketballRoutes } from './routes/basketball'
 import { bankRoutes } from './routes/bank'
 import { rechargeRoutes } from './routes/recharge'
 import { lotteryResultsRoutes } from './routes/lotteryResults'
+import { tournamentRoutes } from './routes/tournament'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -34,6 +35,7 @@ export const pageRoutes: PageRoute[] = [
   ...bankRoutes,
   ...rechargeRoutes,
   ...lotteryResultsRoutes,
+  ...tournamentRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

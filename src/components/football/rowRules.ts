@@ -1,8 +1,27 @@
 // What the football rows and popups show of a match: handicap labels, the "more" button, the
 // summaries of the popup rows, and the option cells of each play with their sale test.
 import type { FootballCheckState } from '@/store/data/checkState'
-import type { FootballOddsData } from '@/store/data/oddsData'
-import { FootballMatchTip, type FootballPlay, type MatchData } from '@/store/data/MatchData'
+import {
+  FootballMatchTip,
+  OyjzMatchTip,
+  type FootballPlay,
+  type MatchData,
+  type OyjzPlay,
+} from '@/store/data/MatchData'
+
+/**
+ * The plays whose cells these rows draw: the football plays and the Euro-Asian first half (the
+ * Euro-Asian full time is the football `spf`, with the same option names).
+ */
+export type CellPlay = FootballPlay | OyjzPlay
+
+const CELL_TIPS: Readonly<Record<CellPlay, readonly string[]>> = {
+  ...FootballMatchTip,
+  bcspf: OyjzMatchTip.bcspf,
+}
+
+/** A play's flags of a selection, whichever game's record it is. */
+type CellPicks = Partial<Record<CellPlay, boolean[]>>
 
 export interface HandicapLabel {
   text: string
@@ -21,20 +40,21 @@ export function moreButtonText(picks: FootballCheckState | undefined): string {
   return count === 0 ? '全部玩法' : `已选${count}项`
 }
 
-const PLAY_PREFIX: Readonly<Record<FootballPlay, string>> = {
+const PLAY_PREFIX: Readonly<Record<CellPlay, string>> = {
   spf: '胜平负: ',
   rqspf: '让球胜平负: ',
   jqs: '进球数: ',
   cbf: '比分: ',
   bqc: '半全场: ',
+  bcspf: '上半场胜平负: ',
 }
 
 /** Every play in the order the summaries list them. */
 export const ALL_PLAYS: readonly FootballPlay[] = ['spf', 'rqspf', 'jqs', 'cbf', 'bqc']
 
-function pickedNames(picks: FootballCheckState, play: FootballPlay): string[] {
-  const names = FootballMatchTip[play]
-  return picks[play].flatMap((on, i) => (on && names[i] !== undefined ? [names[i]] : []))
+function pickedNames(picks: CellPicks, play: CellPlay): string[] {
+  const names = CELL_TIPS[play]
+  return (picks[play] ?? []).flatMap((on, i) => (on && names[i] !== undefined ? [names[i]] : []))
 }
 
 /**
@@ -43,14 +63,14 @@ function pickedNames(picks: FootballCheckState, play: FootballPlay): string[] {
  * of those plays is picked (the row then shows its prompt).
  */
 export function summaryText(
-  picks: FootballCheckState | undefined,
-  plays: readonly FootballPlay[],
+  picks: CellPicks | FootballCheckState | undefined,
+  plays: readonly CellPlay[],
   prefixed = false,
 ): string {
   if (!picks) return ''
   const groups: string[] = []
   for (const play of plays) {
-    const names = pickedNames(picks, play)
+    const names = pickedNames(picks as CellPicks, play)
     if (names.length === 0) continue
     groups.push(prefixed ? PLAY_PREFIX[play] + names.join(' ') : names.join(' '))
   }
@@ -63,16 +83,26 @@ export function goalLabels(odds: readonly number[]): string[] {
 }
 
 /** Odds as shown beside an option: the figure as sent, nothing where the list is short. */
-export function oddsAt(match: MatchData, play: FootballPlay, index: number): string {
-  const value = (match.oddsData as FootballOddsData | undefined)?.[play]?.[index]
+export function oddsAt(match: MatchData, play: CellPlay, index: number): string {
+  const value = (match.oddsData as Partial<Record<CellPlay, number[]>> | undefined)?.[play]?.[index]
   return value === undefined || Number.isNaN(value) ? '' : String(value)
 }
 
+/** Whether an option has odds that read as a number (a "-" or a missing entry does not). */
+export function pricedAt(match: MatchData, play: CellPlay, index: number): boolean {
+  return oddsAt(match, play, index) !== ''
+}
+
 /** Writes one option's flag into the match's own selection (rows and popups edit it in place). */
-export function setOption(match: MatchData, play: FootballPlay, index: number, value: boolean): void {
-  const picks = match.checkState as FootballCheckState | undefined
+export function setOption(match: MatchData, play: CellPlay, index: number, value: boolean): void {
+  const picks = match.checkState as CellPicks | undefined
   const flags = picks?.[play]
   if (flags && index >= 0 && index < flags.length && flags[index] !== value) flags[index] = value
+}
+
+/** The flag lists of a match's selection, by play, whichever game the match is of. */
+export function cellPicks(match: MatchData | undefined): CellPicks | undefined {
+  return match?.checkState as CellPicks | undefined
 }
 
 export function footballPicks(match: MatchData | undefined): FootballCheckState | undefined {
@@ -106,8 +136,8 @@ export interface OptionCell {
 }
 
 /** Cells `from` to `to` (both included) of a play, labelled from the option table plus `suffix`. */
-export function optionCells(play: FootballPlay, from: number, to: number, suffix = ''): OptionCell[] {
-  const names = FootballMatchTip[play]
+export function optionCells(play: CellPlay, from: number, to: number, suffix = ''): OptionCell[] {
+  const names = CELL_TIPS[play]
   const out: OptionCell[] = []
   for (let i = from; i <= to; i += 1) out.push({ index: i, label: names[i] + suffix })
   return out

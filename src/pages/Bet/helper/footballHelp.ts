@@ -1,8 +1,41 @@
 // The football rules page: the five plays, single and pass bets with the highest pass of each
 // play, how a prize is worked out and capped, void matches and the limits of the sales system.
-import type { HelperGame } from './helperContent'
+import type { HelperBlock, HelperGame } from './helperContent'
 
 const m = (mark: string) => ({ mark })
+
+/**
+ * The end of every sports rules page: the caps on one bet's prize, void matches and the limits
+ * of the official sales system.
+ */
+export const SPORTS_HELP_CLOSE: readonly HelperBlock[] = [
+  {
+    kind: 'table',
+    head: ['单注场数', '单注奖金上限'],
+    rows: [
+      ['1场（单关）', '100000元'],
+      ['2场或3场', '200000元'],
+      ['4场或5场', '500000元'],
+      ['6场及以上', '1000000元'],
+    ],
+  },
+  { kind: 'heading', text: '无效比赛的处理' },
+  {
+    kind: 'paragraph',
+    text: [
+      '经体育彩票管理机构认定为无效的比赛（比赛取消，或推迟超过36小时，或推迟至未公布的时间），在所有投注中均按猜中处理，赔率按1计算。',
+    ],
+  },
+  { kind: 'heading', text: '注意事项' },
+  {
+    kind: 'paragraph',
+    text: [
+      '根据投注情况和赛事变化，官方销售系统可能拒绝部分大额投注，可能暂停或提前截止某些过关组合或某场比赛的部分结果选项的销售（',
+      m('限号'),
+      '），也可能暂停或提前截止某场比赛的全部投注（如比赛延期）。',
+    ],
+  },
+]
 
 export const FOOTBALL_PLAYS = ['胜平负', '让球胜平负', '比分', '总进球', '半全场'] as const
 
@@ -105,31 +138,6 @@ export const footballHelp: HelperGame = {
         ],
       ],
     },
-    {
-      kind: 'table',
-      head: ['单注场数', '单注奖金上限'],
-      rows: [
-        ['1场（单关）', '100000元'],
-        ['2场或3场', '200000元'],
-        ['4场或5场', '500000元'],
-        ['6场及以上', '1000000元'],
-      ],
-    },
-    { kind: 'heading', text: '无效比赛的处理' },
-    {
-      kind: 'paragraph',
-      text: [
-        '经体育彩票管理机构认定为无效的比赛（比赛取消，或推迟超过36小时，或推迟至未公布的时间），在所有投注中均按猜中处理，赔率按1计算。',
-      ],
-    },
-    { kind: 'heading', text: '注意事项' },
-    {
-      kind: 'paragraph',
-      text: [
-        '根据投注情况和赛事变化，官方销售系统可能拒绝部分大额投注，可能暂停或提前截止某些过关组合或某场比赛的部分结果选项的销售（',
-        m('限号'),
-        '），也可能暂停或提前截止某场比赛的全部投注（如比赛延期）。',
-      ],
-    },
+    ...SPORTS_HELP_CLOSE,
   ],
 }

@@ -11,7 +11,7 @@ import {
 } from '@/store/data/poolsTicket'
 import type { SlipTouzhu } from '@/store/BetStore'
 import { TokenStorage } from '@/utils/tokenStorage'
-import { checkMultiple, EMPTY_MULTIPLE, leadingInt, multipleMinus, multiplePlus, WHOLE_MULTIPLE } from '../slip/slipMultiple'
+import { EMPTY_MULTIPLE, keptMultiple, leadingInt, multipleMinus, multiplePlus, WHOLE_MULTIPLE } from '../slip/slipMultiple'
 import type { PoolGame } from './poolGames'
 import { plainCopy, sameMatch } from './poolTerms'
 
@@ -168,11 +168,7 @@ export class PoolConfirmModel {
 
   /** Every change of the box: no number warns, more than digits is cut to the whole number. */
   setMultiple(text: string): void {
-    this.beisuTotalInput = text
-    const check = checkMultiple(text)
-    if (check.kind === 'whole') return
-    this.deps.toast(check.toast)
-    if (check.kind === 'cut') this.beisuTotalInput = check.text
+    this.beisuTotalInput = keptMultiple(text, (message) => this.deps.toast(message))
   }
 
   // Submitting ------------------------------------------------------------------------------

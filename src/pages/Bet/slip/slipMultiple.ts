@@ -31,6 +31,17 @@ export function checkMultiple(text: string, negativeTo = 0): MultipleCheck {
   return { kind: 'whole', value: v }
 }
 
+/**
+ * What a term ticket's box keeps of a typed or stepped text: the text itself, or its whole
+ * number when it held more than digits. The warning, if any, goes to `toast`.
+ */
+export function keptMultiple(text: string, toast: (message: string) => void): string {
+  const check = checkMultiple(text)
+  if (check.kind === 'whole') return text
+  toast(check.toast)
+  return check.kind === 'cut' ? check.text : text
+}
+
 /** Plus on the box: one more, from 0 when the box holds no number. */
 export function multiplePlus(text: string): string {
   const v = leadingInt(text)

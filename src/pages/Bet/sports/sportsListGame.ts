@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import type { RequestOptions } from '@/service'
 import type { MatchData, SportCode } from '@/store/data/MatchData'
 import type { ConfirmRules } from './listConfirm'
+import type { ListLook } from './listLook'
 
 export interface ListTab {
   id: number
@@ -20,7 +21,7 @@ export interface ListTab {
   rowProps?: Record<string, unknown>
 }
 
-export interface SportsListRules extends ConfirmRules {
+export interface SportsListRules extends ConfirmRules, ListLook {
   /** Game code of the matches (the slip refuses another game's). */
   type: SportCode
   /** The ticket page "选好了" opens. */

@@ -230,6 +230,7 @@ export class SportsListModel {
    */
   refreshMatchCount(): void {
     this.selectMatchCount = pickedMatches(this.deps.slip.getMatchMap).length
+    if (this.rules.warnTooMany === false) return
     if (this.selectMatchCount <= this.rules.maxMatches || this.tooManyPending) return
     this.tooManyPending = true
     this.later(0, () => {

@@ -1,5 +1,6 @@
 // The results pages' entries, one per sports game.
 import FootballResultRow from './FootballResultRow.vue'
+import OyjzResultRow from './OyjzResultRow.vue'
 import type { SportsResultsGame } from './resultsGame'
 
 export const footballResults: SportsResultsGame = {
@@ -18,4 +19,10 @@ export const basketballResults: SportsResultsGame = {
     // A result without readable scores has no total to show.
     noTotal: '-',
   },
+}
+
+export const oyjzResults: SportsResultsGame = {
+  type: 'oyjz',
+  title: '欧亚足球',
+  row: OyjzResultRow,
 }

@@ -1,0 +1,183 @@
+// The state and steps of a champion ticket page, without the page around it: the picks taken
+// from the slip once, their removal, the multiple, the stake and prize range, and the ticket
+// written on "确认下单".
+import {
+  championMoney,
+  championPrizeRange,
+  championTicket,
+  type ChampionOutcome,
+} from '@/store/data/championTicket'
+import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
+import { checkMultiple, keptMultiple, leadingInt, multipleMinus, multiplePlus } from '../slip/slipMultiple'
+import type { ChampionGame } from './championGames'
+
+export interface ChampionTicketSlip {
+  readonly getDigitalSelect: unknown[]
+  readonly getTotalCount: number
+  readonly getDigitalTerm: string
+  readonly getStopSaleTime: string | undefined
+  setDigitalSelect(select: unknown[]): void
+  setTotalCount(count: number): void
+  setBeisu(beisu: number | string): void
+  setTouzhu(touzhu: SlipTouzhu): void
+  setSp(sp: SlipPrice): void
+  setJjyh(mode: number): void
+  clearBetMatch(): void
+}
+
+export interface ChampionConfirmDeps {
+  slip: ChampionTicketSlip
+  toast(message: string): void
+  /** The modal question titled "提示"; resolves true on confirm. */
+  ask(question: string): Promise<boolean>
+  /** Opens a route by name with its parameters, or a page path. */
+  open(target: string | { name: string; query: Record<string, string | number> }): Promise<unknown>
+}
+
+export const KEEP_ONE = '至少选择一个投注项才能下单'
+const BACK_QUESTION = '退出会清空列表,是否确认?'
+const RETICK_DELAY = 50
+const BET_PRICE = 2
+/** A plain ticket: no prize optimisation. */
+const NOT_OPTIMISED = 3
+
+const isOutcome = (value: unknown): value is ChampionOutcome =>
+  typeof value === 'object' && value !== null && 'bout_index' in value
+
+const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
+export class ChampionConfirmModel {
+  /** The ticket's outcomes in tick order: the page's own copy of the slip's picks. */
+  gameData: ChampionOutcome[]
+  totalCount: number
+  beisuTotalInput = '1'
+  private leaving = false
+
+  constructor(
+    readonly game: ChampionGame,
+    private readonly deps: ChampionConfirmDeps,
+  ) {
+    const slip = deps.slip
+    this.totalCount = slip.getTotalCount
+    this.gameData = plainCopy(slip.getDigitalSelect).filter(isOutcome)
+  }
+
+  get term(): string {
+    return this.deps.slip.getDigitalTerm
+  }
+
+  get deadline(): string {
+    return this.deps.slip.getStopSaleTime ?? ''
+  }
+
+  /** Stake in yuan: bets × multiple × 2; not a number while the box holds none. */
+  get totalMoney(): number {
+    return championMoney(this.totalCount, this.beisuTotalInput)
+  }
+
+  get prizeRange(): { min: number; max: number } {
+    return championPrizeRange(this.gameData, this.beisuTotalInput)
+  }
+
+  // Rows ------------------------------------------------------------------------------------
+
+  /** A tap on a row's checkbox: the row leaves the ticket, unless it is the last one. */
+  ChangeCheckbox(row: ChampionOutcome, ticked: boolean): void {
+    if (ticked) {
+      row.Stauts = [this.game.label]
+      return
+    }
+    if (this.gameData.length <= 1) {
+      row.Stauts = []
+      this.deps.toast(KEEP_ONE)
+      setTimeout(() => {
+        row.Stauts = [this.game.label]
+      }, RETICK_DELAY)
+      return
+    }
+    this.gameData = this.gameData.filter((entry) => entry !== row)
+    this.totalCount = this.gameData.length
+  }
+
+  // Multiple --------------------------------------------------------------------------------
+
+  beisuAdd(): void {
+    this.setMultiple(multiplePlus(this.beisuTotalInput))
+  }
+
+  beisuMinus(): void {
+    this.setMultiple(multipleMinus(this.beisuTotalInput))
+  }
+
+  /** Every change of the box: no number warns, more than digits is cut to the whole number. */
+  setMultiple(text: string): void {
+    this.beisuTotalInput = keptMultiple(text, (message) => this.deps.toast(message))
+  }
+
+  // Leaving ---------------------------------------------------------------------------------
+
+  private reopenList(): void {
+    void this.deps.open(this.game.listPage).catch(() => undefined)
+  }
+
+  /** "添加竞猜": the rows as they stand go back to the list page, which shows them ticked. */
+  addClick(): void {
+    this.deps.slip.setDigitalSelect(plainCopy(this.gameData))
+    this.reopenList()
+  }
+
+  /** "清空重选". */
+  Eliminate(): void {
+    this.deps.slip.clearBetMatch()
+    this.reopenList()
+  }
+
+  async goBack(): Promise<void> {
+    if (!(await this.deps.ask(BACK_QUESTION))) return
+    this.deps.slip.clearBetMatch()
+    this.reopenList()
+  }
+
+  /** Why the ticket may not go to the submit page, or nothing. */
+  fault(): string | undefined {
+    if (this.deps.slip.getTotalCount <= 0 || this.gameData.length === 0) return KEEP_ONE
+    const check = checkMultiple(this.beisuTotalInput)
+    const money = this.totalMoney
+    // A multiple below 1 or a stake that is no finite amount of one bet at least buys nothing.
+    if (check.kind !== 'whole' || leadingInt(this.beisuTotalInput) < 1) return KEEP_ONE
+    if (!Number.isFinite(money) || money < BET_PRICE) return KEEP_ONE
+    return undefined
+  }
+
+  goConfirm(): void {
+    if (this.leaving) return
+    const fault = this.fault()
+    if (fault) return this.deps.toast(fault)
+    const slip = this.deps.slip
+    slip.setDigitalSelect(plainCopy(this.gameData))
+    slip.setTotalCount(this.totalCount)
+    this.readyCommit()
+    this.leaving = true
+    const release = () => {
+      this.leaving = false
+    }
+    this.deps
+      .open({
+        name: 'SubmitView',
+        query: { type: this.game.code, money: this.totalMoney, chuanlist: this.totalCount, isoptimize: 0 },
+      })
+      .then(release, release)
+  }
+
+  /**
+   * Writes the multiple and the ticket strings. The odds range and the optimisation mode go in
+   * as a plain ticket's, so nothing of a sports slip left in the store travels with this one.
+   */
+  readyCommit(): void {
+    const slip = this.deps.slip
+    slip.setBeisu(this.beisuTotalInput)
+    slip.setTouzhu({ ...championTicket(this.gameData, slip.getDigitalTerm), courageCode: '0' })
+    slip.setSp({ minPrice: 0, maxPrice: 0, minSp: 0, maxSp: 0 })
+    slip.setJjyh(NOT_OPTIMISED)
+  }
+}

@@ -1,0 +1,171 @@
+// The state and steps of a champion list page, without the page around it: the two-stage load on
+// every show, the ticks, and the hand-off to the ticket page through the term fields of the slip.
+import { LoadingTimeout } from '@/service'
+import { readableOdds, restorePicks, teamText, type ChampionOutcome } from '@/store/data/championTicket'
+import { PageTimers } from '../pageTimers'
+import type { ChampionGame } from './championGames'
+
+/** The slip's term fields. */
+export interface ChampionListSlip {
+  readonly getDigitalSelect: unknown[]
+  setDigitalSelect(select: unknown[]): void
+  setTotalCount(count: number): void
+  setDigitalTerm(term: string): void
+  setStopSaleTime(time?: string): void
+  clearAllBetMatch(): void
+}
+
+export interface ChampionListDeps {
+  slip: ChampionListSlip
+  /** The reply body; rejects when the request failed. */
+  fetchOutcomes(path: string): Promise<unknown>
+  toast(message: string): void
+  showLoading(): void
+  hideLoading(): void
+  open(route: string): void
+  goHome(): void
+}
+
+const SECOND_STAGE = 500
+const PUSH_DELAY = 50
+const REFRESH_DELAY = 1000
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
+/** The outcomes of a reply's list; entries that are no records are left out. */
+function readOutcomes(list: unknown[]): ChampionOutcome[] {
+  return list.filter(isRecord).map((entry) => ({ ...(entry as ChampionOutcome), Stauts: [] }))
+}
+
+export class ChampionListModel {
+  gameList: ChampionOutcome[] = []
+  /** The ticked outcomes in tick order. */
+  selectedDigital: ChampionOutcome[] = []
+  stop_time = ''
+  DataStauts = false
+  isLoading = false
+  isShowNavMoreMenu = false
+
+  private readonly clock: PageTimers
+
+  constructor(
+    readonly game: ChampionGame,
+    private readonly deps: ChampionListDeps,
+  ) {
+    this.clock = new PageTimers(deps)
+  }
+
+  get term(): string {
+    const first = this.gameList[0]
+    return first ? String(first.term_no) : ''
+  }
+
+  teamOf(outcome: ChampionOutcome): string {
+    return teamText(outcome, this.game.pair)
+  }
+
+  isTicked(outcome: ChampionOutcome): boolean {
+    return outcome.Stauts.includes(this.game.label)
+  }
+
+  // Loading ---------------------------------------------------------------------------------
+
+  show(): void {
+    this.selectedDigital = []
+    this.clock.later(0, () => this.clock.overlay(true))
+    this.clock.later(SECOND_STAGE, () => this.load())
+  }
+
+  private load(): void {
+    const slow = this.clock.later(LoadingTimeout, () => this.clock.overlay(true))
+    // The overlay goes whatever the outcome: a failure without a toast must not leave it up.
+    const settled = () => {
+      this.clock.cancel(slow)
+      this.clock.overlay(false)
+    }
+    this.deps.fetchOutcomes(this.game.listPath).then(
+      (body) => {
+        settled()
+        this.takeReply(body)
+      },
+      settled,
+    )
+  }
+
+  private takeReply(body: unknown): void {
+    this.DataStauts = true
+    if (typeof body === 'string') {
+      this.deps.toast('网络错误')
+      return
+    }
+    if (!isRecord(body) || !Array.isArray(body.list)) {
+      this.gameList = []
+      return
+    }
+    this.stop_time = typeof body.stop_time === 'string' ? body.stop_time : String(body.stop_time ?? '')
+    const list = readOutcomes(body.list)
+    // The stored picks decide the ticks, on show and after a pull alike, so ticks and picks agree.
+    this.selectedDigital = restorePicks(list, plainCopy(this.deps.slip.getDigitalSelect), this.game.label)
+    this.gameList = list
+  }
+
+  // Ticks -----------------------------------------------------------------------------------
+
+  /** A tap on an outcome's checkbox. */
+  ChangeCheckbox(outcome: ChampionOutcome, ticked: boolean): void {
+    const at = this.selectedDigital.findIndex((pick) => String(pick.id) === String(outcome.id))
+    if (ticked) {
+      // An outcome without a price cannot be bought.
+      if (!readableOdds(outcome.sp)) return
+      outcome.Stauts = [this.game.label]
+      if (at < 0) this.selectedDigital.push(outcome)
+    } else {
+      outcome.Stauts = []
+      if (at >= 0) this.selectedDigital.splice(at, 1)
+    }
+  }
+
+  clearClicked(): void {
+    for (const outcome of this.gameList) outcome.Stauts = []
+    this.selectedDigital = []
+  }
+
+  /** "选好了": the picks go into the slip and the ticket page opens. */
+  goConfirm(): void {
+    if (this.selectedDigital.length === 0) return this.deps.toast('至少选择1个投注项')
+    const slip = this.deps.slip
+    slip.setDigitalSelect(plainCopy(this.selectedDigital))
+    slip.setTotalCount(this.selectedDigital.length)
+    slip.setDigitalTerm(this.term)
+    slip.setStopSaleTime(this.stop_time)
+    this.clock.later(PUSH_DELAY, () => this.deps.open(this.game.confirmRoute))
+  }
+
+  // Navigation and refresh ------------------------------------------------------------------
+
+  /** Pull-to-refresh: asks again a second later; the toast does not wait for the reply. */
+  onRefresh(): void {
+    this.isLoading = true
+    this.clock.later(REFRESH_DELAY, () => {
+      this.load()
+      this.deps.toast('刷新成功')
+      this.isLoading = false
+    })
+  }
+
+  navMoreClicked(): void {
+    this.isShowNavMoreMenu = true
+  }
+
+  goBack(): void {
+    this.deps.slip.clearAllBetMatch()
+    this.deps.goHome()
+  }
+
+  unload(): void {
+    this.clock.stop()
+  }
+}

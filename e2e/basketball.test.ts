@@ -45,10 +45,14 @@ async function openFromHome(page: Page): Promise<void> {
 }
 
 async function chooseTab(page: Page, name: string): Promise<void> {
-  // A menu still fading out would take the tap meant for the title.
-  await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
-  await list(page).locator('.sports-list__title').tap()
-  await page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).tap()
+  const item = page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+  // A menu still fading out takes a tap meant for the title or an item; open it again until the
+  // item takes the tap.
+  await expect(async () => {
+    await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
+    if (!(await item.isVisible())) await list(page).locator('.sports-list__title').tap()
+    await item.tap({ timeout: 2000 })
+  }).toPass({ timeout: 20000 })
   await expect(list(page).locator('.sports-list__title')).toHaveText(name)
   await expect(page.locator('.nav-menu__items')).toBeHidden()
 }

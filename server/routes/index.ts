@@ -17,6 +17,7 @@ import { lotteryRoutes } from './lotteries'
 import { poolTermRoutes } from './poolTerms'
 import { poolDrawRoutes } from './poolDraws'
 import { scratchRoutes } from './scratch'
+import { bjdcRoutes } from './bjdc'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -34,6 +35,7 @@ export const routes: RouteTable = {
   ...poolTermRoutes,
   ...poolDrawRoutes,
   ...scratchRoutes,
+  ...bjdcRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

@@ -13,6 +13,7 @@ import { lotteryRoutes } from './routes/lotteries'
 import { poolsRoutes } from './routes/pools'
 import { scratchRoutes } from './routes/scratch'
 import { basketballRoutes } from './routes/basketball'
+import { singleRoutes } from './routes/single'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -28,6 +29,7 @@ export const pageRoutes: PageRoute[] = [
   ...poolsRoutes,
   ...scratchRoutes,
   ...basketballRoutes,
+  ...singleRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

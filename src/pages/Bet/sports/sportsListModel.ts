@@ -94,7 +94,8 @@ export class SportsListModel {
     if (held !== undefined && held !== this.rules.type) slip.clearAllBetMatch()
     const tab = tabOf(this.rules, slip.getMatchSubType)
     this.navMenuSelected = tab.id
-    this.navMenuTitle = tab.name
+    // A tab the play menu does not name keeps the title shown before.
+    if (tab.name !== '') this.navMenuTitle = tab.name
     this.hasSelectList = []
     const preset = slip.getHomeSelectData
     if (preset) {
@@ -138,7 +139,7 @@ export class SportsListModel {
   }
 
   private takeReply(body: unknown): void {
-    const reply = classifyReply(body)
+    const reply = classifyReply(this.rules.replyRows ? this.rules.replyRows(body) : body)
     if (reply.kind !== 'rows') {
       this.overlay(false)
       if (reply.kind === 'text') this.deps.toast('网络错误')
@@ -230,7 +231,7 @@ export class SportsListModel {
    */
   refreshMatchCount(): void {
     this.selectMatchCount = pickedMatches(this.deps.slip.getMatchMap).length
-    if (this.selectMatchCount <= this.rules.maxMatches || this.tooManyPending) return
+    if (this.rules.quietCount || this.selectMatchCount <= this.rules.maxMatches || this.tooManyPending) return
     this.tooManyPending = true
     this.later(0, () => {
       this.tooManyPending = false
@@ -257,6 +258,7 @@ export class SportsListModel {
       this.navMenuSelected,
       this.isChuan,
       pickedMatches(slip.getMatchMap),
+      tabOf(this.rules, this.navMenuSelected).minMatches,
     )
     if (!result.ok) {
       this.deps.toast(result.toast)

@@ -19,3 +19,10 @@ export const basketballResults: SportsResultsGame = {
     noTotal: '-',
   },
 }
+
+export const bjdcResults: SportsResultsGame = {
+  type: 'bd',
+  title: '北京单场',
+  row: FootballResultRow,
+  rowProps: { noTotal: '-' },
+}

@@ -14,7 +14,8 @@ const lists: Record<string, (ctx: RequestContext) => unknown[]> = {
 
 export const bjdcRoutes: RouteTable = {
   [BJDC_LIST_PATH]: (ctx) => {
-    const list = text(ctx.fields, 'action') === MATCH_LIST_ACTION ? own(lists, text(ctx.fields, 'type')) : undefined
+    const list =
+      text(ctx.fields, 'action') === MATCH_LIST_ACTION ? own(lists, text(ctx.fields, 'type')) : undefined
     if (!list) return fail('未知的请求')
     // Open to guests; an unknown token still ends the session.
     const who = visitor(ctx)

@@ -33,7 +33,9 @@ export function optionCells<P extends string = BasketballPlay>(
   specs: readonly CellSpec[],
   open: boolean,
 ): OptionCell<P>[] {
-  const odds = (match.oddsData as unknown as Record<string, readonly unknown[] | undefined> | undefined)?.[play]
+  const odds = (match.oddsData as unknown as Record<string, readonly unknown[] | undefined> | undefined)?.[
+    play
+  ]
   const flags = (match.checkState as unknown as Record<string, boolean[] | undefined> | undefined)?.[play]
   return specs.map((spec) => {
     const price = priceText(odds?.[spec.index])
@@ -48,7 +50,11 @@ const PLAYS: ReadonlySet<string> = new Set(['sf', 'rfsf', 'sfc', 'dxf'])
  * A tap somewhere in a row or popup: the option cell under it, if it is open and of one of the
  * plays, flips its flag in the match's own selection. Gives whether a flag changed.
  */
-export function tapCell(match: MatchData | undefined, target: EventTarget | null, plays: ReadonlySet<string>): boolean {
+export function tapCell(
+  match: MatchData | undefined,
+  target: EventTarget | null,
+  plays: ReadonlySet<string>,
+): boolean {
   const cell = target instanceof Element ? target.closest<HTMLElement>('[data-play]') : null
   if (!cell || cell.dataset.kind !== 'open') return false
   const play = cell.dataset.play ?? ''

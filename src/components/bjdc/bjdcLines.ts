@@ -31,13 +31,24 @@ export interface PlayLine {
 
 const NOT_ON_SALE = ['未', '开', '售'] as const
 
-export function playLine(match: MatchData, play: BJdcRowPlay, single: boolean, where: 'list' | 'slip'): PlayLine {
+export function playLine(
+  match: MatchData,
+  play: BJdcRowPlay,
+  single: boolean,
+  where: 'list' | 'slip',
+): PlayLine {
   const list = where === 'list'
   switch (play) {
     case 'spf': {
       const cells = bjdcCells(match, 'spf', tipCells('spf', 0, 2), match.canBDSPF(single))
       return list
-        ? { cells, side: spfHandicap(match.concede), closedText: NOT_ON_SALE, layout: 'side3', variant: 'row' }
+        ? {
+            cells,
+            side: spfHandicap(match.concede),
+            closedText: NOT_ON_SALE,
+            layout: 'side3',
+            variant: 'row',
+          }
         : { cells, closedText: '-', layout: 'three', variant: 'sheet' }
     }
     case 'jqs': {
@@ -58,7 +69,13 @@ export function playLine(match: MatchData, play: BJdcRowPlay, single: boolean, w
     case 'sfgg': {
       const cells = bjdcCells(match, 'sfgg', tipCells('sfgg', 0, 1), match.canBDSFGG(single))
       const middle = sfggHandicap(match.concede_gg)
-      return { cells, middle, closedText: '-', layout: middle ? 'bare' : 'pair', variant: list ? 'row' : 'sheet' }
+      return {
+        cells,
+        middle,
+        closedText: '-',
+        layout: middle ? 'bare' : 'pair',
+        variant: list ? 'row' : 'sheet',
+      }
     }
     case 'sxp': {
       const labels = (i: number) => tipCells('sxp', 0, 3)[i]?.label ?? ''

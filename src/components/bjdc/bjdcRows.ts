@@ -44,7 +44,9 @@ export function bjdcCells(
 
 /** One cell per entry of the play's price list (a short list gives fewer cells). */
 export function cellsPerPrice(match: MatchData, play: BJdcPlay, labels: (i: number) => string): CellSpec[] {
-  const odds = (match.oddsData as unknown as Record<string, readonly unknown[] | undefined> | undefined)?.[play]
+  const odds = (match.oddsData as unknown as Record<string, readonly unknown[] | undefined> | undefined)?.[
+    play
+  ]
   return (odds ?? []).map((_, index) => ({ index, label: labels(index) }))
 }
 

@@ -22,7 +22,12 @@ export function scoreGroups(match: MatchData, sides: readonly [string, string, s
 
 /** The eight goal totals in two lines of four. */
 export function goalsGroup(match: MatchData): SheetGroup {
-  return { side: '总进球', cols: 4, lines: 2, cells: bjdcCells(match, 'jqs', tipCells('jqs', 0, 7, '球'), true) }
+  return {
+    side: '总进球',
+    cols: 4,
+    lines: 2,
+    cells: bjdcCells(match, 'jqs', tipCells('jqs', 0, 7, '球'), true),
+  }
 }
 
 /** The nine half/full pairs in three lines of three, with or without the side label. */

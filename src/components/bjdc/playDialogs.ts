@@ -3,8 +3,10 @@
 import { h, type FunctionalComponent } from 'vue'
 import BJdcPlayDialog from './BJdcPlayDialog.vue'
 
-export const BJdcBetCBFDialog: FunctionalComponent = (_, { attrs }) => h(BJdcPlayDialog, { ...attrs, play: 'cbf' })
+export const BJdcBetCBFDialog: FunctionalComponent = (_, { attrs }) =>
+  h(BJdcPlayDialog, { ...attrs, play: 'cbf' })
 BJdcBetCBFDialog.displayName = 'BJdcBetCBFDialog'
 
-export const BJdcBetBQCDialog: FunctionalComponent = (_, { attrs }) => h(BJdcPlayDialog, { ...attrs, play: 'bqc' })
+export const BJdcBetBQCDialog: FunctionalComponent = (_, { attrs }) =>
+  h(BJdcPlayDialog, { ...attrs, play: 'bqc' })
 BJdcBetBQCDialog.displayName = 'BJdcBetBQCDialog'

@@ -5,8 +5,8 @@ import { StorageCipher } from '../src/utils/cipher'
 import { centsText, mul } from '../src/utils/number'
 import { received, resetShop, shown, toast, watchErrors } from './support'
 
-// The single-match game against the development shop: one term of 48 matches, one every 40
-// minutes, in a cycle of twelve sale states (state i of the cycle for the matches i, i + 12, …).
+// The single-match game against the development shop: one term of 60 matches, one every 40
+// minutes from 10:00 (those not stopped yet are listed), in a cycle of twelve sale states.
 
 const LIST = 'BJdcBetListView'
 const LIST_PATH = '/actForPhone/bd/getMatchList'
@@ -98,8 +98,9 @@ test('the list from the home grid: days, the five pass tabs with their rows and 
     /^\d{4}-\d{2}-\d{2}（周.） \d+场比赛$/,
   )
   // Win/draw/lose sold in passes: 8 of each 12 sale states.
-  await expect(rows(page)).toHaveCount(32)
-  await expect(rows(page).first().locator('.football-row__weak')).toHaveText('第001场')
+  const matches = await shopMatches(page)
+  await expect(rows(page)).toHaveCount(matches.filter((m) => m.canBDSPF(false)).length)
+  await expect(rows(page).first().locator('.football-row__weak')).toHaveText(/^第\d{3}场$/)
   await expect(list(page).locator('.list-footer__hint')).toHaveText('请至少选择两场比赛')
   await cell(rows(page).nth(0), '胜').tap()
   await expect(count(page)).toHaveText('1')
@@ -134,7 +135,12 @@ test('the list from the home grid: days, the five pass tabs with their rows and 
   await expect(summary).toHaveText('1:0 胜其他')
   await expect(count(page)).toHaveText('1')
   // A score the shop has not priced reads "-" and cannot be picked.
-  const unpriced = list(page).locator('.football-row', { hasText: '第005场' }).locator('.bk-summary')
+  const noPrice = matches.find(
+    (m) => m.canBDCBF(false) && (m.oddsData as { cbf: number[] }).cbf.some(Number.isNaN),
+  )!
+  const unpriced = list(page)
+    .locator('.football-row', { hasText: `第${noPrice.weeks}场` })
+    .locator('.bk-summary')
   await unpriced.tap()
   await expect(popup(page).locator('.bk-cell--unpriced')).toHaveText(['-'])
   await popup(page).locator('.bk-cell--unpriced').tap()

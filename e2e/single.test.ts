@@ -1,9 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { BJdcBetCommit } from '../src/store/data/BJdcBetCommit'
 import { MatchData } from '../src/store/data/MatchData'
-import { StorageCipher } from '../src/utils/cipher'
 import { centsText, mul } from '../src/utils/number'
-import { received, resetShop, shown, toast, watchErrors } from './support'
+import {
+  chooseSportsTab,
+  received,
+  resetShop,
+  shown,
+  sportsCell,
+  storeDemoSession,
+  toast,
+  watchErrors,
+} from './support'
 
 // The single-match game against the development shop: one term of 60 matches, one every 40
 // minutes from 10:00 (those not stopped yet are listed), in a cycle of twelve sale states.
@@ -17,23 +25,7 @@ const count = (page: Page) => list(page).locator('.list-footer__number')
 const sums = (page: Page) => slip(page).locator('.slip__sums')
 const popup = (page: Page) => page.locator('.van-popup:visible')
 
-/** The option cell of a label (first match) inside a row, popup group or ticket row. */
-const cell = (scope: Locator, label: string) =>
-  scope.locator('.bk-cell', { has: scope.page().locator(`.bk-cell__label:text-is("${label}")`) }).first()
-
-async function signIn(page: Page): Promise<void> {
-  const userinfo = { status: '_0000', uid: 10001, token: 'demo-token-10001', nick_name: '13800000001' }
-  const record = StorageCipher.encrypt(
-    JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }),
-  )
-  await page.addInitScript((value) => {
-    if (window !== window.top || sessionStorage.getItem('signed-in')) return
-    localStorage.setItem('shop:lt_token', JSON.stringify(value))
-    localStorage.setItem('shop:is_timeout', '1')
-    localStorage.setItem('shop:is_routine', '1')
-    sessionStorage.setItem('signed-in', '1')
-  }, record)
-}
+const cell = sportsCell
 
 async function openFromHome(page: Page): Promise<void> {
   await page.goto('/')
@@ -43,13 +35,7 @@ async function openFromHome(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
 
-async function chooseTab(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
-  await list(page).locator('.sports-list__title').tap()
-  await page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).tap()
-  await expect(list(page).locator('.sports-list__title')).toHaveText(name)
-  await expect(page.locator('.nav-menu__items')).toBeHidden()
-}
+const chooseTab = (page: Page, name: string) => chooseSportsTab(page, LIST, name)
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/single-shots/${name}.png` })
@@ -82,7 +68,7 @@ const prize = (odds: number, multiple: number) => centsText(mul(mul(mul(odds, mu
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page)
-  await signIn(page)
+  await storeDemoSession(page)
 })
 
 test('the list from the home grid: days, the five pass tabs with their rows and popups, the three-match and fifteen-match rules', async ({

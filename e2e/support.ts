@@ -1,4 +1,5 @@
-import { expect, type ConsoleMessage, type Page } from '@playwright/test'
+import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
+import { StorageCipher } from '../src/utils/cipher'
 
 /** Resets the development server's state and faults before a journey. */
 export async function resetShop(page: Page): Promise<void> {
@@ -47,4 +48,37 @@ export async function signIn(page: Page, phone = '13800000001', password = 'demo
   await login.locator('input[placeholder="请填写密码"]').fill(password)
   await login.getByRole('button', { name: '立即登录' }).tap()
   await expect(shown(page, 'Mine')).toBeVisible()
+}
+
+/**
+ * Stores the demo user's session as the login page leaves it (with late orders from the
+ * stop-sale time, as the Mine tab leaves them), once per test, before the app starts.
+ */
+export async function storeDemoSession(page: Page): Promise<void> {
+  const userinfo = { status: '_0000', uid: 10001, token: 'demo-token-10001', nick_name: '13800000001' }
+  const record = StorageCipher.encrypt(
+    JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }),
+  )
+  await page.addInitScript((value) => {
+    if (window !== window.top || sessionStorage.getItem('signed-in')) return
+    localStorage.setItem('shop:lt_token', JSON.stringify(value))
+    localStorage.setItem('shop:is_timeout', '1')
+    localStorage.setItem('shop:is_routine', '1')
+    sessionStorage.setItem('signed-in', '1')
+  }, record)
+}
+
+/** The option cell of a label (first match) inside a sports row, popup group or ticket row. */
+export const sportsCell = (scope: Locator, label: string) =>
+  scope.locator('.bk-cell', { has: scope.page().locator(`.bk-cell__label:text-is("${label}")`) }).first()
+
+/** Chooses a play tab in the play menu of the sports list page of a route name. */
+export async function chooseSportsTab(page: Page, listName: string, name: string): Promise<void> {
+  const list = shown(page, listName)
+  // A menu still fading out would take the tap meant for the title.
+  await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
+  await list.locator('.sports-list__title').tap()
+  await page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).tap()
+  await expect(list.locator('.sports-list__title')).toHaveText(name)
+  await expect(page.locator('.nav-menu__items')).toBeHidden()
 }

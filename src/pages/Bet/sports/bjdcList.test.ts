@@ -144,6 +144,16 @@ describe('the list page', () => {
     expect(deps.open).toHaveBeenCalledWith('BJdcBetConfirm')
   })
 
+  it('a menu opened again right after a choice stays open', async () => {
+    const { model } = setup()
+    model.onChoice({ id: 2, name: '进球数' })
+    model.isShowMenu = false
+    await vi.advanceTimersByTimeAsync(200)
+    model.toggleMenu()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(model.isShowMenu).toBe(true)
+  })
+
   it('a stored tab id of 6 lists the up/down odd/even play under the title shown before', async () => {
     const { model, slip } = setup()
     slip.setSubType(6)

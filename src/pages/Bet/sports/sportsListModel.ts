@@ -70,6 +70,7 @@ export class SportsListModel {
   loadState: 'loading' | 'loaded' | 'failed' = 'loading'
 
   private timers = new Set<Timer>()
+  private menuClose: Timer | undefined = undefined
   private overlayUp = false
   private confirming = false
   private tooManyPending = false
@@ -183,7 +184,8 @@ export class SportsListModel {
     this.navMenuTitle = entry.name
     // Kept with the slip, so the page comes back on the tab its picks were made on.
     if (!this.rules.tabStoredOnConfirm) this.deps.slip.setSubType(entry.id)
-    this.later(MENU_CLOSE_DELAY, () => {
+    this.menuClose = this.later(MENU_CLOSE_DELAY, () => {
+      this.menuClose = undefined
       this.isShowMenu = false
     })
   }
@@ -196,6 +198,9 @@ export class SportsListModel {
   }
 
   toggleMenu(): void {
+    // A menu opened again right after a choice stays open: the choice's late close is dropped.
+    if (this.menuClose) this.cancel(this.menuClose)
+    this.menuClose = undefined
     this.isShowMenu = !this.isShowMenu
   }
 

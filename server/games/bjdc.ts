@@ -7,7 +7,7 @@ import { halfFullCode, resultCode, scoreCode } from '../../src/store/data/option
 import { BJdcStatePosition, onSaleFor } from '../../src/store/data/saleState'
 import { bjdcMatches } from '../fixtures/bjdc'
 import type { OrderRecord } from '../fixtures/orders'
-import { parseSportsCodes, sportsBetCount } from './sportsCodes'
+import { parseSportsCodes, recordLegPrices, sportsBetCount } from './sportsCodes'
 import { drawSports, type MatchResult, type Winners } from './sportsDraw'
 import type { GameRules, SaleInput, SaleVerdict, SoldTicket } from './types'
 
@@ -63,12 +63,7 @@ function sell({ codes, now }: SaleInput): SaleVerdict {
         concedeGg: match.concedeGg,
         prices: {},
       })
-      for (const option of leg.options) {
-        const at = rule.codes.indexOf(option)
-        const price = prices[at]
-        if (at < 0 || !(price > 0)) return { refusal: '投注内容有误' }
-        sold.prices[`${leg.play}|${option}`] = price
-      }
+      if (!recordLegPrices(sold.prices, leg, rule.codes, prices)) return { refusal: '投注内容有误' }
     }
   }
   return { bets: sportsBetCount(bets), ticket }

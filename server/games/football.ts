@@ -8,7 +8,7 @@ import { halfFullCode, resultCode, scoreCode } from '../../src/store/data/option
 import { footballSingle, FootballStatePosition } from '../../src/store/data/saleState'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import type { OrderRecord } from '../fixtures/orders'
-import { parseSportsCodes, sportsBetCount } from './sportsCodes'
+import { parseSportsCodes, recordLegPrices, sportsBetCount } from './sportsCodes'
 import { drawSports, type MatchResult as Result } from './sportsDraw'
 import type { GameRules, SaleInput, SaleVerdict, SoldTicket } from './types'
 
@@ -107,12 +107,7 @@ function sell({ codes, user, now }: SaleInput): SaleVerdict {
       if (bet.legs.length > rule.maxPass) return { refusal: `${rule.name}最多${rule.maxPass}串1` }
       const prices = match.odds[ODDS_POSITION[rule.key]] ?? []
       const sold = (ticket.matches[leg.bout] ??= { concede: match.concede, prices: {} })
-      for (const option of leg.options) {
-        const at = rule.codes.indexOf(option)
-        const price = prices[at]
-        if (at < 0 || !(price > 0)) return { refusal: '投注内容有误' }
-        sold.prices[`${leg.play}|${option}`] = price
-      }
+      if (!recordLegPrices(sold.prices, leg, rule.codes, prices)) return { refusal: '投注内容有误' }
     }
   }
   return { bets: sportsBetCount(bets), ticket }

@@ -166,9 +166,10 @@ test('a pass ticket: the 0.65 return on the prize range, the pass cap, the optim
   const errors = watchErrors(page)
   await openFromHome(page)
   const matches = (await shopMatches(page)).filter((m) => m.canBDSPF(false))
-  const [a, b] = matches
-  await cell(rows(page).nth(0), '胜').tap()
-  await cell(rows(page).nth(1), '负').tap()
+  // Two matches an hour or more from their stop-sale time, so the shop still sells them.
+  const [a, b] = matches.slice(2)
+  await cell(rows(page).nth(2), '胜').tap()
+  await cell(rows(page).nth(3), '负').tap()
   await list(page).getByRole('button', { name: '选好了' }).tap()
   await expect(slip(page)).toBeVisible()
   await expect(slip(page).locator('.van-nav-bar__title')).toHaveText('胜平负投注单')

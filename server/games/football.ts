@@ -8,10 +8,9 @@ import { halfFullCode, resultCode, scoreCode } from '../../src/store/data/option
 import { footballSingle, FootballStatePosition } from '../../src/store/data/saleState'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import type { OrderRecord } from '../fixtures/orders'
-import { roundCents } from '../money'
-import { optionText } from '../routes/orderPlan'
-import { parseSportsCodes, sportsBetCount } from './sportsCodes'
-import type { GameRules, SaleInput, SaleVerdict, SoldBet, SoldTicket } from './types'
+import { parseSportsCodes, recordLegPrices, sportsBetCount } from './sportsCodes'
+import { drawSports, type MatchResult as Result } from './sportsDraw'
+import type { GameRules, SaleInput, SaleVerdict, SoldTicket } from './types'
 
 const LATE_WINDOW_MS = 10 * 60_000
 
@@ -108,29 +107,16 @@ function sell({ codes, user, now }: SaleInput): SaleVerdict {
       if (bet.legs.length > rule.maxPass) return { refusal: `${rule.name}最多${rule.maxPass}串1` }
       const prices = match.odds[ODDS_POSITION[rule.key]] ?? []
       const sold = (ticket.matches[leg.bout] ??= { concede: match.concede, prices: {} })
-      for (const option of leg.options) {
-        const at = rule.codes.indexOf(option)
-        const price = prices[at]
-        if (at < 0 || !(price > 0)) return { refusal: '投注内容有误' }
-        sold.prices[`${leg.play}|${option}`] = price
-      }
+      if (!recordLegPrices(sold.prices, leg, rule.codes, prices)) return { refusal: '投注内容有误' }
     }
   }
   return { bets: sportsBetCount(bets), ticket }
 }
 
-/** A match's result: full-time and half-time goals. */
-interface Result {
-  home: number
-  away: number
-  halfHome: number
-  halfAway: number
-}
-
 const sign = (n: number) => (n > 0 ? '3' : n === 0 ? '1' : '0')
 
 /** The winning option of each play for a result. */
-function winners(result: Result, concede: number): Record<string, string> {
+function winners(result: Result, { concede }: { concede: number }): Record<string, string> {
   const { home, away, halfHome, halfAway } = result
   const score = `${home}:${away}`
   const goals = home + away
@@ -149,75 +135,6 @@ function winners(result: Result, concede: number): Record<string, string> {
   }
 }
 
-/** Every result the draw may give, plain scores first. */
-const RESULTS: Result[] = (() => {
-  const list: Result[] = []
-  for (let total = 0; total <= 8; total += 1)
-    for (let home = total; home >= 0; home -= 1)
-      for (let halfHome = 0; halfHome <= home; halfHome += 1)
-        for (let halfAway = 0; halfAway <= total - home; halfAway += 1)
-          list.push({ home, away: total - home, halfHome, halfAway })
-  return list
-})()
-
-type Pick = { play: string; options: string[] }
-
-const hits = (w: Record<string, string>, picks: Pick[]) =>
-  picks.filter((p) => p.options.includes(w[p.play])).length
-
-/** A result of the bout that meets every wanted pick (to win) or as few picks as it can (to lose). */
-function chooseResult(concede: number, wanted: Pick[], all: Pick[], win: boolean): Result {
-  let best = RESULTS[0]
-  let bestHits = Infinity
-  for (const result of RESULTS) {
-    const w = winners(result, concede)
-    if (win) {
-      if (hits(w, wanted) === wanted.length) return result
-      continue
-    }
-    const n = hits(w, all)
-    if (n === 0) return result
-    if (n < bestHits) [best, bestHits] = [result, n]
-  }
-  return best
-}
-
-function picksOf(bets: readonly SoldBet[], bout: string): Pick[] {
-  return bets.flatMap((bet) => bet.legs.filter((l) => l.bout === bout))
-}
-
-function draw(order: OrderRecord, win: boolean): number | null {
-  const ticket = order.sold
-  if (!ticket) return null
-  const first = ticket.bets[0]
-  const results = new Map<string, Record<string, string>>()
-  for (const [bout, sold] of Object.entries(ticket.matches)) {
-    const wanted = first.legs
-      .filter((l) => l.bout === bout)
-      .map((l) => ({ play: l.play, options: [l.options[0]] }))
-    const result = chooseResult(sold.concede, wanted, picksOf(ticket.bets, bout), win)
-    const w = winners(result, sold.concede)
-    results.set(bout, w)
-    const row = order.collect_info.find((r) => String(r.bout_index) === bout)
-    if (row) {
-      row.match_result = Object.entries(w).map(([play, code]) => optionText(play, code))
-      row.score_info = [`${result.home}:${result.away}`]
-    }
-  }
-  let prize = 0
-  for (const bet of ticket.bets) {
-    let odds = 1
-    for (const leg of bet.legs) {
-      const winner = results.get(leg.bout)?.[leg.play]
-      if (winner === undefined || !leg.options.includes(winner)) {
-        odds = 0
-        break
-      }
-      odds *= ticket.matches[leg.bout].prices[`${leg.play}|${winner}`] ?? 0
-    }
-    prize += odds * 2 * bet.multiple * order.multiple
-  }
-  return roundCents(prize)
-}
+const draw = (order: OrderRecord, win: boolean) => drawSports(order, win, winners)
 
 export const footballRules: GameRules = { sell, draw }

@@ -1,8 +1,12 @@
 // The games whose sale and draw the shop checks by rules of their own, by wire code. A game
 // adds its line here; a game without one is checked by the bet count of its codes alone.
+import { bjdcRules } from './bjdc'
 import { footballRules } from './football'
 import type { GameRules } from './types'
 
-export const gameRules: ReadonlyMap<string, GameRules> = new Map([['jczq', footballRules]])
+export const gameRules: ReadonlyMap<string, GameRules> = new Map([
+  ['jczq', footballRules],
+  ['bd', bjdcRules],
+])
 
 export type { GameRules, SaleInput, SaleVerdict, SoldBet, SoldTicket } from './types'

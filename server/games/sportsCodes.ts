@@ -40,3 +40,22 @@ export function sportsBetCount(bets: readonly SoldBet[]): number {
     0,
   )
 }
+
+/**
+ * Records the price of every option of a leg, as the shop sells it, under "PLAY|option";
+ * false when an option is not one of the play's codes or has no price.
+ */
+export function recordLegPrices(
+  into: Record<string, number>,
+  leg: SoldBet['legs'][number],
+  codes: readonly string[],
+  prices: readonly number[],
+): boolean {
+  for (const option of leg.options) {
+    const at = codes.indexOf(option)
+    const price = prices[at]
+    if (at < 0 || !(price > 0)) return false
+    into[`${leg.play}|${option}`] = price
+  }
+  return true
+}

@@ -14,8 +14,11 @@ export interface SaleInput {
 /** What the shop keeps of a sold ticket for its draw: the bets and the prices it sold them at. */
 export interface SoldTicket {
   bets: SoldBet[]
-  /** Per bout: the handicap and the price of each option ("SPF|3" → 1.85). */
-  matches: Record<string, { concede: number; prices: Record<string, number> }>
+  /**
+   * Per bout: the handicap, the price of each option ("SPF|3" → 1.85) and, for a game with a
+   * second handicap (the single-match win/lose pass), that one.
+   */
+  matches: Record<string, { concede: number; prices: Record<string, number>; concedeGg?: number }>
 }
 
 export interface SoldBet {

@@ -13,9 +13,10 @@ import { scratchSale, sellScratchTicket, type ScratchSale } from './scratch'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { basketballMatches } from '../fixtures/basketball'
 import { oyjzRows } from '../fixtures/oyjz'
+import { bjdcMatches, bjdcTerm } from '../fixtures/bjdc'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
-import { compactDay, dateTimeText, pad } from '../dates'
+import { compactDay, dateTimeText } from '../dates'
 import { signedIn } from '../session'
 import { closedPoolTicket, poolSaleTerm } from '../fixtures/pools'
 import { gameRules, type SaleVerdict, type SoldTicket } from '../games'
@@ -34,22 +35,12 @@ function games(): Game[] {
   )
 }
 
-const two = (n: number) => pad(n)
-const three = (n: number) => pad(n, 3)
-
-function dayOfYear(now: Date): number {
-  return Math.floor((now.getTime() - new Date(now.getFullYear(), 0, 1).getTime()) / 86400000) + 1
-}
-
 /** The term on sale now for a game. */
 export function currentTerm(lotteryType: string, now: Date): string {
-  const year = now.getFullYear()
-  const yy = two(year % 100)
-  const doy = dayOfYear(now)
   if (isNumberGame(lotteryType)) return numberTerm(lotteryType, now).term
   switch (lotteryType) {
     case 'bd':
-      return yy + three(Math.floor(doy / 7) + 1)
+      return bjdcTerm(now)
     case '14sfc':
     case 'r9':
     case '4cjq':
@@ -91,10 +82,14 @@ function rowDate(text: unknown): Date | undefined {
   return at && !Number.isNaN(at.getTime()) ? at : undefined
 }
 
-/** The shop's open matches of a sports game by bout (football, basketball and Euro-Asian so far). */
+/** The shop's open matches of a sports game by bout (football, basketball, single-match and Euro-Asian). */
 function matchLookup(lotteryType: string, now: Date): MatchLookup {
   if (lotteryType === 'jclq') {
     const matches = basketballMatches(now)
+    return (bout) => matches.get(bout)
+  }
+  if (lotteryType === 'bd') {
+    const matches = bjdcMatches(now)
     return (bout) => matches.get(bout)
   }
   // The Euro-Asian rows are laid out as the football ones.

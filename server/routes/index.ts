@@ -22,6 +22,7 @@ import { payRoutes } from './pay'
 import { drawResultsRoutes } from './drawResults'
 import { betTrendRoutes } from './betTrends'
 import { tournamentRoutes } from './tournament'
+import { bjdcRoutes } from './bjdc'
 
 export const routes: RouteTable = {
   ...commonRoutes,
@@ -44,6 +45,7 @@ export const routes: RouteTable = {
   ...drawResultsRoutes,
   ...betTrendRoutes,
   ...tournamentRoutes,
+  ...bjdcRoutes,
   ...shellRoutes,
   // After the home area: the match lists share the latest-draws path and hand the rest on.
   ...termRoutes,

@@ -101,3 +101,16 @@ describe('basketball results', () => {
     expect(ask({ type: 'constructor', date: '2026-12-26' })).toMatchObject({ message: '暂无该彩种赛果' })
   })
 })
+
+describe('single-match results', () => {
+  it('answers the two match days before the asked one with football scores and the handicap result', () => {
+    const reply = ask({ type: 'bd', date: '2026-12-27' })
+    const answered = reply.data as { date: string; match_data: { rqspf_res: string; half_score: string }[] }[]
+    expect(answered.map((d) => d.date)).toEqual(['2026-12-26', '2026-12-25'])
+    for (const day of answered) {
+      expect(day.match_data.length).toBeGreaterThan(5)
+      for (const m of day.match_data) expect(['胜', '平', '负']).toContain(m.rqspf_res)
+    }
+    expect(groupResultDays(reply)?.[0].heading).toBe('2026-12-26(周六)')
+  })
+})

@@ -4,12 +4,14 @@ import { ApiPaths } from '../../src/api/paths'
 import { fail, ok, own, text, type RouteTable } from '../http'
 import { footballResultDays, oyjzResultDays, parseDay } from '../fixtures/footballResults'
 import { basketballResultDays } from '../fixtures/basketballResults'
+import { bjdcResultDays } from '../fixtures/bjdcResults'
 
 /** Result days by game type. */
 const resultDays: Record<string, (asked: Date, now: Date) => unknown[]> = {
   jczq: footballResultDays,
   jclq: basketballResultDays,
   oyjz: oyjzResultDays,
+  bd: bjdcResultDays,
 }
 
 export const matchResultRoutes: RouteTable = {

@@ -17,6 +17,7 @@ import { bankRoutes } from './routes/bank'
 import { rechargeRoutes } from './routes/recharge'
 import { lotteryResultsRoutes } from './routes/lotteryResults'
 import { tournamentRoutes } from './routes/tournament'
+import { singleRoutes } from './routes/single'
 
 export const pageRoutes: PageRoute[] = [
   ...homeRoutes,
@@ -36,6 +37,7 @@ export const pageRoutes: PageRoute[] = [
   ...rechargeRoutes,
   ...lotteryResultsRoutes,
   ...tournamentRoutes,
+  ...singleRoutes,
 ]
 
 export const ENTRY_PATH = '/pages/Home/Home'

@@ -72,3 +72,13 @@ export function money(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '' || Number.isNaN(n)) return '--'
   return n.toFixed(2)
 }
+
+/**
+ * An amount as "money" shows it, rounded half up on its decimal value (9.165 → "9.17", where the
+ * binary value would give 9.16); "--" when it is not a number.
+ */
+export function centsText(value: number | string | null | undefined): string {
+  const n = typeof value === 'number' ? value : Number(value)
+  if (value === null || value === undefined || value === '' || !Number.isFinite(n)) return money(value)
+  return money(Math.round(mul(n, 100)) / 100)
+}

@@ -2,7 +2,6 @@
 // price, handicap and points-line labels, the "more" button and the summaries of the popup rows.
 // A row draws its cells as plain elements and handles every tap on them in one listener.
 import type { BasketballCheckState } from '@/store/data/checkState'
-import type { BasketballOddsData } from '@/store/data/oddsData'
 import { BasketballMatchTip, type BasketballPlay, type MatchData } from '@/store/data/MatchData'
 
 export function basketballPicks(match: MatchData | undefined): BasketballCheckState | undefined {
@@ -19,8 +18,8 @@ export interface CellSpec {
   label: string
 }
 
-export interface OptionCell extends CellSpec {
-  play: BasketballPlay
+export interface OptionCell<P extends string = BasketballPlay> extends CellSpec {
+  play: P
   /** open: may be tapped; closed: the play is not on sale; unpriced: on sale without a price. */
   kind: 'open' | 'closed' | 'unpriced'
   odds: string
@@ -28,14 +27,16 @@ export interface OptionCell extends CellSpec {
 }
 
 /** The cells of one play: each shows its label with the price of its index, or a plain mark. */
-export function optionCells(
+export function optionCells<P extends string = BasketballPlay>(
   match: MatchData,
-  play: BasketballPlay,
+  play: P,
   specs: readonly CellSpec[],
   open: boolean,
-): OptionCell[] {
-  const odds = (match.oddsData as BasketballOddsData | undefined)?.[play]
-  const flags = basketballPicks(match)?.[play]
+): OptionCell<P>[] {
+  const odds = (match.oddsData as unknown as Record<string, readonly unknown[] | undefined> | undefined)?.[
+    play
+  ]
+  const flags = (match.checkState as unknown as Record<string, boolean[] | undefined> | undefined)?.[play]
   return specs.map((spec) => {
     const price = priceText(odds?.[spec.index])
     const kind = !open ? 'closed' : price === undefined ? 'unpriced' : 'open'
@@ -43,21 +44,30 @@ export function optionCells(
   })
 }
 
-const PLAYS = new Set<string>(['sf', 'rfsf', 'sfc', 'dxf'])
+const PLAYS: ReadonlySet<string> = new Set(['sf', 'rfsf', 'sfc', 'dxf'])
 
 /**
- * A tap somewhere in a row or popup: the option cell under it, if it is open, flips its flag in
- * the match's own selection. Gives whether a flag changed.
+ * A tap somewhere in a row or popup: the option cell under it, if it is open and of one of the
+ * plays, flips its flag in the match's own selection. Gives whether a flag changed.
  */
-export function tapOption(match: MatchData | undefined, target: EventTarget | null): boolean {
+export function tapCell(
+  match: MatchData | undefined,
+  target: EventTarget | null,
+  plays: ReadonlySet<string>,
+): boolean {
   const cell = target instanceof Element ? target.closest<HTMLElement>('[data-play]') : null
   if (!cell || cell.dataset.kind !== 'open') return false
   const play = cell.dataset.play ?? ''
   const index = Number(cell.dataset.index)
-  const flags = PLAYS.has(play) ? basketballPicks(match)?.[play as BasketballPlay] : undefined
+  const picks = match?.checkState as unknown as Record<string, boolean[] | undefined> | undefined
+  const flags = plays.has(play) ? picks?.[play] : undefined
   if (!flags || !Number.isInteger(index) || index < 0 || index >= flags.length) return false
   flags[index] = !flags[index]
   return true
+}
+
+export function tapOption(match: MatchData | undefined, target: EventTarget | null): boolean {
+  return tapCell(match, target, PLAYS)
 }
 
 /** Cells by index with the row labels "负" (away side, index 1) before "胜" (home side, index 0). */

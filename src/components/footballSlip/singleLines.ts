@@ -1,6 +1,7 @@
 // The lines of a single-tab row: one per picked option, each with its own multiple, kept in step
 // with the match's selection and per-option multiples.
 import { BasketballBetCommit } from '@/store/data/BasketballBetCommit'
+import { BJdcBetCommit } from '@/store/data/BJdcBetCommit'
 import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
 import { FootballBetCommit } from '@/store/data/FootballBetCommit'
 import { MatchDataType, type MatchData } from '@/store/data/MatchData'
@@ -11,9 +12,11 @@ export interface LineSource {
   getTouzhuItem(match: MatchData): BetTouzhuItem[]
 }
 
-/** The leg builder of a match's game (football unless it is a basketball match). */
+/** The leg builder of a match's game (football unless it is a basketball or single-match match). */
 export function lineSourceFor(match: MatchData): LineSource {
-  return match.type === MatchDataType.Basketball ? new BasketballBetCommit() : new FootballBetCommit()
+  if (match.type === MatchDataType.Basketball) return new BasketballBetCommit()
+  if (match.type === MatchDataType.BJdc) return new BJdcBetCommit()
+  return new FootballBetCommit()
 }
 
 /** Writes the lines' multiples into the match: exactly these options keep a multiple. */

@@ -23,6 +23,8 @@ export interface ConfirmInput extends StakeInput {
   bets?: number
   /** The ticket's lone row may go on its own (a pass tab then does not ask for a second match). */
   loneOpen?: boolean
+  /** Fewest matches of a pass on the tab; unset, 2. */
+  minMatches?: number
   /** Bets on the ticket, and the most a ticket may hold (no limit when unset). */
   totalCount?: number
   maxBets?: number
@@ -58,6 +60,8 @@ export function confirmFault(input: ConfirmInput): string | undefined {
   }
   if (input.sizes.length === 0) {
     if (input.rows === 0) return '请选择比赛'
+    const least = input.minMatches ?? 2
+    if (input.pass && least > 2 && input.rows < least) return `请选择至少${least}场比赛`
     if (input.pass && input.rows < 2 && !(input.rows === 1 && input.loneOpen)) return '请选择至少2场比赛'
     return '请选择投注方式'
   }

@@ -15,6 +15,8 @@ export interface SlipTab {
   popup?: { key: string; props?: Record<string, unknown> }
   /** What the tab's rows are told besides the match. */
   rowProps?: Record<string, unknown>
+  /** Fewest matches of a pass on this tab (its passes begin there); unset, 2. */
+  minMatches?: number
 }
 
 export interface SlipRules {
@@ -40,6 +42,8 @@ export interface SlipRules {
   negativeMultiple?: number
   /** "奖金优化" also wants a whole multiple of at least 1 and a stake of at least one bet. */
   optimizeChecksStake?: boolean
+  /** The share of the odds a prize pays (a return factor); unset, 1. */
+  prizeFactor?: number
 }
 
 export interface SlipView {

@@ -157,6 +157,7 @@ export class SlipModel {
       this.chuanSelectTip,
       calc.courageCount,
       withSingle,
+      this.tab.minMatches,
     )
     this.chuanSelectList = list
     this.chuanSelectTip = tip
@@ -173,10 +174,10 @@ export class SlipModel {
   updateChuanBaseInfo(): void {
     const calc = this.betCommit
     if (this.isChuan) {
-      Object.assign(this, passTotals(calc, this.beisuTotalInput))
+      Object.assign(this, passTotals(calc, this.beisuTotalInput, this.rules.prizeFactor))
       return
     }
-    const single = singleTotals(this.lineLists(), calc, this.deps.singleLimit())
+    const single = singleTotals(this.lineLists(), calc, this.deps.singleLimit(), this.rules.prizeFactor)
     this.totalCount = single.totalCount
     this.totalMoney = single.totalMoney
     if (single.limitToast) this.deps.toast(single.limitToast)
@@ -354,6 +355,7 @@ export class SlipModel {
       sizes,
       rows: this.matchList.length,
       loneOpen: lone !== undefined && this.rules.openAlone?.(lone) === true,
+      minMatches: this.tab.minMatches,
       totalCount: this.totalCount,
       maxBets: this.rules.maxBets,
       bets: this.betCommit.betCount,

@@ -22,7 +22,8 @@ export interface PassChoices {
 /**
  * The choices for the largest pass size `max`. A choice stays selected when a selected old choice
  * had its name; with nothing selected before, the largest is preselected unless the tip already
- * says that no pass is chosen. Bankers raise the smallest size to one above their number; a slip
+ * says that no pass is chosen. The smallest size is `smallest` (2 unless a tab wants more), and
+ * bankers raise it to one above their number; a slip
  * whose matches may all go singly begins with "单关".
  */
 export function buildPassChoices(
@@ -31,9 +32,10 @@ export function buildPassChoices(
   tip: string,
   bankers = 0,
   withSingle = false,
+  smallest = 2,
 ): PassChoices {
   const list: BetChuanData[] = []
-  const first = withSingle ? 1 : Math.max(2, bankers + 1)
+  const first = withSingle ? 1 : Math.max(smallest, bankers + 1)
   for (let n = first; n <= max; n += 1) list.push(choice(n === 1 ? '单关' : `${n}串1`, n))
   const kept = new Set(old.filter((entry) => entry.select).map((entry) => entry.name))
   if (kept.size > 0) {

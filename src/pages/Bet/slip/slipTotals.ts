@@ -19,15 +19,18 @@ export interface CountedSlip {
 
 export const BET_PRICE = 2
 
-/** Pass mode: the calculator's bets and odds figures times the multiple and the bet price. */
-export function passTotals(calc: CountedSlip, multipleText: string): SlipTotals {
+/**
+ * Pass mode: the calculator's bets and odds figures times the multiple and the bet price; the
+ * prizes also times the game's return factor (1 unless the game pays back only a share).
+ */
+export function passTotals(calc: CountedSlip, multipleText: string, prizeFactor = 1): SlipTotals {
   const m = leadingInt(multipleText)
   const times = (x: number) => mul(mul(x, m), BET_PRICE)
   return {
     totalCount: calc.betCount,
     totalMoney: times(calc.betCount),
-    totalMinMoney: times(calc.minSp),
-    totalMaxMoney: times(calc.maxSp),
+    totalMinMoney: mul(times(calc.minSp), prizeFactor),
+    totalMaxMoney: mul(times(calc.maxSp), prizeFactor),
   }
 }
 
@@ -60,6 +63,7 @@ export function singleTotals(
   lineLists: readonly (readonly BetTouzhuItem[])[],
   calc: CountedSlip,
   storedLimit: unknown,
+  prizeFactor = 1,
 ): SingleCount {
   let count = 0
   for (const lines of lineLists) for (const line of lines) count = add(count, lineMultiple(line.beisu))
@@ -69,6 +73,9 @@ export function singleTotals(
   return {
     totalCount: count,
     totalMoney,
-    prizes: { totalMinMoney: mul(calc.minSp, BET_PRICE), totalMaxMoney: mul(calc.maxSp, BET_PRICE) },
+    prizes: {
+      totalMinMoney: mul(mul(calc.minSp, BET_PRICE), prizeFactor),
+      totalMaxMoney: mul(mul(calc.maxSp, BET_PRICE), prizeFactor),
+    },
   }
 }

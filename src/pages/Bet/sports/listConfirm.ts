@@ -32,10 +32,12 @@ export function checkConfirm(
   tab: number,
   pass: boolean,
   picked: readonly MatchData[],
+  minMatches = 2,
 ): ConfirmResult {
   const n = picked.length
   if (n > rules.maxMatches) return refuse(tooManyText(rules))
   if (!pass) return n < 1 ? refuse('请选择比赛') : { ok: true, subType: tab }
+  if (n < minMatches && minMatches > 2) return refuse(`至少选择${minMatches}场比赛`)
   const alone = n === 1 && rules.openAlone?.(picked[0]) === true
   if (tab === rules.mixedTab && n === 1 && rules.loneMatchTab && !alone) {
     const [lone] = picked

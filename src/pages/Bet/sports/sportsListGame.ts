@@ -19,6 +19,10 @@ export interface ListTab {
   popup: { key: string; props?: Record<string, unknown> }
   /** What the tab's rows are told besides the match (a sale mode, say). */
   rowProps?: Record<string, unknown>
+  /** Fewest matches "选好了" takes on a pass tab; unset, 2. */
+  minMatches?: number
+  /** The footer's grey hint on a pass tab; unset, "请至少选择两场比赛". */
+  hint?: string
 }
 
 export interface SportsListRules extends ConfirmRules, ListLook {
@@ -44,6 +48,12 @@ export interface SportsListRules extends ConfirmRules, ListLook {
    * slip was confirmed on; unset, every tab chosen in the menu is kept at once.
    */
   tabStoredOnConfirm?: boolean
+  /** Where the rows stand in a reply; unset, the reply is the bare list of rows. */
+  replyRows?: (body: unknown) => unknown
+  /** A day header's text; unset, the day key followed by the count and "场比赛". */
+  dayTitle?: (day: string, count: number) => string
+  /** Too many matches are refused only by "选好了"; unset, picking one too many says so at once. */
+  quietCount?: boolean
 }
 
 export interface SportsListView {

@@ -70,6 +70,7 @@ export class SportsListModel {
   loadState: 'loading' | 'loaded' | 'failed' = 'loading'
 
   private timers = new Set<Timer>()
+  private menuClose: Timer | undefined = undefined
   private overlayUp = false
   private confirming = false
   private tooManyPending = false
@@ -94,7 +95,8 @@ export class SportsListModel {
     if (held !== undefined && held !== this.rules.type) slip.clearAllBetMatch()
     const tab = tabOf(this.rules, slip.getMatchSubType)
     this.navMenuSelected = tab.id
-    this.navMenuTitle = tab.name
+    // A tab the play menu does not name keeps the title shown before.
+    if (tab.name !== '') this.navMenuTitle = tab.name
     this.hasSelectList = []
     const preset = slip.getHomeSelectData
     if (preset) {
@@ -138,7 +140,7 @@ export class SportsListModel {
   }
 
   private takeReply(body: unknown): void {
-    const reply = classifyReply(body)
+    const reply = classifyReply(this.rules.replyRows ? this.rules.replyRows(body) : body)
     if (reply.kind !== 'rows') {
       this.overlay(false)
       if (reply.kind === 'text') this.deps.toast('网络错误')
@@ -182,7 +184,8 @@ export class SportsListModel {
     this.navMenuTitle = entry.name
     // Kept with the slip, so the page comes back on the tab its picks were made on.
     if (!this.rules.tabStoredOnConfirm) this.deps.slip.setSubType(entry.id)
-    this.later(MENU_CLOSE_DELAY, () => {
+    this.menuClose = this.later(MENU_CLOSE_DELAY, () => {
+      this.menuClose = undefined
       this.isShowMenu = false
     })
   }
@@ -195,6 +198,9 @@ export class SportsListModel {
   }
 
   toggleMenu(): void {
+    // A menu opened again right after a choice stays open: the choice's late close is dropped.
+    if (this.menuClose) this.cancel(this.menuClose)
+    this.menuClose = undefined
     this.isShowMenu = !this.isShowMenu
   }
 
@@ -230,7 +236,7 @@ export class SportsListModel {
    */
   refreshMatchCount(): void {
     this.selectMatchCount = pickedMatches(this.deps.slip.getMatchMap).length
-    if (this.rules.warnTooMany === false) return
+    if (this.rules.warnTooMany === false || this.rules.quietCount) return
     if (this.selectMatchCount <= this.rules.maxMatches || this.tooManyPending) return
     this.tooManyPending = true
     this.later(0, () => {
@@ -258,6 +264,7 @@ export class SportsListModel {
       this.navMenuSelected,
       this.isChuan,
       pickedMatches(slip.getMatchMap),
+      tabOf(this.rules, this.navMenuSelected).minMatches,
     )
     if (!result.ok) {
       this.deps.toast(result.toast)

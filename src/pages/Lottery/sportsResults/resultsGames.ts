@@ -26,3 +26,10 @@ export const oyjzResults: SportsResultsGame = {
   title: '欧亚足球',
   row: OyjzResultRow,
 }
+
+export const bjdcResults: SportsResultsGame = {
+  type: 'bd',
+  title: '北京单场',
+  row: FootballResultRow,
+  rowProps: { noTotal: '-' },
+}

@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { BasketballBetCommit } from '../src/store/data/BasketballBetCommit'
 import { MatchData } from '../src/store/data/MatchData'
-import { StorageCipher } from '../src/utils/cipher'
 import { money, mul } from '../src/utils/number'
-import { received, resetShop, shown, toast, watchErrors } from './support'
+import { popup, received, resetShop, shown, signInLate, toast, watchErrors } from './support'
 import { saleOver } from '../src/store/data/matchTime'
 
 // Basketball against the development shop: two match days (14 and 10 matches), the first three
@@ -15,26 +14,10 @@ const slip = (page: Page) => shown(page, 'BasketballBetConfirm')
 const rows = (page: Page) => list(page).locator('.football-row')
 const count = (page: Page) => list(page).locator('.list-footer__number')
 const sums = (page: Page) => slip(page).locator('.slip__sums')
-const popup = (page: Page) => page.locator('.van-popup:visible')
 
 /** The option cell of a label (first match) inside a row, popup group or ticket row. */
 const cell = (scope: Locator, label: string) =>
   scope.locator('.bk-cell', { has: scope.page().locator(`.bk-cell__label:text-is("${label}")`) }).first()
-
-/** The demo user with late orders from the stop-sale time, as the Mine tab leaves them. */
-async function signIn(page: Page): Promise<void> {
-  const userinfo = { status: '_0000', uid: 10001, token: 'demo-token-10001', nick_name: '13800000001' }
-  const record = StorageCipher.encrypt(
-    JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }),
-  )
-  await page.addInitScript((value) => {
-    if (window !== window.top || sessionStorage.getItem('signed-in')) return
-    localStorage.setItem('shop:lt_token', JSON.stringify(value))
-    localStorage.setItem('shop:is_timeout', '1')
-    localStorage.setItem('shop:is_routine', '1')
-    sessionStorage.setItem('signed-in', '1')
-  }, record)
-}
 
 async function openFromHome(page: Page): Promise<void> {
   await page.goto('/')
@@ -84,7 +67,7 @@ async function expected(page: Page, picks: Record<string, Record<string, number[
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page)
-  await signIn(page)
+  await signInLate(page)
 })
 
 test('the list from the home grid: days, late orders, the mixed tab with both popups, tabs by the play menu, the league filter', async ({

@@ -1,25 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetShop, received, shown, toast, watchErrors } from './support'
+import { expect, test, type Locator } from '@playwright/test'
+import { received, resetShop, shown, signIn, startAt, toast, watchErrors } from './support'
 
 // The football pools as a user walks them: pick in the term on sale, the ticket page with its
 // multiple, the submit page and the order; another term; the draws from the results hub with a
 // draw's details; the rules pages from the "more" menu.
-
-const USER = '13800000001'
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login')
-  const login = shown(page, 'Login')
-  await login.locator('input[placeholder="请输入您的手机号"]').fill(USER)
-  await login.locator('input[placeholder="请填写密码"]').fill('demo1234')
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await expect(shown(page, 'Mine')).toBeVisible()
-}
-
-/** Starts the app afresh at a page's address; the stored session carries over. */
-async function startAt(page: Page, address: string): Promise<void> {
-  await page.goto(`/?start=${Date.now()}#${address}`)
-}
 
 /** Taps every given button in turn. */
 async function tapEach(buttons: Locator, count?: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
+import { StorageCipher } from '../src/utils/cipher'
 
 /** Resets the development server's state and faults before a journey. */
 export async function resetShop(page: Page): Promise<void> {
@@ -79,3 +80,42 @@ export async function signInAs(page: Page, phone = '13800000001', password = 'de
 /** The rows of a sports list the user can still buy: not those past their stop-sale time. */
 export const openRows = (list: Locator) =>
   list.locator('.football-row').filter({ hasNot: list.page().locator('.football-row__time', { hasText: '已截止' }) })
+
+/** The demo user with late orders from the stop-sale time, as the Mine tab leaves them. */
+export async function signInLate(page: Page): Promise<void> {
+  const userinfo = { status: '_0000', uid: 10001, token: 'demo-token-10001', nick_name: '13800000001' }
+  const record = StorageCipher.encrypt(
+    JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }),
+  )
+  await page.addInitScript((value) => {
+    if (window !== window.top || sessionStorage.getItem('signed-in')) return
+    localStorage.setItem('shop:lt_token', JSON.stringify(value))
+    localStorage.setItem('shop:is_timeout', '1')
+    localStorage.setItem('shop:is_routine', '1')
+    sessionStorage.setItem('signed-in', '1')
+  }, record)
+}
+
+/** Starts the app afresh at a page's address; the stored session carries over. */
+export async function startAt(page: Page, address: string): Promise<void> {
+  await page.goto(`/?start=${Date.now()}#${address}`)
+}
+
+/** The route name of the page on top. */
+export const topPage = (page: Page) => page.locator('.kit-page:visible').getAttribute('data-page')
+
+/** The popup that is open. */
+export const popup = (page: Page) => page.locator('.van-popup:visible')
+
+/** The option cell of a label inside a football row or popup (the first match unless told). */
+export const cell = (row: Locator, label: string, nth = 0) =>
+  row.locator('.option-cell', { has: row.page().locator(`.option-cell__label:text-is("${label}")`) }).nth(nth)
+
+/** Chooses a tab of a sports list by its play menu and waits for the menu to close. */
+export async function chooseTab(list: Locator, name: string): Promise<void> {
+  const page = list.page()
+  await list.locator('.sports-list__title').tap()
+  await page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).tap()
+  await expect(list.locator('.sports-list__title')).toHaveText(name)
+  await expect(page.locator('.nav-menu__items')).toBeHidden()
+}

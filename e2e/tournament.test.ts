@@ -1,32 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { received, resetShop, shown, toast, watchErrors } from './support'
+import { cell, received, resetShop, shown, signIn, startAt, toast, watchErrors } from './support'
 
 // Tournament betting as a user walks it: a Euro-Asian ticket from the home grid through the
 // popup and the optimise page to an order; a champion and a champion-runner-up ticket from
 // their lists to an order; the rules pages and the Euro-Asian results.
 
-const USER = '13800000001'
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login')
-  const login = shown(page, 'Login')
-  await login.locator('input[placeholder="请输入您的手机号"]').fill(USER)
-  await login.locator('input[placeholder="请填写密码"]').fill('demo1234')
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await expect(shown(page, 'Mine')).toBeVisible()
-}
-
-/** Starts the app afresh at a page's address; the stored session carries over. */
-async function startAt(page: Page, address: string): Promise<void> {
-  await page.goto(`/?start=${Date.now()}#${address}`)
-}
-
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/tournament-${name}.png` })
 }
-
-const cell = (row: Locator, label: string, nth = 0) =>
-  row.locator('.option-cell', { has: row.page().locator(`.option-cell__label:text-is("${label}")`) }).nth(nth)
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page)

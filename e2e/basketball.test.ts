@@ -4,6 +4,7 @@ import { MatchData } from '../src/store/data/MatchData'
 import { money, mul } from '../src/utils/number'
 import {
   chooseSportsTab,
+  popup,
   received,
   resetShop,
   shown,
@@ -23,7 +24,6 @@ const slip = (page: Page) => shown(page, 'BasketballBetConfirm')
 const rows = (page: Page) => list(page).locator('.football-row')
 const count = (page: Page) => list(page).locator('.list-footer__number')
 const sums = (page: Page) => slip(page).locator('.slip__sums')
-const popup = (page: Page) => page.locator('.van-popup:visible')
 
 const cell = sportsCell
 

@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { burnNotices, resetShop, watchErrors, shown, received } from './support'
+import { burnNotices, received, resetShop, shown, signIn, watchErrors } from './support'
 
 // Follow-betting and the order lists against the development shop: the hall with both sorts and
 // its pages, a published order copied into an order, search, profile and follow, the rank lists,
 // my follow-betting pages and fans, and the order lists from the Mine tab.
 
-async function signIn(page: Page): Promise<void> {
+/** Signs in with the prize notices already shown, so no popup covers the Mine tab. */
+async function signInQuietly(page: Page): Promise<void> {
   await burnNotices(page)
-  await page.goto('/#/pages/login')
-  const login = shown(page, 'Login')
-  await login.locator('input[placeholder="请输入您的手机号"]').fill('13800000001')
-  await login.locator('input[placeholder="请填写密码"]').fill('demo1234')
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await expect(shown(page, 'Mine')).toBeVisible()
+  await signIn(page)
 }
 
 /** Scrolls a page's own scroll box to its end, which is the page's reach of the bottom. */
@@ -34,7 +30,7 @@ async function back(page: Page, name: string): Promise<void> {
 }
 
 async function openHall(page: Page) {
-  await signIn(page)
+  await signInQuietly(page)
   await shown(page, 'Mine').getByRole('tab', { name: '跟单' }).tap()
   const hall = shown(page, 'Expert')
   await expect(hall).toBeVisible()
@@ -48,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 
 test('from the Mine tab to every order list, each card opening its order', async ({ page }) => {
   const errors = watchErrors(page)
-  await signIn(page)
+  await signInQuietly(page)
   const mine = shown(page, 'Mine')
 
   await mine.getByText('查看全部订单>').tap()

@@ -1,7 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { pageRoutes } from '../src/router/routes'
-import { StorageCipher } from '../src/utils/cipher'
-import { resetShop, watchErrors, shown, toast, openRows } from './support'
+import {
+  cell,
+  chooseTab,
+  openRows,
+  popup,
+  resetShop,
+  shown,
+  signInLate,
+  toast,
+  topPage,
+  watchErrors,
+} from './support'
 
 // The football list against the development shop's regular fixture: two match days (16 and 12
 // matches), the first three around the late-order window, then a cycle of sale states.
@@ -10,26 +20,9 @@ const LIST = 'FootballBetListView'
 const TICKET = 'FootballBetConfirm'
 const ticketPageBuilt = pageRoutes.some((r) => r.name === TICKET)
 
-/** The demo user with late orders from the stop-sale time, as the Mine tab leaves them. */
-async function signIn(page: Page): Promise<void> {
-  const userinfo = { status: '_0000', uid: 10001, token: 'demo-token-10001', nick_name: '13800000001' }
-  const record = StorageCipher.encrypt(
-    JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }),
-  )
-  await page.addInitScript((value) => {
-    if (window !== window.top || sessionStorage.getItem('signed-in')) return
-    localStorage.setItem('shop:lt_token', JSON.stringify(value))
-    localStorage.setItem('shop:is_timeout', '1')
-    localStorage.setItem('shop:is_routine', '1')
-    sessionStorage.setItem('signed-in', '1')
-  }, record)
-}
-
 const list = (page: Page) => shown(page, LIST)
 const rows = (page: Page) => list(page).locator('.football-row')
 const count = (page: Page) => list(page).locator('.list-footer__number')
-const popup = (page: Page) => page.locator('.van-popup:visible')
-const topPage = (page: Page) => page.locator('.kit-page:visible').getAttribute('data-page')
 
 /** Opens the list from the home grid and waits until its overlay is gone. */
 async function openFromHome(page: Page): Promise<void> {
@@ -39,13 +32,6 @@ async function openFromHome(page: Page): Promise<void> {
   await expect(list(page)).toBeVisible()
   await expect(rows(page).first()).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
-async function chooseTab(page: Page, name: string): Promise<void> {
-  await list(page).locator('.sports-list__title').tap()
-  await page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).tap()
-  await expect(list(page).locator('.sports-list__title')).toHaveText(name)
-  await expect(page.locator('.nav-menu__items')).toBeHidden()
 }
 
 /** Taps the popup's option cells by their labels (first match of each), then a button. */
@@ -60,12 +46,9 @@ async function pickInPopup(page: Page, labels: string[], button: '确定' | '取
   await expect(popup(page).locator('.option-sheet')).toBeHidden()
 }
 
-const cell = (row: Locator, label: string) =>
-  row.locator('.option-cell', { has: row.page().locator(`.option-cell__label:text-is("${label}")`) }).first()
-
 test.beforeEach(async ({ page }) => {
   await resetShop(page)
-  await signIn(page)
+  await signInLate(page)
 })
 
 test('the list opens from the home grid, by day and with late orders; tabs by the play menu; a league filter', async ({
@@ -91,7 +74,7 @@ test('the list opens from the home grid, by day and with late orders; tabs by th
   await expect(rows(page).nth(3).locator('.option-cell--closed')).toHaveCount(3)
 
   // Half/full time: the popup's picks show in the row once confirmed.
-  await chooseTab(page, '半全场')
+  await chooseTab(list(page), '半全场')
   await expect(list(page).locator('.summary-box').first()).toHaveText('点击展开半全场投注')
   await list(page).locator('.summary-box').first().tap()
   await pickInPopup(page, ['负负', '胜胜'], '确定')
@@ -99,7 +82,7 @@ test('the list opens from the home grid, by day and with late orders; tabs by th
   await expect(count(page)).toHaveText('1')
 
   // Another tab empties the slip; correct score through its popup.
-  await chooseTab(page, '比分')
+  await chooseTab(list(page), '比分')
   await expect(count(page)).toHaveText('0')
   const second = openRows(list(page)).locator('.summary-box').nth(1)
   await second.tap()
@@ -157,7 +140,7 @@ test('mixed-tab picks and the all-plays popup, then "选好了"', async ({ page 
 
 test('single tabs, "清空", and the back arrow that empties the slip', async ({ page }) => {
   await openFromHome(page)
-  await chooseTab(page, '单关-胜平负')
+  await chooseTab(list(page), '单关-胜平负')
   await expect(list(page).locator('.list-footer__hint')).toBeHidden()
   await list(page).getByRole('button', { name: '选好了' }).tap()
   await expect(toast(page, '请选择比赛')).toBeVisible()
@@ -168,7 +151,7 @@ test('single tabs, "清空", and the back arrow that empties the slip', async ({
   await expect(list(page).locator('.option-cell.active')).toHaveCount(0)
 
   // In single mode the popup opens only what the match sells singly: all of it for this one.
-  await chooseTab(page, '单关-混投')
+  await chooseTab(list(page), '单关-混投')
   const everySingle = list(page).locator('.summary-box').nth(12)
   await everySingle.tap()
   await pickInPopup(page, ['平', '7+球'], '确定')

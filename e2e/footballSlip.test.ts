@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { FootballBetCommit } from '../src/store/data/FootballBetCommit'
 import { MatchData } from '../src/store/data/MatchData'
 import { StorageCipher } from '../src/utils/cipher'
 import { money, mul } from '../src/utils/number'
-import { readStorage, resetShop, watchErrors, shown, toast, openRows } from './support'
+import { cell, chooseTab, openRows, readStorage, resetShop, shown, toast, watchErrors } from './support'
 
 // The football slip against the development shop: picks made on the list, the ticket with its
 // passes, multiple and prize range as the calculator works them out, the optimise page and back,
@@ -12,8 +12,6 @@ import { readStorage, resetShop, watchErrors, shown, toast, openRows } from './s
 const list = (page: Page) => shown(page, 'FootballBetListView')
 const slip = (page: Page) => shown(page, 'FootballBetConfirm')
 const sums = (page: Page) => slip(page).locator('.slip__sums')
-const cell = (row: Locator, label: string) =>
-  row.locator('.option-cell', { has: row.page().locator(`.option-cell__label:text-is("${label}")`) }).first()
 
 async function signIn(page: Page): Promise<void> {
   const userinfo = { status: '_0000', uid: 10001, token: 'demo-token-10001', nick_name: '13800000001' }
@@ -33,13 +31,6 @@ async function openList(page: Page): Promise<void> {
   await shown(page, 'Home').locator('.home__cell', { hasText: '竞彩足球' }).tap()
   await expect(list(page).locator('.football-row').first()).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
-async function chooseTab(page: Page, name: string): Promise<void> {
-  await list(page).locator('.sports-list__title').tap()
-  await page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).tap()
-  await expect(list(page).locator('.sports-list__title')).toHaveText(name)
-  await expect(page.locator('.nav-menu__items')).toBeHidden()
 }
 
 /** The shop's matches as the client reads them. */
@@ -79,7 +70,7 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
 }) => {
   const errors = watchErrors(page)
   await openList(page)
-  await chooseTab(page, '胜平负')
+  await chooseTab(list(page), '胜平负')
   const rows = openRows(list(page))
   const homes: string[] = []
   for (const [i, labels] of [['胜', '平'], ['胜'], ['负']].entries()) {
@@ -151,7 +142,7 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
 
 test('a pass ticket refuses an empty multiple, and a row deleted down to one match', async ({ page }) => {
   await openList(page)
-  await chooseTab(page, '胜平负')
+  await chooseTab(list(page), '胜平负')
   const rows = openRows(list(page))
   await cell(rows.nth(0), '胜').tap()
   await cell(rows.nth(1), '平').tap()
@@ -182,7 +173,7 @@ test('a single ticket: a multiple for every option, the page multiple for all, t
 }) => {
   const errors = watchErrors(page)
   await openList(page)
-  await chooseTab(page, '单关-胜平负')
+  await chooseTab(list(page), '单关-胜平负')
   const rows = openRows(list(page))
   await cell(rows.nth(0), '平').tap()
   await cell(rows.nth(1), '胜').tap()

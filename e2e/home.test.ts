@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { StorageCipher } from '../src/utils/cipher'
-import { readStorage, resetShop, watchErrors, shown } from './support'
+import { readStorage, resetShop, shown, topPage, watchErrors } from './support'
 
 // The demo user's session record as the client stores it, with a limit of the user's own.
 async function signIn(page: Page): Promise<void> {
@@ -23,7 +23,6 @@ async function signIn(page: Page): Promise<void> {
   }, record)
 }
 
-const topPage = (page: Page) => page.locator('.kit-page:visible').getAttribute('data-page')
 const tab = (page: Page, owner: string, name: string) =>
   shown(page, owner).locator(`.tab-bar [aria-label="${name}"]`)
 const notice = (page: Page) => page.locator('.notice__card')

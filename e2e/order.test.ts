@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { expect, test, type Page } from '@playwright/test'
 import { PurchaseSuffix } from '../src/config/keys'
-import { resetShop, watchErrors, shown, received } from './support'
+import { received, resetShop, shown, signIn, startAt, watchErrors } from './support'
 
 // The road of a bet from the submit page on. The football list and ticket pages come later;
 // until then a journey puts the ticket into the slip store the way the ticket page leaves it,
@@ -19,20 +19,6 @@ interface Ticket {
   sp: { minPrice: number; maxPrice: number; minSp: number; maxSp: number }
   stopSaleTime?: string
   jjyh?: number
-}
-
-async function signIn(page: Page, phone = USER, password = 'demo1234'): Promise<void> {
-  await page.goto('/#/pages/login')
-  const login = shown(page, 'Login')
-  await login.locator('input[placeholder="请输入您的手机号"]').fill(phone)
-  await login.locator('input[placeholder="请填写密码"]').fill(password)
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await expect(shown(page, 'Mine')).toBeVisible()
-}
-
-/** Starts the app afresh at a page's address; the stored session carries over. */
-async function startAt(page: Page, address: string): Promise<void> {
-  await page.goto(`/?start=${Date.now()}#${address}`)
 }
 
 /** Writes a ticket into the app's slip store, as a ticket page does before it opens the submit page. */

@@ -1,25 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetShop, received, shown, toast, watchErrors } from './support'
+import { expect, test, type Locator } from '@playwright/test'
+import { received, resetShop, shown, signIn, startAt, toast, watchErrors } from './support'
 
 // The football pools as a user walks them: pick in the term on sale, the ticket page with its
 // multiple, the submit page and the order; another term; the draws from the results hub with a
 // draw's details; the rules pages from the "more" menu.
-
-const USER = '13800000001'
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login')
-  const login = shown(page, 'Login')
-  await login.locator('input[placeholder="请输入您的手机号"]').fill(USER)
-  await login.locator('input[placeholder="请填写密码"]').fill('demo1234')
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await expect(shown(page, 'Mine')).toBeVisible()
-}
-
-/** Starts the app afresh at a page's address; the stored session carries over. */
-async function startAt(page: Page, address: string): Promise<void> {
-  await page.goto(`/?start=${Date.now()}#${address}`)
-}
 
 /** Taps every given button in turn. */
 async function tapEach(buttons: Locator, count?: number): Promise<void> {
@@ -105,8 +89,8 @@ for (const pool of pools) {
     await signIn(page)
     await startAt(page, pool.list)
     const list = shown(page, pool.listPage)
-    await expect(list.locator('.pool-list__term-no')).toBeVisible()
-    const term = ((await list.locator('.pool-list__term-no').textContent()) ?? '').replace(/[第期]/g, '')
+    await expect(list.locator('.term-line__no')).toBeVisible()
+    const term = ((await list.locator('.term-line__no').textContent()) ?? '').replace(/[第期]/g, '')
     await list.getByRole('button', { name: '选好了' }).tap()
     await expect(toast(page, '至少选择')).toBeVisible()
     await pool.pick(list)
@@ -114,11 +98,11 @@ for (const pool of pools) {
 
     const ticket = shown(page, pool.confirmPage)
     await expect(ticket).toBeVisible()
-    await expect(ticket.locator('.pool-ticket__head')).toContainText(`【第${term}期】截止时间:`)
-    await expect(ticket.locator('.pool-ticket__total')).toHaveText('共2注1倍4元')
+    await expect(ticket.locator('.ticket-head')).toContainText(`【第${term}期】截止时间:`)
+    await expect(ticket.locator('.ticket-footer__total')).toHaveText('共2注1倍4元')
     await ticket.getByRole('button', { name: '加', exact: true }).tap()
     await ticket.getByRole('button', { name: '加', exact: true }).tap()
-    await expect(ticket.locator('.pool-ticket__total')).toHaveText('共2注3倍12元')
+    await expect(ticket.locator('.ticket-footer__total')).toHaveText('共2注3倍12元')
     await ticket.getByRole('button', { name: '确认下单' }).tap()
 
     const submit = shown(page, 'SubmitView')
@@ -141,17 +125,17 @@ for (const pool of pools) {
 test('another term: its matches show and the picks of the first are gone', async ({ page }) => {
   await startAt(page, '/bet/Football_14/list')
   const list = shown(page, 'Football_14_ListView')
-  await expect(list.locator('.pool-list__term-no')).toBeVisible()
-  const first = await list.locator('.pool-list__term-no').textContent()
+  await expect(list.locator('.term-line__no')).toBeVisible()
+  const first = await list.locator('.term-line__no').textContent()
   await list.locator('.pool-match__button').first().tap()
-  await expect(list.locator('.pool-list__count')).toHaveText('已经选择1场比赛')
+  await expect(list.locator('.term-footer__count')).toHaveText('已经选择1场比赛')
   await list.getByLabel('选择期次').tap()
   const terms = page.locator('.pool-list__picker-term')
   await expect(terms).toHaveCount(3)
   await expect(terms.first()).toHaveClass(/--on/)
   await terms.nth(1).tap()
-  await expect(list.locator('.pool-list__term-no')).not.toHaveText(first ?? '')
-  await expect(list.locator('.pool-list__count')).toHaveText('已经选择0场比赛')
+  await expect(list.locator('.term-line__no')).not.toHaveText(first ?? '')
+  await expect(list.locator('.term-footer__count')).toHaveText('已经选择0场比赛')
   await expect(list.locator('.pool-match__button--on')).toHaveCount(0)
 })
 
@@ -231,33 +215,33 @@ test('the ticket page: "添加赛事" brings the saved term and picks back, the 
   const top = (name: string) => page.locator(`.kit-page[data-page="${name}"]:visible`)
   await startAt(page, '/bet/Football_14/list')
   let list = top('Football_14_ListView')
-  await expect(list.locator('.pool-list__term-no')).toBeVisible()
-  const first = await list.locator('.pool-list__term-no').textContent()
+  await expect(list.locator('.term-line__no')).toBeVisible()
+  const first = await list.locator('.term-line__no').textContent()
   await list.getByLabel('选择期次').tap()
   await page.locator('.pool-list__picker-term').nth(1).tap()
-  const second = await list.locator('.pool-list__term-no').textContent()
+  const second = await list.locator('.term-line__no').textContent()
   await tapEach(outcome(list, '客胜【0】'))
   await list.getByRole('button', { name: '选好了' }).tap()
 
   let ticket = top('Football_14_Confirm')
-  await expect(ticket.locator('.pool-ticket__head')).toContainText(`【${second}】`)
+  await expect(ticket.locator('.ticket-head')).toContainText(`【${second}】`)
   await ticket.locator('.pool-match__delete').first().tap()
   await expect(toast(page, '请选择14场赛事才能下单')).toBeVisible()
   await outcome(ticket, '主胜').nth(3).tap()
   await ticket.getByRole('button', { name: '添加赛事' }).tap()
 
   list = top('Football_14_ListView')
-  await expect(list.locator('.pool-list__term-no')).toHaveText(second ?? '')
-  await expect(list.locator('.pool-list__count')).toHaveText('已经选择14场比赛')
+  await expect(list.locator('.term-line__no')).toHaveText(second ?? '')
+  await expect(list.locator('.term-footer__count')).toHaveText('已经选择14场比赛')
   await expect(list.locator('.pool-match__button--on')).toHaveCount(15)
   await list.getByRole('button', { name: '选好了' }).tap()
 
   ticket = top('Football_14_Confirm')
-  await expect(ticket.locator('.pool-ticket__total')).toHaveText('共2注1倍4元')
+  await expect(ticket.locator('.ticket-footer__total')).toHaveText('共2注1倍4元')
   await ticket.locator('.van-nav-bar__left').tap()
   await page.getByRole('dialog').getByText('退出会清空列表,是否确认?').waitFor()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
   list = top('Football_14_ListView')
-  await expect(list.locator('.pool-list__term-no')).toHaveText(first ?? '')
-  await expect(list.locator('.pool-list__count')).toHaveText('已经选择0场比赛')
+  await expect(list.locator('.term-line__no')).toHaveText(first ?? '')
+  await expect(list.locator('.term-footer__count')).toHaveText('已经选择0场比赛')
 })

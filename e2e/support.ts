@@ -116,3 +116,36 @@ export async function chooseSportsTab(page: Page, listName: string, name: string
   await expect(list.locator('.sports-list__title')).toHaveText(name)
   await expect(page.locator('.nav-menu__items')).toBeHidden()
 }
+
+/** Starts the app afresh at a page's address; the stored session carries over. */
+export async function startAt(page: Page, address: string): Promise<void> {
+  await page.goto(`/?start=${Date.now()}#${address}`)
+}
+
+/** The route name of the page on top. */
+export const topPage = (page: Page) => page.locator('.kit-page:visible').getAttribute('data-page')
+
+/** The popup that is open. */
+export const popup = (page: Page) => page.locator('.van-popup:visible')
+
+/** The option cell of a label inside a football row or popup (the first match unless told). */
+export const cell = (row: Locator, label: string, nth = 0) =>
+  row.locator('.option-cell', { has: row.page().locator(`.option-cell__label:text-is("${label}")`) }).nth(nth)
+
+/** Chooses a tab of a sports list by its play menu and waits for the menu to close. */
+export async function chooseTab(list: Locator, name: string): Promise<void> {
+  const page = list.page()
+  const item = page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+  // A menu still fading out takes a tap meant for the title or an item; open it again until the
+  // item takes the tap.
+  await expect(async () => {
+    await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
+    if (!(await item.isVisible())) await list.locator('.sports-list__title').tap()
+    await item.tap({ timeout: 2000 })
+  }).toPass({ timeout: 20000 })
+  await expect(list.locator('.sports-list__title')).toHaveText(name)
+  await expect(page.locator('.nav-menu__items')).toBeHidden()
+}
+
+/** The demo user with late orders from the stop-sale time, as the Mine tab leaves them. */
+export const signInLate = storeDemoSession

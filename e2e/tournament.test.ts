@@ -1,32 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { received, resetShop, shown, toast, watchErrors } from './support'
+import { cell, received, resetShop, shown, signIn, startAt, toast, watchErrors } from './support'
 
 // Tournament betting as a user walks it: a Euro-Asian ticket from the home grid through the
 // popup and the optimise page to an order; a champion and a champion-runner-up ticket from
 // their lists to an order; the rules pages and the Euro-Asian results.
 
-const USER = '13800000001'
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login')
-  const login = shown(page, 'Login')
-  await login.locator('input[placeholder="请输入您的手机号"]').fill(USER)
-  await login.locator('input[placeholder="请填写密码"]').fill('demo1234')
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await expect(shown(page, 'Mine')).toBeVisible()
-}
-
-/** Starts the app afresh at a page's address; the stored session carries over. */
-async function startAt(page: Page, address: string): Promise<void> {
-  await page.goto(`/?start=${Date.now()}#${address}`)
-}
-
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/tournament-${name}.png` })
 }
-
-const cell = (row: Locator, label: string, nth = 0) =>
-  row.locator('.option-cell', { has: row.page().locator(`.option-cell__label:text-is("${label}")`) }).nth(nth)
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page)
@@ -156,27 +137,27 @@ for (const game of championCases) {
     await signIn(page)
     await startAt(page, game.address)
     const list = shown(page, game.listPage)
-    await expect(list.locator('.champion-list__term-no')).toHaveText('第2026期')
+    await expect(list.locator('.term-line__no')).toHaveText('第2026期')
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     const outcome = (root: Locator, bout: string) => root.locator(`[data-outcome="${bout}"]`)
     await expect(outcome(list, game.picks[1]).locator('.champion-table__team')).toHaveText(game.team)
     await list.getByRole('button', { name: '选好了' }).tap()
     await expect(toast(page, '至少选择1个投注项')).toBeVisible()
     for (const bout of game.picks) await outcome(list, bout).locator('.van-checkbox').tap()
-    await expect(list.locator('.champion-list__count')).toHaveText('已经选择2个投注项')
+    await expect(list.locator('.term-footer__count')).toHaveText('已经选择2个投注项')
     await screenshot(page, `${game.lotteryType}-list`)
     await list.getByRole('button', { name: '选好了' }).tap()
 
     const ticket = shown(page, game.confirmPage)
     await expect(ticket).toBeVisible()
-    await expect(ticket.locator('.champion-ticket__head')).toHaveText(
+    await expect(ticket.locator('.ticket-head')).toHaveText(
       /^【第2026期】截止时间:\d{4}-\d{2}-\d{2} 20:00:00$/,
     )
     await expect(ticket.locator('[data-outcome]')).toHaveCount(2)
     await expect(ticket.locator('[data-outcome]').first()).toHaveAttribute('data-outcome', game.picks[0])
-    await expect(ticket.locator('.champion-ticket__total')).toHaveText('共2注1倍4元')
+    await expect(ticket.locator('.ticket-footer__total')).toHaveText('共2注1倍4元')
     await ticket.getByRole('button', { name: '加', exact: true }).tap()
-    await expect(ticket.locator('.champion-ticket__total')).toHaveText('共2注2倍8元')
+    await expect(ticket.locator('.ticket-footer__total')).toHaveText('共2注2倍8元')
     await expect(ticket.locator('.champion-ticket__range')).toHaveText(game.range)
     await screenshot(page, `${game.lotteryType}-ticket`)
     await ticket.getByRole('button', { name: '确认下单' }).tap()
@@ -217,7 +198,7 @@ test('a champion ticket keeps its last row, and "添加竞猜" brings its rows b
   await expect(ticket.locator('[data-outcome="2"] .van-checkbox__icon--checked')).toBeVisible()
   await ticket.getByRole('button', { name: '添加竞猜' }).tap()
   list = top('GjListView')
-  await expect(list.locator('.champion-list__count')).toHaveText('已经选择1个投注项')
+  await expect(list.locator('.term-footer__count')).toHaveText('已经选择1个投注项')
   await expect(list.locator('[data-outcome="2"] .van-checkbox__icon--checked')).toBeVisible()
 })
 

@@ -1,8 +1,7 @@
 // The state and steps of a champion list page, without the page around it: the two-stage load on
 // every show, the ticks, and the hand-off to the ticket page through the term fields of the slip.
-import { LoadingTimeout } from '@/service'
 import { readableOdds, restorePicks, teamText, type ChampionOutcome } from '@/store/data/championTicket'
-import { PageTimers } from '../pageTimers'
+import { PageTimers, PUSH_DELAY, REFRESH_DELAY } from '../pageTimers'
 import type { ChampionGame } from './championGames'
 
 /** The slip's term fields. */
@@ -25,10 +24,6 @@ export interface ChampionListDeps {
   open(route: string): void
   goHome(): void
 }
-
-const SECOND_STAGE = 500
-const PUSH_DELAY = 50
-const REFRESH_DELAY = 1000
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -75,12 +70,11 @@ export class ChampionListModel {
 
   show(): void {
     this.selectedDigital = []
-    this.clock.later(0, () => this.clock.overlay(true))
-    this.clock.later(SECOND_STAGE, () => this.load())
+    this.clock.showThenLoad(() => this.load())
   }
 
   private load(): void {
-    const slow = this.clock.later(LoadingTimeout, () => this.clock.overlay(true))
+    const slow = this.clock.slowLoad()
     // The overlay goes whatever the outcome: a failure without a toast must not leave it up.
     const settled = () => {
       this.clock.cancel(slow)

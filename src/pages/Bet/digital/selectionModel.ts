@@ -12,6 +12,7 @@ import {
   type DigitalSelectEntry,
   type DigitalSelectGroup,
 } from '@/store/data/digitalTables'
+import { PageTimers } from '../pageTimers'
 import type { DigitalPageGame } from './digitalGames'
 import { pickGroups, readTerm, saleStopped } from './selectionRules'
 
@@ -42,8 +43,6 @@ export interface SelectionDeps {
 /** The wait between the overlay and the term request. */
 export const TERM_REQUEST_DELAY = 500
 
-type Timer = ReturnType<typeof setTimeout>
-
 /** One play's working selection (the one entry of the games without plays has no code). */
 export interface WorkingEntry {
   code?: DigitalPlayCode
@@ -61,13 +60,14 @@ export class SelectionModel {
   totalCount = 0
   isShowNavMoreMenu = false
 
-  private timers = new Set<Timer>()
+  private readonly clock: PageTimers
   private opening = false
 
   constructor(
     readonly game: DigitalPageGame,
     private readonly deps: SelectionDeps,
   ) {
+    this.clock = new PageTimers(deps)
     this.entries = this.emptyEntries()
   }
 
@@ -112,10 +112,10 @@ export class SelectionModel {
 
   loadMatch(): void {
     this.deps.showLoading()
-    this.later(TERM_REQUEST_DELAY, () => {
-      const slow = this.later(LoadingTimeout, () => this.deps.showLoading())
+    this.clock.later(TERM_REQUEST_DELAY, () => {
+      const slow = this.clock.later(LoadingTimeout, () => this.deps.showLoading())
       const settled = () => {
-        this.cancel(slow)
+        this.clock.cancel(slow)
         this.deps.hideLoading()
       }
       this.deps.post(this.game.termPath).then(
@@ -248,22 +248,8 @@ export class SelectionModel {
   }
 
   unload(): void {
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
+    // The page shows and hides the overlay itself, not through the clock.
+    this.clock.stop()
     this.deps.hideLoading()
-  }
-
-  private later(ms: number, run: () => void): Timer {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      run()
-    }, ms)
-    this.timers.add(timer)
-    return timer
-  }
-
-  private cancel(timer: Timer): void {
-    clearTimeout(timer)
-    this.timers.delete(timer)
   }
 }

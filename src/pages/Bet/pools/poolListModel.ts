@@ -1,7 +1,6 @@
 // The state and steps of a pools selection page, without the page around it: the two-stage
 // load on every show, the term picker, the picks of one term, and the hand-off to the ticket
 // page through the term fields of the slip.
-import { LoadingTimeout } from '@/service'
 import {
   completeMatches,
   outcomeBetCount,
@@ -11,7 +10,7 @@ import {
   type PoolMatchRow,
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
-import { PageTimers } from '../pageTimers'
+import { PageTimers, PUSH_DELAY, REFRESH_DELAY } from '../pageTimers'
 import type { OutcomePoolGame, PoolGame, TwoRowPoolGame } from './poolGames'
 import { plainCopy, readTermReply, sameMatch, savedSelection, type TermList } from './poolTerms'
 
@@ -36,10 +35,6 @@ export interface PoolListDeps {
   open(route: string): void
   goHome(): void
 }
-
-const SECOND_STAGE = 500
-const PUSH_DELAY = 50
-const REFRESH_DELAY = 1000
 
 export class PoolListModel {
   gameList: TermList = {}
@@ -87,12 +82,11 @@ export class PoolListModel {
     this.picked = []
     this.entries = []
     this.Field = 0
-    this.clock.later(0, () => this.clock.overlay(true))
-    this.clock.later(SECOND_STAGE, () => this.load())
+    this.clock.showThenLoad(() => this.load())
   }
 
   private load(): void {
-    const slow = this.clock.later(LoadingTimeout, () => this.clock.overlay(true))
+    const slow = this.clock.slowLoad()
     this.deps.fetchTerms(this.game.termPath).then(
       (body) => {
         this.clock.cancel(slow)

@@ -10,6 +10,7 @@ import { readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromiumPath } from './chromiumPath'
 import { startShopServer, type ShopServer } from '../server/app'
 import { StorageCipher } from '../src/utils/cipher'
 import { buildAnchors, type AnchorName } from './bench/anchors'
@@ -30,19 +31,6 @@ const TAPS = Number(option('taps', '40'))
 /** One part only (load, list or optimise), for a quick look; the report is then not written. */
 const ONLY = option('only', '')
 const runs = (part: string) => ONLY === '' || ONLY === part
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
 
 // ---------------------------------------------------------------- figures
 
@@ -590,7 +578,9 @@ async function listSection(
   const empty4 = await emptyTap(browser, anchorShops.empty.origin, 4)
   const fps = (s: Smoothness) =>
     `${s.fps.toFixed(0)} fps (${s.slowFrames} of ${s.frames} frames over 50 ms, ${Math.round(s.scrolled)} px)`
-  out(`| scroll of 6,000 px at 2,000 px/s | ${fps(list1)} | ${fps(list4)} | ${fps(plain1)} | ${fps(plain4)} | | |`)
+  out(
+    `| scroll of 6,000 px at 2,000 px/s | ${fps(list1)} | ${fps(list4)} | ${fps(plain1)} | ${fps(plain4)} | | |`,
+  )
   out(
     `| tap → next painted frame, p95 (${TAPS * 2} taps) | ${ms(list1.tapP95)} | ${ms(list4.tapP95)} | ${ms(plain1.tapP95)} | ${ms(plain4.tapP95)} | ${ms(empty1)} | ${ms(empty4)} |`,
   )

@@ -80,6 +80,32 @@ test('the home page shows banners, bulletin, grid and ranking, and stores the li
   expect(errors).toEqual([])
 })
 
+test('the first banner loads first and at high priority; the others as their slides come', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.includes('/home/banner/')) asked.push(path.split('/').pop() ?? '')
+  })
+  await signIn(page)
+  await page.goto('/')
+  const banners = shown(page, 'Home').locator('.home__banner-img')
+  await expect(banners).toHaveCount(4)
+  await expect(banners.first()).toHaveAttribute('fetchpriority', 'high')
+  await expect
+    .poll(() => banners.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(1080)
+  // Once the first is in, its neighbours either side follow; the one across the loop waits.
+  await expect.poll(() => [...asked].sort()).toEqual(['banner_1.webp', 'banner_2.webp', 'banner_4.webp'])
+  expect(asked[0]).toBe('banner_1.webp')
+  await expect(banners.nth(2)).not.toHaveAttribute('src', /./)
+  await expect(shown(page, 'Home').locator('.home__dot').nth(1)).toHaveClass(/home__dot--on/, {
+    timeout: 15000,
+  })
+  await expect(banners.nth(2)).toHaveAttribute('src', '/static/img/home/banner/banner_3.webp')
+})
+
 test('the notice shows once per launch and returning to the tab reloads without doubling the grid', async ({
   page,
 }) => {

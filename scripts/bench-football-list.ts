@@ -4,11 +4,11 @@
 // Not a test. Needs a built client: `npm run build && npx tsx scripts/bench-football-list.ts`.
 // Options: --taps N (per run, default 60), --dist DIR (default dist), CHROMIUM_PATH as for the
 // browser tests.
-import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices, type Page } from '@playwright/test'
+import { chromiumPath } from './chromiumPath'
 import { startShopServer } from '../server/app'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -16,19 +16,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`)
   return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
 }
 
 interface Figures {
@@ -116,7 +103,8 @@ const WATCH_LOAD = `
       load.firstPainted = 0
       painted('firstPainted')
     }
-    if (rows < 400) return
+    // A long list keeps only the rows near the screen; every row has its box once all are mounted.
+    if (Math.max(rows, document.querySelectorAll('.row-block').length) < 400) return
     observer.disconnect()
     painted('allMounted')
   }).observe(document, { childList: true, subtree: true })

@@ -1,13 +1,20 @@
-// Renders the project's own pictures: every art/**/*.svg becomes public/static/img/**/*.png.
-// Run with `npm run images` after adding or changing a drawing; the PNGs are committed.
+// Renders the project's own pictures: every art/**/*.svg becomes public/static/img/**/*.png,
+// except the home banners, which become WebP no wider than 1080 px (the widest phone screen
+// they fill, at its pixel density) because they are the heaviest pictures of the first screen.
+// Run with `npm run images` after adding or changing a drawing; the results are committed.
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const artDir = join(root, 'art')
 const outDir = join(root, 'public', 'static', 'img')
+
+/** Drawings written as WebP, and their largest width. */
+const WEBP = [{ folder: 'home/banner/', maxWidth: 1080, quality: 82 }]
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -16,11 +23,36 @@ function walk(dir: string): string[] {
   })
 }
 
+async function loadWebpEncoder(): Promise<void> {
+  // The encoder's own loader fetches its WebAssembly by address, which Node cannot; hand it over.
+  const require = createRequire(import.meta.url)
+  const wasm = readFileSync(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm'))
+  await initWebp(await WebAssembly.compile(wasm))
+}
+
+async function drawWebp(svg: string, maxWidth: number, quality: number): Promise<Buffer> {
+  const sized = new Resvg(svg)
+  const width = Math.min(maxWidth, sized.width * 2)
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render()
+  const pixels = new Uint8ClampedArray(image.pixels)
+  const data = { data: pixels, width: image.width, height: image.height, colorSpace: 'srgb' } as ImageData
+  return Buffer.from(await encodeWebp(data, { quality, method: 6 }))
+}
+
+let webpReady = false
 for (const file of walk(artDir)) {
-  const rel = relative(artDir, file).replace(/\.svg$/, '.png')
-  const target = join(outDir, rel)
+  const rel = relative(artDir, file).replace(/\\/g, '/')
+  const svg = readFileSync(file, 'utf8')
+  const webp = WEBP.find((rule) => rel.startsWith(rule.folder))
+  const name = rel.replace(/\.svg$/, webp ? '.webp' : '.png')
+  const target = join(outDir, name)
   mkdirSync(dirname(target), { recursive: true })
-  const png = new Resvg(readFileSync(file, 'utf8'), { fitTo: { mode: 'zoom', value: 2 } }).render().asPng()
-  writeFileSync(target, png)
-  console.log(`drew ${rel}`)
+  if (webp) {
+    if (!webpReady) await loadWebpEncoder()
+    webpReady = true
+    writeFileSync(target, await drawWebp(svg, webp.maxWidth, webp.quality))
+  } else {
+    writeFileSync(target, new Resvg(svg, { fitTo: { mode: 'zoom', value: 2 } }).render().asPng())
+  }
+  console.log(`drew ${name}`)
 }

@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { request, type ClientRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startShopServer, type ShopServer } from './app'
 import { ok, type RouteTable } from './http'
@@ -12,6 +13,7 @@ const SECRET = 'secret-outside-dist'
 let root: string
 let dist: string
 let seen: string[] = []
+const BIG = 'export const rows = ' + JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ id: i })))
 
 type Answer = { status: number; text: string }
 
@@ -52,6 +54,9 @@ beforeAll(() => {
   mkdirSync(join(dist, 'assets'), { recursive: true })
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>client</title>')
   writeFileSync(join(dist, 'assets', 'app.js'), 'export {}')
+  writeFileSync(join(dist, 'assets', 'big-1a2b3c4d.js'), BIG)
+  writeFileSync(join(dist, 'assets', 'big-1a2b3c4d.js.br'), brotliCompressSync(BIG))
+  writeFileSync(join(dist, 'assets', 'big-1a2b3c4d.js.gz'), gzipSync(BIG))
   writeFileSync(join(root, 'secret.txt'), SECRET)
   mkdirSync(join(root, 'dist-other'))
   writeFileSync(join(root, 'dist-other', 'secret.txt'), SECRET)
@@ -120,6 +125,80 @@ describe('the development server', () => {
   })
 })
 
+/** A GET with the given headers; the answer's headers and raw bytes. */
+function fetchRaw(
+  shop: ShopServer,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((done, failed) => {
+    const req = request({ host: '127.0.0.1', port: shop.port, path, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      )
+    })
+    req.on('error', failed)
+    req.end()
+  })
+}
+
+describe('the built client as the development server sends it', () => {
+  let shop: ShopServer
+  beforeAll(async () => {
+    shop = await startShopServer({ port: 0, staticDir: dist, routes, quiet: true })
+  })
+  afterAll(() => shop.close())
+
+  const decode: Record<string, (data: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (data) => data,
+  }
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['BR', 'br'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('answers Accept-Encoding "%s" with the %s copy', async (accept, coding) => {
+    const reply = await fetchRaw(shop, '/assets/big-1a2b3c4d.js', accept ? { 'accept-encoding': accept } : {})
+    expect(reply.status).toBe(200)
+    expect(reply.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding)
+    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8')
+    expect(reply.headers.vary).toBe('Accept-Encoding')
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length)
+    expect(decode[coding](reply.body).toString('utf8')).toBe(BIG)
+  })
+
+  it('sends a file without compressed copies as it is, whatever the browser accepts', async () => {
+    const reply = await fetchRaw(shop, '/assets/app.js', { 'accept-encoding': 'br, gzip' })
+    expect(reply.headers['content-encoding']).toBeUndefined()
+    expect(reply.body.toString('utf8')).toBe('export {}')
+  })
+
+  it('lets browsers keep hashed assets for good', async () => {
+    for (const path of ['/assets/app.js', '/assets/big-1a2b3c4d.js']) {
+      const reply = await fetchRaw(shop, path, { 'accept-encoding': 'br' })
+      expect(reply.headers['cache-control'], path).toBe('public, max-age=31536000, immutable')
+    }
+  })
+
+  it.each(['/', '/index.html', '/pages/anything'])('has %s asked again on every visit', async (path) => {
+    const first = await fetchRaw(shop, path)
+    expect(first.headers['cache-control']).toBe('no-cache')
+    expect(first.body.toString('utf8')).toContain('<title>client</title>')
+    const tag = String(first.headers.etag)
+    const again = await fetchRaw(shop, path, { 'if-none-match': tag })
+    expect(again.status).toBe(304)
+    expect(again.body.length).toBe(0)
+    expect((await fetchRaw(shop, path, { 'if-none-match': 'W/"other"' })).status).toBe(200)
+  })
+})
+
 /** A POST of `size` bytes, announced by Content-Length or sent as chunks. */
 function sendLarge(shop: ShopServer, size: number, chunked: boolean): Promise<Answer> {
   const headers: Record<string, string> = chunked ? {} : { 'content-length': String(size + 2) }
@@ -133,12 +212,20 @@ function sendLarge(shop: ShopServer, size: number, chunked: boolean): Promise<An
 
 describe('a slow request', () => {
   it('is answered and cut off when its body does not arrive in time', async () => {
-    const shop = await startShopServer({ port: 0, staticDir: null, routes, quiet: true, requestTimeoutMs: 300 })
+    const shop = await startShopServer({
+      port: 0,
+      staticDir: null,
+      routes,
+      quiet: true,
+      requestTimeoutMs: 300,
+    })
     try {
       const started = Date.now()
       // A body announced as 100 bytes of which 3 arrive.
       const headers = { 'content-length': '100' }
-      const reply = await exchange(shop, { path: '/actForPhone/echo', method: 'POST', headers }, (req) => req.write('a=1'))
+      const reply = await exchange(shop, { path: '/actForPhone/echo', method: 'POST', headers }, (req) =>
+        req.write('a=1'),
+      )
       expect(reply.status).toBe(408)
       expect(JSON.parse(reply.text)).toMatchObject({ status: '_0001' })
       expect(Date.now() - started).toBeLessThan(5000)

@@ -110,7 +110,12 @@ function readRequestBody(req: IncomingMessage, timeoutMs: number): Promise<strin
   })
 }
 
-function sendJson(res: ServerResponse, body: unknown, status = 200, headers: Record<string, string> = {}): void {
+function sendJson(
+  res: ServerResponse,
+  body: unknown,
+  status = 200,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body)
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -136,7 +141,41 @@ function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms))
 }
 
-async function serveStatic(res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
+/** Hashed build output: its name changes with its content, so a browser may keep it for good. */
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/** The precompressed copies the build writes beside a file, best first. */
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+
+/** The codings a request accepts (q above 0), from its Accept-Encoding header. */
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>()
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name)
+  }
+  return accepted
+}
+
+async function fileSize(path: string): Promise<number | null> {
+  try {
+    const info = await stat(path)
+    return info.isFile() ? info.size : null
+  } catch {
+    return null
+  }
+}
+
+async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+): Promise<boolean> {
   const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '')
   const base = resolve(root)
   let file = resolve(join(base, clean))
@@ -149,9 +188,43 @@ async function serveStatic(res: ServerResponse, root: string, urlPath: string): 
     if (extname(clean) !== '') return false
     file = join(base, 'index.html')
   }
+  let info
   try {
-    const data = await readFile(file)
-    res.writeHead(200, { 'Content-Type': own(contentTypes, extname(file)) ?? 'application/octet-stream' })
+    info = await stat(file)
+    if (!info.isFile()) return false
+  } catch {
+    return false
+  }
+  const headers: Record<string, string> = {
+    'Content-Type': own(contentTypes, extname(file)) ?? 'application/octet-stream',
+    Vary: 'Accept-Encoding',
+  }
+  if (file.startsWith(join(base, 'assets') + sep)) {
+    headers['Cache-Control'] = IMMUTABLE
+  } else {
+    // The page and the unhashed pictures are asked again each time; a tag spares the transfer.
+    headers['Cache-Control'] = 'no-cache'
+    const tag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`
+    headers.ETag = tag
+    if (req.headers['if-none-match'] === tag) {
+      res.writeHead(304, headers)
+      res.end()
+      return true
+    }
+  }
+  const accepted = acceptedEncodings(req.headers['accept-encoding'])
+  let body = file
+  for (const encoding of encodings) {
+    if (!accepted.has(encoding.name)) continue
+    if ((await fileSize(file + encoding.suffix)) === null) continue
+    body = file + encoding.suffix
+    headers['Content-Encoding'] = encoding.name
+    break
+  }
+  try {
+    const data = await readFile(body)
+    headers['Content-Length'] = String(data.length)
+    res.writeHead(200, headers)
     res.end(data)
     return true
   } catch {
@@ -190,7 +263,10 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       faults.clear()
       sendJson(res, { ok: true })
     } else if (path === '/__control/received') {
-      sendJson(res, { ok: true, list: received.filter((r) => body.path === undefined || r.path === body.path) })
+      sendJson(res, {
+        ok: true,
+        list: received.filter((r) => body.path === undefined || r.path === body.path),
+      })
     } else if (areaRoute) {
       sendJson(res, areaRoute(body, state, new Date()))
     } else if (path === '/__control/state') {
@@ -286,7 +362,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
         return handleApi(req, res, path)
       }
       if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
-        if (await serveStatic(res, options.staticDir, path)) return
+        if (await serveStatic(req, res, options.staticDir, path)) return
       }
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('not found')

@@ -1,7 +1,7 @@
 // The two digests of a purchase. Kept apart from the request functions so the shop server
 // can check them with the very same code.
 import { PurchaseSuffix } from '../config/keys'
-import { StorageCipher } from '../utils/cipher'
+import { Digests } from '../utils/digests'
 
 type Amount = number | string
 
@@ -31,10 +31,10 @@ export function purchaseSign(
     fields.oneMoney,
     suffix,
   ]
-  return StorageCipher.md5Hex(parts.map(String).join('|'))
+  return Digests.md5Hex(parts.map(String).join('|'))
 }
 
 /** The balance proof: MD5 of the balance's MD5 followed by the suffix. */
 export function balanceProof(lotterybalance: Amount, suffix = PurchaseSuffix): string {
-  return StorageCipher.md5Hex(StorageCipher.md5Hex(String(lotterybalance)) + suffix)
+  return Digests.md5Hex(Digests.md5Hex(String(lotterybalance)) + suffix)
 }

@@ -1,6 +1,6 @@
 // Sign-in, registration, verification codes and password reset.
 import { service, type Envelope, type Reply } from '../service'
-import { StorageCipher } from '../utils/cipher'
+import { Digests } from '../utils/digests'
 import { TokenStorage, type UserInfo } from '../utils/tokenStorage'
 import { SoftwareAlias } from '../config/server'
 import { ApiPaths } from './paths'
@@ -9,9 +9,9 @@ import { ApiPaths } from './paths'
 export type UserReply = Envelope & UserInfo
 
 export interface LoginArgs {
-  /** Already enciphered with `StorageCipher.AES`. */
+  /** Already enciphered with `Digests.AES`. */
   username: string
-  /** Already enciphered with `StorageCipher.AES`. */
+  /** Already enciphered with `Digests.AES`. */
   password: string
 }
 
@@ -46,8 +46,8 @@ export const UserApi = {
     return service.post({
       path: ApiPaths.user.regist,
       params: {
-        name: StorageCipher.AES(args.username),
-        password: StorageCipher.AES(args.password),
+        name: Digests.AES(args.username),
+        password: Digests.AES(args.password),
         code: args.code,
         pet_name: args.nickName,
         source_type: 1,
@@ -71,7 +71,7 @@ export const UserApi = {
   sendNewPassword(args: NewPasswordArgs): Promise<Reply<Envelope>> {
     return service.post({
       path: ApiPaths.user.setNewPassword,
-      params: { name: args.name, new_password: StorageCipher.md5Hex(args.password), code: args.code },
+      params: { name: args.name, new_password: Digests.md5Hex(args.password), code: args.code },
     })
   },
 

@@ -5,7 +5,6 @@ import {
   closeToast,
   showConfirmDialog,
   showDialog,
-  showImagePreview,
   showLoadingToast,
   showSuccessToast as vantSuccessToast,
   showToast as vantToast,
@@ -13,7 +12,6 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 
 allowMultipleToast()
 
@@ -73,18 +71,4 @@ export function closeAllToasts(): void {
 /** A toast with the success mark. */
 export function showSuccess(message: string, duration = 2000): void {
   vantSuccessToast({ message, duration, forbidClick: false })
-}
-
-/**
- * A full-screen preview of one picture, fitted whole into the screen, with a close mark. A tap
- * beside the picture closes it; a tap on the picture does not.
- */
-export function previewImage(url: string): void {
-  showImagePreview({
-    images: [url],
-    showIndex: false,
-    closeable: true,
-    closeOnClickImage: false,
-    closeOnClickOverlay: true,
-  })
 }

@@ -9,7 +9,9 @@ import type { Fault } from '../../server/control'
 const toasts: string[] = []
 vi.mock('../kit/ui', () => ({ showToast: (text: string) => toasts.push(text) }))
 const errors: string[] = []
-vi.mock('../kit/log', () => ({ logger: { error: (line: string) => errors.push(line), info() {}, warn() {} } }))
+vi.mock('../kit/log', () => ({
+  logger: { error: (line: string) => errors.push(line), info() {}, warn() {} },
+}))
 
 installMemoryStorage()
 const { service, setSessionEndHandler, isNetworkFailure } = await import('./request')
@@ -49,7 +51,10 @@ const url = (path: string) => `${shop.origin}${path}`
 
 describe('service.post', () => {
   it('puts the client fields first and a caller field in its place', async () => {
-    await service.post({ path: url('/actForPhone/echo'), params: { token: 't', channel: 'pay', code: null, gone: undefined } })
+    await service.post({
+      path: url('/actForPhone/echo'),
+      params: { token: 't', channel: 'pay', code: null, gone: undefined },
+    })
     expect(lastBody).toMatch(/^version=[^&]+&channel=pay&source=[^&]+&token=t&code=$/)
   })
 
@@ -69,7 +74,9 @@ describe('service.post', () => {
 
   it('rejects a failure without message and shows nothing', async () => {
     await fault({ path: '/actForPhone/echo', kind: 'failNoMessage' })
-    await expect(service.post({ path: url('/actForPhone/echo') })).rejects.toMatchObject({ data: { status: '_0001' } })
+    await expect(service.post({ path: url('/actForPhone/echo') })).rejects.toMatchObject({
+      data: { status: '_0001' },
+    })
     expect(toasts).toEqual([])
   })
 

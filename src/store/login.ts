@@ -7,7 +7,7 @@ import { UserApi, type UserReply } from '../api/user'
 import { logger } from '../kit/log'
 import { onStorageRemoved } from '../kit/storage'
 import { StatusCodes, type Reply } from '../service'
-import { StorageCipher } from '../utils/cipher'
+import { Digests } from '../utils/digests'
 import { TOKEN_KEY, TokenStorage, type SessionRecord, type UserInfo } from '../utils/tokenStorage'
 
 export interface LoginState {
@@ -161,8 +161,8 @@ export const useLoginStore = defineStore('login', {
     /** The sign-in of `login`, settling either way: the reply once the user is stored, else null. */
     signIn(form: { username: string; password: string }): Promise<Reply<UserReply> | null> {
       const sent = UserApi.login({
-        username: StorageCipher.AES(form.username),
-        password: StorageCipher.AES(form.password),
+        username: Digests.AES(form.username),
+        password: Digests.AES(form.password),
       })
       return sent.then(
         (reply) => {

@@ -1,23 +1,24 @@
-// Ciphers and digests: AES-128 ECB for what the client stores, AES-128 CBC for the sign-in
-// credentials, MD5 for purchase signatures, Base64.
-import { cbc, ecb } from '@noble/ciphers/aes.js'
-import { md5 as md5Hash } from '@noble/hashes/legacy.js'
+// The storage cipher (AES-128 ECB, what the client keeps in local storage) and Base64. The
+// start-up reads the session with it, so it stays small: the sign-in cipher and the digests
+// live in `digests.ts` and load with the pages that use them.
+import { ecb } from '@noble/ciphers/aes.js'
 import { base64 } from '@scure/base'
 import { CipherKeys } from '../config/keys'
 
 const encoder = new TextEncoder()
 const decoder = new TextDecoder('utf-8', { fatal: true })
 
-function utf8(text: string): Uint8Array {
+export function utf8(text: string): Uint8Array {
   return encoder.encode(text)
-}
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
 function keyBytes(key: string | undefined): Uint8Array {
   return utf8(key === undefined || key === '' ? CipherKeys.storageKey : key)
+}
+
+/** AES-128 of one or more whole blocks, no padding: the block cipher other modes chain. */
+export function encryptBlocks(key: Uint8Array, blocks: Uint8Array): Uint8Array {
+  return ecb(key, { disablePadding: true }).encrypt(blocks)
 }
 
 export const StorageCipher = {
@@ -28,17 +29,6 @@ export const StorageCipher = {
   /** Inverse of `encrypt`. Throws on text that is not a ciphertext under the key. */
   decrypt(text: string, key?: string): string {
     return decoder.decode(ecb(keyBytes(key)).decrypt(base64.decode(text)))
-  },
-  /** Base64 of AES-128-CBC/PKCS7 of the value's text under the credential key and IV. */
-  AES(value: unknown): string {
-    const cipher = cbc(utf8(CipherKeys.credentialKey), utf8(CipherKeys.credentialIv))
-    return base64.encode(cipher.encrypt(utf8(String(value))))
-  },
-  md5Hex(text: string): string {
-    return hex(md5Hash(utf8(text)))
-  },
-  md5(text: string): Uint8Array {
-    return md5Hash(utf8(text))
   },
   base64Encode(text: string): string {
     return base64.encode(utf8(text))

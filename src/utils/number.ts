@@ -48,7 +48,11 @@ export function add(x: number | string, y: number | string): number {
 /** x − y (named `min` by the rest of the client), computed as x + (−y). */
 export function min(x: number | string, y: number | string): number {
   const text = toPlainText(y)
-  const negated = text.startsWith('-') ? text.slice(1) : text.startsWith('+') ? '-' + text.slice(1) : '-' + text
+  const negated = text.startsWith('-')
+    ? text.slice(1)
+    : text.startsWith('+')
+      ? '-' + text.slice(1)
+      : '-' + text
   return add(x, negated)
 }
 

@@ -30,7 +30,9 @@ describe('sanitizeHtml', () => {
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
   ])('%s leaves nothing that runs', (_name, hostile) => {
     const box = parse(hostile)
-    expect(box.querySelector('script, style, iframe, svg, form, input, math, base, meta, noscript')).toBeNull()
+    expect(
+      box.querySelector('script, style, iframe, svg, form, input, math, base, meta, noscript'),
+    ).toBeNull()
     for (const el of Array.from(box.querySelectorAll('*'))) {
       for (const attr of Array.from(el.attributes)) {
         expect(attr.name.startsWith('on')).toBe(false)

@@ -3,7 +3,11 @@ import { getStorageSync, setStorageSync, storageKeys } from '../kit/storage'
 import { StorageCipher } from './cipher'
 import { TokenStorage } from './tokenStorage'
 
-const record = { token: 't-1', username: '13800000001', userinfo: { uid: 1, token: 't-1', nick_name: '13800000001' } }
+const record = {
+  token: 't-1',
+  username: '13800000001',
+  userinfo: { uid: 1, token: 't-1', nick_name: '13800000001' },
+}
 
 describe('TokenStorage', () => {
   beforeEach(() => localStorage.clear())

@@ -1,0 +1,617 @@
+// The page benchmark: what a user feels of the built client, beside comparison pages built in
+// the same run. Not a test; figures move by some 20 % on a shared machine.
+//   npm run bench:pages [-- --runs 3 --taps 40 --no-write]
+// Builds the client (with the test switch, so the optimise page can be handed a slip) and the
+// comparison pages, serves both from the development server (precompressed, as users get
+// them), drives Debian's Chromium through Playwright with the CPU slowed through the browser's
+// own throttling, and writes the tables into docs/PERFORMANCE.md between its markers.
+import { execFileSync } from 'node:child_process'
+import { readFileSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromiumPath } from './chromiumPath'
+import { startShopServer, type ShopServer } from '../server/app'
+import { StorageCipher } from '../src/utils/cipher'
+import { buildAnchors, type AnchorName } from './bench/anchors'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const cacheDir = join(root, 'node_modules', '.cache', 'bench-pages')
+const clientDir = join(cacheDir, 'client')
+const docFile = join(root, 'docs', 'PERFORMANCE.md')
+const BEGIN = '<!-- bench:pages -->'
+const END = '<!-- /bench:pages -->'
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`)
+  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback
+}
+const RUNS = Number(option('runs', '3'))
+const TAPS = Number(option('taps', '40'))
+/** One part only (load, list or optimise), for a quick look; the report is then not written. */
+const ONLY = option('only', '')
+const runs = (part: string) => ONLY === '' || ONLY === part
+
+// ---------------------------------------------------------------- figures
+
+const median = (xs: number[]) => quantile(xs, 0.5)
+function quantile(xs: number[], q: number): number {
+  if (xs.length === 0) return NaN
+  const sorted = [...xs].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
+}
+const ms = (n: number) =>
+  Number.isNaN(n) ? 'n/a' : n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`
+const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`
+
+// ---------------------------------------------------------------- sizes on disk
+
+interface Sizes {
+  entryGzip: number
+  entryBrotli: number
+  blockingCssGzip: number
+}
+
+function compressedSize(dir: string, file: string, suffix: '.gz' | '.br'): number {
+  const path = join(dir, file.replace(/^\//, ''))
+  try {
+    return statSync(path + suffix).size
+  } catch {
+    return statSync(path).size
+  }
+}
+
+/** The entry script and the style sheets the page waits for, as the server sends them. */
+function sizes(dir: string): Sizes {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1])
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1])
+  const sheets = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1])
+  const sum = (files: string[], suffix: '.gz' | '.br') =>
+    files.reduce((s, f) => s + compressedSize(dir, f, suffix), 0)
+  return {
+    entryGzip: sum([...scripts, ...preloads], '.gz'),
+    entryBrotli: sum([...scripts, ...preloads], '.br'),
+    blockingCssGzip: sum(sheets, '.gz'),
+  }
+}
+
+// ---------------------------------------------------------------- page load
+
+/** Network of a mid-range phone on a slow 4G line, as the browser's own throttling applies it. */
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+}
+
+interface Profile {
+  label: string
+  cpu: number
+  network: typeof SLOW_4G | null
+}
+const LOAD_PROFILES: Profile[] = [
+  { label: 'CPU ×1, no network throttling', cpu: 1, network: null },
+  { label: 'CPU ×4, slow 4G (562 ms, 1.5 Mbit/s)', cpu: 4, network: SLOW_4G },
+]
+
+/** Paint, largest paint, long tasks and pictures, recorded in the page from its first moment. */
+const WATCH_PAINT = `
+  const w = (window.__paint = { fcp: NaN, lcp: NaN, tasks: [] })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.fcp = e.startTime })
+    .observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) w.lcp = e.startTime })
+    .observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) w.tasks.push([e.startTime, e.duration]) })
+    .observe({ type: 'longtask', buffered: true })
+`
+
+interface Load {
+  fcp: number
+  lcp: number
+  tbt: number
+  imageBytes: number
+  images: number
+}
+
+async function throttle(
+  context: BrowserContext,
+  page: Page,
+  cpu: number,
+  network: Profile['network'],
+): Promise<void> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
+}
+
+async function measureLoad(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  signedIn: boolean,
+): Promise<Load> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  await throttle(context, page, profile.cpu, profile.network)
+  if (signedIn) await page.addInitScript(SIGN_IN, sessionRecord())
+  await page.addInitScript({ content: WATCH_PAINT })
+  await page.goto(url, { waitUntil: 'load', timeout: 120000 })
+  await page.waitForLoadState('networkidle', { timeout: 120000 }).catch(() => undefined)
+  // Long tasks after the page settles still count as blocking, as in a lab run; a quiet 3 s ends it.
+  await page.waitForTimeout(3000)
+  const load = await page.evaluate(() => {
+    const w = (window as unknown as { __paint: { fcp: number; lcp: number; tasks: [number, number][] } })
+      .__paint
+    const tbt = w.tasks.filter(([start]) => start >= w.fcp).reduce((s, [, d]) => s + Math.max(0, d - 50), 0)
+    const pictures = performance
+      .getEntriesByType('resource')
+      .filter(
+        (e) =>
+          (e as PerformanceResourceTiming).initiatorType === 'img' ||
+          /\.(png|webp|jpe?g|avif|svg)$/.test(e.name),
+      )
+    return {
+      fcp: w.fcp,
+      lcp: w.lcp,
+      tbt,
+      imageBytes: pictures.reduce((s, e) => s + (e as PerformanceResourceTiming).transferSize, 0),
+      images: pictures.length,
+    }
+  })
+  await context.close()
+  return load
+}
+
+async function medianLoad(browser: Browser, url: string, profile: Profile, signedIn: boolean): Promise<Load> {
+  const runs: Load[] = []
+  for (let i = 0; i < RUNS; i += 1) runs.push(await measureLoad(browser, url, profile, signedIn))
+  const pick = (f: (l: Load) => number) => median(runs.map(f))
+  return {
+    fcp: pick((l) => l.fcp),
+    lcp: pick((l) => l.lcp),
+    tbt: pick((l) => l.tbt),
+    imageBytes: pick((l) => l.imageBytes),
+    images: pick((l) => l.images),
+  }
+}
+
+// ---------------------------------------------------------------- the signed-in user
+
+function sessionRecord(): string {
+  const userinfo = {
+    status: '_0000',
+    uid: 10001,
+    token: 'demo-token-10001',
+    nick_name: '13800000001',
+    pet_name: '老李彩民',
+  }
+  return StorageCipher.encrypt(
+    JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }),
+  )
+}
+const SIGN_IN = (record: string) => {
+  localStorage.setItem('shop:lt_token', JSON.stringify(record))
+  // The notice would cover the first screen on every run; it is shown once per launch anyway.
+  localStorage.setItem('shop:SystemNotice', JSON.stringify(false))
+}
+
+// ---------------------------------------------------------------- scrolling and taps
+
+/** Frame stamps and the time from a tap to the frame after it, recorded in the page. */
+const WATCH_FRAMES = `
+  const f = (window.__frames = { taps: [] })
+  document.addEventListener('click', (event) => {
+    const start = event.timeStamp
+    requestAnimationFrame(() => setTimeout(() => f.taps.push(performance.now() - start)))
+  }, { capture: true })
+`
+
+/**
+ * Scrolls the scroller of the first `selector` 6,000 px at 2,000 px/s, frame by frame; answers
+ * the frame stamps and the distance. Plain script text: the compiled file's helpers would not
+ * exist in the page.
+ */
+const SCROLL_LIST = `async (selector) => {
+  let node = document.querySelector(selector)?.parentElement ?? null
+  while (node && !(node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY)))
+    node = node.parentElement
+  const scroller = node ?? document.scrollingElement
+  const from = scroller.scrollTop
+  const stamps = []
+  await new Promise((done) => {
+    let start = 0
+    const step = (t) => {
+      if (start === 0) start = t
+      stamps.push(t)
+      const goal = Math.min(6000, ((t - start) / 1000) * 2000)
+      scroller.scrollTop = from + goal
+      if (goal >= 6000 || t - start > 20000) done()
+      else requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })
+  return { stamps, scrolled: scroller.scrollTop - from }
+}`
+
+interface Smoothness {
+  fps: number
+  frames: number
+  slowFrames: number
+  domNodes: number
+  scrolled: number
+  tapP95: number
+}
+
+/** Scrolls the list by touch, then taps `taps` option cells on screen (each pick and unpick). */
+async function measureList(page: Page, scroller: string, cell: string): Promise<Smoothness> {
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  // Scrolls the list's own scroller 6,000 px at 2,000 px/s from script, frame by frame, so every
+  // frame carries what a user's fling makes the page draw; the frame stamps give the rate.
+  const { stamps, scrolled } = (await page.evaluate(`(${SCROLL_LIST})(${JSON.stringify(scroller)})`)) as {
+    stamps: number[]
+    scrolled: number
+  }
+  const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
+  const span = stamps.length > 1 ? stamps[stamps.length - 1] - stamps[0] : NaN
+  const taps: number[] = []
+  for (let i = 0; i < TAPS; i += 1) {
+    const target = page.locator(`${cell}:visible`).nth(i % 6)
+    for (let twice = 0; twice < 2; twice += 1) {
+      await page.evaluate(() => ((window as unknown as { __frames: { taps: number[] } }).__frames.taps = []))
+      await target.tap()
+      await page.waitForFunction(
+        () => (window as unknown as { __frames: { taps: number[] } }).__frames.taps.length > 0,
+      )
+      taps.push(
+        await page.evaluate(() => (window as unknown as { __frames: { taps: number[] } }).__frames.taps[0]),
+      )
+    }
+    if (i % 6 === 5) await page.mouse.wheel(0, 400)
+  }
+  return {
+    fps: ((stamps.length - 1) / span) * 1000,
+    frames: stamps.length,
+    slowFrames: gaps.filter((g) => g > 50).length,
+    domNodes,
+    scrolled,
+    tapP95: quantile(taps, 0.95),
+  }
+}
+
+async function footballList(
+  browser: Browser,
+  shop: ShopServer,
+  cpu: number,
+): Promise<Smoothness & { ready: number }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  await throttle(context, page, cpu, null)
+  await page.addInitScript(SIGN_IN, sessionRecord())
+  await page.addInitScript({ content: WATCH_FRAMES })
+  const started = Date.now()
+  await page.goto(`${shop.origin}/#/bet/football/list`)
+  const list = '.kit-page[data-page="FootballBetListView"]'
+  await page.locator(`${list} .football-row`).first().waitFor({ timeout: 120000 })
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 120000 })
+  const ready = Date.now() - started
+  await page.waitForTimeout(500)
+  const figures = await measureList(
+    page,
+    `${list} .football-row`,
+    `${list} .option-cell:not(.option-cell--closed)`,
+    context,
+  )
+  await context.close()
+  return { ...figures, ready }
+}
+
+async function plainList(browser: Browser, origin: string, cpu: number): Promise<Smoothness> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  await throttle(context, page, cpu, null)
+  await page.addInitScript({ content: WATCH_FRAMES })
+  await page.goto(`${origin}/`)
+  await page.locator('.row').nth(399).waitFor({ state: 'attached' })
+  const figures = await measureList(page, '.row', '.option-cell')
+  await context.close()
+  return figures
+}
+
+async function emptyTap(browser: Browser, origin: string, cpu: number): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  await throttle(context, page, cpu, null)
+  await page.addInitScript({ content: WATCH_FRAMES })
+  await page.goto(`${origin}/`)
+  await page.locator('.hello').waitFor()
+  const taps: number[] = []
+  for (let i = 0; i < TAPS; i += 1) {
+    await page.evaluate(() => ((window as unknown as { __frames: { taps: number[] } }).__frames.taps = []))
+    await page.locator('.hello').tap()
+    await page.waitForFunction(
+      () => (window as unknown as { __frames: { taps: number[] } }).__frames.taps.length > 0,
+    )
+    taps.push(
+      await page.evaluate(() => (window as unknown as { __frames: { taps: number[] } }).__frames.taps[0]),
+    )
+  }
+  await context.close()
+  return quantile(taps, 0.95)
+}
+
+/** What the football list shows while its first reply is still on the way. */
+async function beforeReply(browser: Browser, shop: ShopServer): Promise<string> {
+  await fetch(`${shop.origin}/__control/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/actForPhone/ajaxTermForPhone', kind: 'delay', ms: 4000 }),
+  })
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript(SIGN_IN, sessionRecord())
+  await page.goto(`${shop.origin}/#/bet/football/list`)
+  await page.waitForTimeout(2000)
+  const list = page.locator('.kit-page[data-page="FootballBetListView"]')
+  const shows = (await list.locator('.day-sections__skeleton:visible').count())
+    ? 'a loading skeleton'
+    : (await list.getByText('暂无数据').count())
+      ? 'the "暂无数据" empty picture'
+      : 'nothing yet'
+  await context.close()
+  await fetch(`${shop.origin}/__control/clear-faults`, { method: 'POST', body: '{}' })
+  return shows
+}
+
+// ---------------------------------------------------------------- the optimise page
+
+function footballRow(bout: string, n: number): unknown[] {
+  const day = new Date(Date.now() + 86400000)
+  const at = (hour: string) =>
+    `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${hour}:00.0`
+  const fill = (k: number) => Array.from({ length: k }, () => 9.5)
+  const odds = [[1.6 + n / 10, 3.4, 4.8 - n / 10], [2.4, 3.3, 2.6], fill(8), fill(31), fill(9)]
+  return [
+    bout,
+    `周六00${n}`,
+    '英超',
+    `主队${n}`,
+    `客队${n}`,
+    -1,
+    at('20:00'),
+    at('19:50'),
+    '11111',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    JSON.stringify(odds),
+  ]
+}
+
+/** Seven matches with all three results picked, four in a row: 35 × 81 = 2,835 bets. */
+function bigSlip() {
+  const rows = Array.from({ length: 7 }, (_, i) => footballRow(`24100500${i + 1}`, i + 1))
+  const picks = rows.flatMap((row) =>
+    [0, 1, 2].map((index) => ({ boutIndex: row[0] as string, play: 'spf', index })),
+  )
+  return { slip: { type: 12, rows, picks }, bets: 2835, chuan: '4' }
+}
+
+interface Optimise {
+  bets: number
+  open: number
+  taps: Record<string, number>
+  domNodes: number
+}
+
+/** Time from a tap until the page has stopped changing (its last change), in the page. */
+const WATCH_SETTLE = `
+  const s = (window.__settle = { last: 0, start: 0 })
+  new MutationObserver(() => (s.last = performance.now())).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+  document.addEventListener('click', (e) => { s.start = e.timeStamp; s.last = performance.now() }, { capture: true })
+`
+
+async function settled(page: Page): Promise<number> {
+  for (;;) {
+    const { last, start, now } = await page.evaluate(() => {
+      const s = (window as unknown as { __settle: { last: number; start: number } }).__settle
+      return { last: s.last, start: s.start, now: performance.now() }
+    })
+    if (now - last > 800) return last - start
+    await page.waitForTimeout(200)
+  }
+}
+
+async function optimisePage(browser: Browser, shop: ShopServer, cpu: number): Promise<Optimise | string> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  try {
+    await throttle(context, page, cpu, null)
+    const { slip, bets, chuan } = bigSlip()
+    await page.addInitScript(SIGN_IN, sessionRecord())
+    await page.addInitScript(
+      (seed) => ((window as unknown as { __seedSlip: unknown }).__seedSlip = seed),
+      slip,
+    )
+    await page.addInitScript({ content: WATCH_SETTLE })
+    await page.goto(`${shop.origin}/#/pages/login`)
+    await page.waitForTimeout(500)
+    const opened = Date.now()
+    await page.goto(`${shop.origin}/#/bet/football/optimize/${bets * 2}/${chuan}`)
+    const optimise = page.locator('.kit-page[data-page="FootballOptimizeView"]')
+    await optimise.locator('.optimize-item').first().waitFor({ timeout: 180000 })
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 180000 })
+    const open = Date.now() - opened
+    const taps: Record<string, number> = {}
+    const controls: [string, () => Promise<void>][] = [
+      ['+2 元', () => optimise.locator('.optimize__step.optimize__plus').tap({ timeout: 180000 })],
+      ['博冷优化', () => optimise.getByText('博冷优化', { exact: true }).tap({ timeout: 180000 })],
+      ['平均优化', () => optimise.getByText('平均优化', { exact: true }).tap({ timeout: 180000 })],
+    ]
+    for (const [label, tap] of controls) {
+      await tap()
+      taps[label] = await settled(page)
+      // A refusal notice of a mode closes itself; let it go before the next tap.
+      await page.waitForTimeout(2500)
+    }
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { bets, open, taps, domNodes }
+  } catch (error) {
+    return `not measured (${(error as Error).message.split('\n')[0]})`
+  } finally {
+    await context.close()
+  }
+}
+
+// ---------------------------------------------------------------- the report
+
+function writeReport(text: string): void {
+  const doc = readFileSync(docFile, 'utf8')
+  const block = `${BEGIN}\n${text.trim()}\n${END}`
+  const from = doc.indexOf(BEGIN)
+  const to = doc.indexOf(END)
+  const next =
+    from >= 0 && to > from
+      ? doc.slice(0, from) + block + doc.slice(to + END.length)
+      : `${doc.trimEnd()}\n\n${block}\n`
+  writeFileSync(docFile, next)
+}
+
+async function main(): Promise<void> {
+  console.log('building the client and the comparison pages…')
+  execFileSync('npx', ['vite', 'build', '--outDir', clientDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...process.env, VITE_E2E: '1' },
+    stdio: 'inherit',
+  })
+  const anchors = await buildAnchors(join(cacheDir, 'anchors'))
+  process.env.SHOP_FOOTBALL_FIXTURE = 'large'
+  const shop = await startShopServer({ port: 0, staticDir: clientDir, control: true, quiet: true })
+  const anchorShops = {} as Record<AnchorName, ShopServer>
+  for (const name of Object.keys(anchors) as AnchorName[])
+    anchorShops[name] = await startShopServer({ port: 0, staticDir: anchors[name], quiet: true })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const lines: string[] = []
+  const out = (line = '') => {
+    lines.push(line)
+    console.log(line)
+  }
+  try {
+    const client = sizes(clientDir)
+    const kit = sizes(anchors.kit)
+    const empty = sizes(anchors.empty)
+    out(
+      `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench:pages\` (Debian's Chromium, Pixel 7`,
+    )
+    out(
+      `context with touch, the development server's 400-match day); medians of ${RUNS} cold loads. "Empty page"`,
+    )
+    out(
+      'is a framework page showing one line; "kit page" is the framework, router, store and twelve widgets of',
+    )
+    out(
+      'the widget kit; "plain list" draws the same 400 rows with the widget kit only. All are built with the',
+    )
+    out("client's own build plugins and served by the development server, precompressed.")
+    out()
+    out('### First load')
+    out()
+    out('| measure | client | kit page | empty page |')
+    out('| --- | --- | --- | --- |')
+    out(
+      `| entry JS (with its preloads), gzip / brotli | ${kb(client.entryGzip)} / ${kb(client.entryBrotli)} | ${kb(kit.entryGzip)} / ${kb(kit.entryBrotli)} | ${kb(empty.entryGzip)} / ${kb(empty.entryBrotli)} |`,
+    )
+    out(
+      `| render-blocking CSS, gzip | ${kb(client.blockingCssGzip)} | ${kb(kit.blockingCssGzip)} | ${kb(empty.blockingCssGzip)} |`,
+    )
+    for (const profile of runs('load') ? LOAD_PROFILES : []) {
+      const home = await medianLoad(browser, `${shop.origin}/`, profile, true)
+      const kitLoad = await medianLoad(browser, `${anchorShops.kit.origin}/`, profile, false)
+      const emptyLoad = await medianLoad(browser, `${anchorShops.empty.origin}/`, profile, false)
+      const row = (l: Load) => `${ms(l.fcp)} / ${ms(l.lcp)} / ${ms(l.tbt)}`
+      out(
+        `| FCP / LCP / TBT, ${profile.label} (home signed in) | ${row(home)} | ${row(kitLoad)} | ${row(emptyLoad)} |`,
+      )
+      if (profile.cpu === 4) {
+        out(`| home FCP ÷ empty page FCP, ${profile.label} | ${(home.fcp / emptyLoad.fcp).toFixed(2)} | | |`)
+        out(`| pictures loaded at start (home) | ${home.images}, ${kb(home.imageBytes)} | | |`)
+      }
+    }
+    out()
+    if (runs('list')) await listSection(browser, shop, anchorShops, out)
+    if (runs('optimise')) await optimiseSection(browser, shop, out)
+  } finally {
+    await browser.close()
+    await shop.close()
+    for (const s of Object.values(anchorShops)) await s.close()
+  }
+  if (ONLY === '' && !process.argv.includes('--no-write')) {
+    writeReport(lines.join('\n'))
+    console.log(`written to ${docFile}`)
+  }
+}
+
+async function listSection(
+  browser: Browser,
+  shop: ShopServer,
+  anchorShops: Record<AnchorName, ShopServer>,
+  out: (line?: string) => void,
+): Promise<void> {
+  out('### Football list, 400 matches')
+  out()
+  out(
+    '| measure | list CPU ×1 | list CPU ×4 | plain list ×1 | plain list ×4 | empty page ×1 | empty page ×4 |',
+  )
+  out('| --- | --- | --- | --- | --- | --- | --- |')
+  const list1 = await footballList(browser, shop, 1)
+  const list4 = await footballList(browser, shop, 4)
+  const plain1 = await plainList(browser, anchorShops.plainList.origin, 1)
+  const plain4 = await plainList(browser, anchorShops.plainList.origin, 4)
+  const empty1 = await emptyTap(browser, anchorShops.empty.origin, 1)
+  const empty4 = await emptyTap(browser, anchorShops.empty.origin, 4)
+  const fps = (s: Smoothness) =>
+    `${s.fps.toFixed(0)} fps (${s.slowFrames} of ${s.frames} frames over 50 ms, ${Math.round(s.scrolled)} px)`
+  out(
+    `| scroll of 6,000 px at 2,000 px/s | ${fps(list1)} | ${fps(list4)} | ${fps(plain1)} | ${fps(plain4)} | | |`,
+  )
+  out(
+    `| tap → next painted frame, p95 (${TAPS * 2} taps) | ${ms(list1.tapP95)} | ${ms(list4.tapP95)} | ${ms(plain1.tapP95)} | ${ms(plain4.tapP95)} | ${ms(empty1)} | ${ms(empty4)} |`,
+  )
+  out(`| DOM nodes | ${list1.domNodes} | ${list4.domNodes} | ${plain1.domNodes} | ${plain4.domNodes} | | |`)
+  out(`| open → rows standing, overlay gone | ${ms(list1.ready)} | ${ms(list4.ready)} | | | | |`)
+  out()
+  out(`Before its first reply the list shows ${await beforeReply(browser, shop)}.`)
+  out()
+}
+
+async function optimiseSection(
+  browser: Browser,
+  shop: ShopServer,
+  out: (line?: string) => void,
+): Promise<void> {
+  out('### Optimise page')
+  out()
+  for (const cpu of [1, 4]) {
+    const o = await optimisePage(browser, shop, cpu)
+    if (typeof o === 'string') {
+      out(`CPU ×${cpu}: ${o}.`)
+      continue
+    }
+    const taps = Object.entries(o.taps)
+      .map(([label, t]) => `${label} ${ms(t)}`)
+      .join(', ')
+    out(
+      `CPU ×${cpu}, ${o.bets.toLocaleString('en')} bets: open ${ms(o.open)}; a tap until the page settles: ${taps}; ${o.domNodes} DOM nodes.`,
+    )
+    out()
+  }
+}
+
+await main()

@@ -1,8 +1,10 @@
-// One movement of money per request. The client sends a request id with each purchase and copy
+// One movement of money per request. The client sends a request id with each purchase, copy,
+// transfer, gift and withdrawal
 // (the same id when it retries one whose reply was lost); a repeated id from the same user gets
 // the first success reply again instead of a second charge. A purchase sent without an id that
 // repeats the signature of one the user made within a minute is refused.
 import { fail, SUCCESS, text, type RequestContext } from './http'
+import { sessionUser } from './session'
 
 /** The form field of the request id. */
 export const REQUEST_ID_FIELD = 'request_id'
@@ -49,6 +51,18 @@ export function oncePerRequest(
   const reply = run()
   if (id !== '' && reply.status === SUCCESS) store.replies.set(key, { reply, at: now })
   return reply
+}
+
+/**
+ * A money route answered once per request id: the route's own handler, with a repeated id from the
+ * same user getting the first success reply instead of moving the money again.
+ */
+export function oncePerRequestRoute(kind: string, handler: (ctx: RequestContext) => unknown): (ctx: RequestContext) => unknown {
+  return (ctx) => {
+    const user = sessionUser(ctx)
+    if (!user) return handler(ctx)
+    return oncePerRequest(ctx, user.uid, kind, () => handler(ctx) as Record<string, unknown>)
+  }
 }
 
 /** Whether a purchase of this signature without a request id repeats one of the last minute. */

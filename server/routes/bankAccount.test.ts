@@ -258,4 +258,19 @@ describe('gifts and transfers', () => {
     expect(user(10001)).toMatchObject({ lotterybalance: 1308.5, tixian_balance: 156.2 })
     expect(bill(10001)[0]).toMatchObject({ business_type: '收入', trade_money: '20.00' })
   })
+
+  it.each([
+    ['a transfer', ApiPaths.pay.recharGing, { money: '100' }],
+    ['a gift', ApiPaths.pay.giftGing, { money: '50', user: '13900000003' }],
+    ['a withdrawal', ApiPaths.user.withdrawal, { banktype: '1', bankId: '7001', money: '100', type: '0' }],
+  ])('moves money once for %s sent again under its request id', (_, path, fields) => {
+    const before = { ...user(10001) }
+    const request_id = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'
+    const first = call(path, { token, ...fields, request_id })
+    expect(first.status).toBe('_0000')
+    const after = { ...user(10001) }
+    expect(after).not.toEqual(before)
+    expect(call(path, { token, ...fields, request_id })).toEqual(first)
+    expect(user(10001)).toEqual(after)
+  })
 })

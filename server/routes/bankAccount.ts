@@ -2,6 +2,7 @@
 // binding one with the SMS code (some banks sign the card at the payment gateway first, by its
 // SMS code or on its page), signing a card directly at the gateway, unbinding, and withdrawal.
 import { randomInt } from 'node:crypto'
+import { oncePerRequestRoute } from '../requestIds'
 import { ApiPaths } from '../../src/api/paths'
 import { fail, ok, postOnly, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
@@ -318,7 +319,7 @@ export const bankAccountRoutes: RouteTable = postOnly({
   [ApiPaths.user.confirmBankSign]: confirmBankSign,
   [ApiPaths.user.bankRemove]: bankRemove,
   [ApiPaths.user.bindCardAlipay]: bindCardAlipay,
-  [ApiPaths.user.withdrawal]: withdrawal,
+  [ApiPaths.user.withdrawal]: oncePerRequestRoute('withdrawal', withdrawal),
 })
 
 /** Test control: the gateway's signing code last sent to a phone, and a user's balances. */

@@ -1,6 +1,7 @@
 // The payout banks the card form picks from, and the two moves of withdrawable money that stay
 // in the shop: a gift to another user (received as bonus money, plus the shop's share) and a
 // transfer into the user's own betting balance (plus the shop's share).
+import { oncePerRequestRoute } from '../requestIds'
 import { ApiPaths } from '../../src/api/paths'
 import { fail, ok, postOnly, text, type RequestContext, type RouteTable } from '../http'
 import type { DemoUser } from '../fixtures/accounts'
@@ -108,6 +109,6 @@ function transfer(ctx: RequestContext): unknown {
 export const payTransferRoutes: RouteTable = postOnly({
   [ApiPaths.pay.getBankList]: bankList,
   [ApiPaths.pay.verifyUsername]: verifyUsername,
-  [ApiPaths.pay.giftGing]: gift,
-  [ApiPaths.pay.recharGing]: transfer,
+  [ApiPaths.pay.giftGing]: oncePerRequestRoute('gift', gift),
+  [ApiPaths.pay.recharGing]: oncePerRequestRoute('transfer', transfer),
 })

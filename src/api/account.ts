@@ -5,6 +5,7 @@ import { service, type Envelope, type Reply } from '../service'
 import { WithdrawRulesUrl } from '../config/hosts'
 import { TokenStorage } from '../utils/tokenStorage'
 import { ApiPaths } from './paths'
+import { REQUEST_ID_FIELD } from './requestId'
 
 type Amount = number | string
 
@@ -496,7 +497,8 @@ export const AccountApi = {
   },
 
   /** Always a plain withdrawal (`type` 0) under the shop's withdrawal rules. */
-  withdrawal(args: WithdrawalArgs): Promise<Reply<Envelope>> {
+  /** `requestId` goes beside the fields, so a retry after a lost reply withdraws once. */
+  withdrawal(args: WithdrawalArgs, requestId?: string): Promise<Reply<Envelope>> {
     return service.post({
       path: ApiPaths.user.withdrawal,
       params: {
@@ -506,6 +508,7 @@ export const AccountApi = {
         type: 0,
         txgz: WithdrawRulesUrl,
         bankId: args.bankId,
+        ...(requestId === undefined ? {} : { [REQUEST_ID_FIELD]: requestId }),
       },
     })
   },

@@ -6,6 +6,7 @@ import { ClientInfo } from '../config/server'
 import { TokenStorage } from '../utils/tokenStorage'
 import { mul } from '../utils/number'
 import { ApiPaths } from './paths'
+import { REQUEST_ID_FIELD } from './requestId'
 
 type Amount = number | string
 
@@ -99,6 +100,8 @@ export interface VerifyUserReply extends Envelope {
 }
 
 const token = (): string => TokenStorage.token() ?? ''
+// A move of money goes with its request id, so a retry after a lost reply moves it once.
+const idField = (requestId?: string) => (requestId === undefined ? {} : { [REQUEST_ID_FIELD]: requestId })
 const client = () => ({ version: ClientInfo.VERSION, channel: ClientInfo.CHANNEL, source: ClientInfo.SOURCE })
 
 export const PayApi = {
@@ -145,7 +148,7 @@ export const PayApi = {
   },
 
   /** `money` in yuan as typed; `pet_name` empty when the recipient was never checked. */
-  giveAway(args: { money: string; user: string; pet_name?: string }): Promise<Reply<Envelope>> {
+  giveAway(args: { money: string; user: string; pet_name?: string }, requestId?: string): Promise<Reply<Envelope>> {
     return service.post({
       path: ApiPaths.pay.giftGing,
       params: {
@@ -154,15 +157,16 @@ export const PayApi = {
         user: args.user,
         pet_name: args.pet_name ?? '',
         token: token(),
+        ...idField(requestId),
       },
     })
   },
 
   /** Moves withdrawable money into the betting balance; `money` in yuan as typed. */
-  trunMoney(args: { money: string }): Promise<Reply<Envelope>> {
+  trunMoney(args: { money: string }, requestId?: string): Promise<Reply<Envelope>> {
     return service.post({
       path: ApiPaths.pay.recharGing,
-      params: { ...client(), money: args.money, token: token() },
+      params: { ...client(), money: args.money, token: token(), ...idField(requestId) },
     })
   },
 

@@ -225,7 +225,24 @@ test('the single tab: the all-plays popup in single mode, every option with its 
   await expect(list(page).locator('.list-footer__hint')).toBeHidden()
   await list(page).getByRole('button', { name: '选好了' }).tap()
   await expect(toast(page, '请选择比赛')).toBeVisible()
-  const summary = list(page).locator('.bk-summary').first()
+  // The first match whose win/draw/lose, goals, score and half/full are sold singly; which
+  // one that is moves through the day as the first matches stop. One stopping within minutes
+  // would close under the test.
+  const reply = await page.request.post(LIST_PATH, {
+    form: { action: 'ajaxMatchInfoForPhone', type: 'bjdc', token: '' },
+  })
+  const listed = (
+    (await reply.json()) as { list: { weeks: string; sale_status: string; stop_sale_time: string }[] }
+  ).list
+  const soon = Date.now() + 5 * 60_000
+  const target = listed.find(
+    (row) =>
+      new Date(row.stop_sale_time.replace(/-/g, '/')).getTime() > soon &&
+      [0, 1, 2, 3].every((play) => '01'.includes(row.sale_status[play])),
+  )!
+  const summary = rows(page)
+    .filter({ hasText: `第${target.weeks}场` })
+    .locator('.bk-summary')
   await expect(summary).toHaveText('点击展开全部玩法')
   await summary.tap()
   await expect(popup(page).locator('.sheet-section__title')).toHaveText([

@@ -105,7 +105,13 @@ test('the list from the home grid: days, the five pass tabs with their rows and 
 
   // Correct score through its popup: "取消" takes the taps back, "确定" keeps them.
   await chooseTab(page, '猜比分')
-  const summary = list(page).locator('.bk-summary').first()
+  // A match with every score priced: which row that is moves through the day.
+  const priced = matches.find(
+    (m) => m.canBDCBF(false) && !(m.oddsData as { cbf: number[] }).cbf.some(Number.isNaN),
+  )!
+  const summary = list(page)
+    .locator('.football-row', { hasText: `第${priced.weeks}场` })
+    .locator('.bk-summary')
   await expect(summary).toHaveText('点击展开比分投注')
   await summary.tap()
   await expect(popup(page).locator('.sheet-group__side')).toHaveText(['主胜', '平', '主负'])

@@ -12,7 +12,8 @@ import { drawSports, resultSign, type MatchResult as Result } from './sportsDraw
 import { parseOdds, rowTime, sellSports, sellsToUser, type SportsPlay, type SportsSale } from './sportsSale'
 import type { GameRules } from './types'
 
-interface OpenMatch {
+/** A listed match of a football-style row (football and Euro-Asian share the layout). */
+export interface FootballMatch {
   bout: string
   week: string
   concede: number
@@ -30,12 +31,12 @@ function play(
   name: string,
   codes: readonly string[],
   maxPass: number,
-): SportsPlay<OpenMatch> {
+): SportsPlay<FootballMatch> {
   const at = ODDS_POSITION[key]
   return { name, position: FootballStatePosition[key], codes, maxPass, prices: (m) => m.odds[at] ?? [] }
 }
 
-const PLAYS = new Map<string, SportsPlay<OpenMatch>>([
+const PLAYS = new Map<string, SportsPlay<FootballMatch>>([
   ['SPF', play('spf', '胜平负', FootballMatchTip.spf.map(resultCode), 8)],
   ['RQSPF', play('rqspf', '让球胜平负', FootballMatchTip.rqspf.map(resultCode), 8)],
   ['JQS', play('jqs', '总进球', [...FootballMatchTip.jqs], 6)],
@@ -43,10 +44,10 @@ const PLAYS = new Map<string, SportsPlay<OpenMatch>>([
   ['BQC', play('bqc', '半全场', FootballMatchTip.bqc.map(halfFullCode), 4)],
 ])
 
-/** The day's matches of the shop's list by bout. */
-export function footballMatches(now: Date): Map<string, OpenMatch> {
-  const matches = new Map<string, OpenMatch>()
-  for (const row of footballRows(now, footballDayFromEnv())) {
+/** The matches of football-style list rows by bout. */
+export function footballRowMatches(rows: readonly unknown[][]): Map<string, FootballMatch> {
+  const matches = new Map<string, FootballMatch>()
+  for (const row of rows) {
     const matchTime = rowTime(row[6])
     const stopSale = rowTime(row[7])
     if (!matchTime || !stopSale) continue
@@ -63,7 +64,10 @@ export function footballMatches(now: Date): Map<string, OpenMatch> {
   return matches
 }
 
-const SALE: SportsSale<OpenMatch> = {
+/** The day's matches of the shop's list by bout. */
+export const footballMatches = (now: Date) => footballRowMatches(footballRows(now, footballDayFromEnv()))
+
+const SALE: SportsSale<FootballMatch> = {
   plays: PLAYS,
   matches: footballMatches,
   open: sellsToUser,

@@ -89,7 +89,12 @@ export function drawSports(order: OrderRecord, win: boolean, winners: Winners, s
  * Draws a printed sports order and answers its prize in yuan: every winning bet pays its odds
  * product × 2 × its multiples × `share` (the part of the odds the game pays out).
  */
-export function drawMatches<R>(order: OrderRecord, win: boolean, rules: DrawRules<R>, share = 1): number | null {
+export function drawMatches<R>(
+  order: OrderRecord,
+  win: boolean,
+  rules: DrawRules<R>,
+  share = 1,
+): number | null {
   const ticket = order.sold
   if (!ticket) return null
   const first = ticket.bets[0]

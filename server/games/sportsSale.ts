@@ -79,7 +79,10 @@ export function parseOdds(value: unknown): number[][] {
 }
 
 /** Parses the codes and checks every leg against what the game sells to this user now. */
-export function sellSports<M extends SaleMatch>(game: SportsSale<M>, { codes, user, now }: SaleInput): SaleVerdict {
+export function sellSports<M extends SaleMatch>(
+  game: SportsSale<M>,
+  { codes, user, now }: SaleInput,
+): SaleVerdict {
   const bets = parseSportsCodes(codes)
   if (!bets) return { refusal: '投注内容有误' }
   const matches = game.matches(now)
@@ -98,9 +101,11 @@ export function sellSports<M extends SaleMatch>(game: SportsSale<M>, { codes, us
         return { refusal: `${match.week}${play.name}${single ? '不支持单关' : '只支持单关'}` }
       }
       if (bet.legs.length > play.maxPass) return { refusal: `${play.name}最多${play.maxPass}串1` }
-      if (play.minPass && bet.legs.length < play.minPass) return { refusal: `${play.name}至少${play.minPass}串1` }
+      if (play.minPass && bet.legs.length < play.minPass)
+        return { refusal: `${play.name}至少${play.minPass}串1` }
       const sold = (ticket.matches[leg.bout] ??= { ...game.record(match), prices: {} })
-      if (!recordLegPrices(sold.prices, leg, play.codes, play.prices(match))) return { refusal: '投注内容有误' }
+      if (!recordLegPrices(sold.prices, leg, play.codes, play.prices(match)))
+        return { refusal: '投注内容有误' }
     }
   }
   return { bets: sportsBetCount(bets), ticket }

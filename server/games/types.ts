@@ -19,7 +19,10 @@ export interface SoldTicket {
    * handicap (the single-match win/lose pass) that one, and for a game with a total-points line
    * (basketball over/under) the line.
    */
-  matches: Record<string, { concede: number; prices: Record<string, number>; concedeGg?: number; line?: number }>
+  matches: Record<
+    string,
+    { concede: number; prices: Record<string, number>; concedeGg?: number; line?: number }
+  >
 }
 
 export interface SoldBet {

@@ -26,10 +26,8 @@ const ODDS = { sf: [0, 0], rfsf: [1, 1], dxf: [2, 1], sfc: [3, 0] } as const
 /** "3" for the home side's (or the over's) option, "0" for the other. */
 const sideCode = (name: string) => (name === '主胜' || name === '大分' ? '3' : '0')
 
-/** A winning margin as its code: the side ("0" home, "1" away), then the band 1 to 6. */
-function marginCode(index: number): string {
-  return `${index < 6 ? '0' : '1'}${(index % 6) + 1}`
-}
+/** The winning margins as codes: the side ("0" home, "1" away), then the band 1 to 6. */
+const MARGIN_CODES = BasketballMatchTip.sfc.map((_, i) => `${i < 6 ? '0' : '1'}${(i % 6) + 1}`)
 
 function play(
   key: keyof typeof BasketballStatePosition,
@@ -51,15 +49,7 @@ const PLAYS = new Map<string, SportsPlay<BasketballMatch>>([
   ['SF', play('sf', '胜负', BasketballMatchTip.sf.map(sideCode), 8)],
   ['RFSF', play('rfsf', '让分胜负', BasketballMatchTip.rfsf.map(sideCode), 8)],
   ['DXF', play('dxf', '大小分', BasketballMatchTip.dxf.map(sideCode), 8)],
-  [
-    'SFC',
-    play(
-      'sfc',
-      '胜分差',
-      BasketballMatchTip.sfc.map((_, i) => marginCode(i)),
-      4,
-    ),
-  ],
+  ['SFC', play('sfc', '胜分差', MARGIN_CODES, 4)],
 ])
 
 /** The listed matches by bout. */

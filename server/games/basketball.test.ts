@@ -127,7 +127,7 @@ describe('the tickets the client writes', () => {
       const lines = calc.getTouzhuItem(tickOffered(match, true))
       lines.forEach((line, i) => (line.beisu = i + 1))
       const codes = calc.getTouzhuCodeSingle([lines])
-      const bets = lines.reduce((sum, line) => sum + line.beisu, 0)
+      const bets = (lines.length * (lines.length + 1)) / 2
       expect(basketballRules.sell({ codes, user: user(), now }), codes).toMatchObject({ bets })
     }
   })

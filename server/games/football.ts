@@ -8,33 +8,12 @@ import { halfFullCode, resultCode, scoreCode } from '../../src/store/data/option
 import { footballSingle, FootballStatePosition } from '../../src/store/data/saleState'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import type { OrderRecord } from '../fixtures/orders'
-import { parseSportsCodes, recordLegPrices, sportsBetCount } from './sportsCodes'
-import { drawSports, type MatchResult as Result } from './sportsDraw'
-import type { GameRules, SaleInput, SaleVerdict, SoldTicket } from './types'
+import { drawSports, resultSign, type MatchResult as Result } from './sportsDraw'
+import { parseOdds, rowTime, sellSports, sellsToUser, type SportsPlay, type SportsSale } from './sportsSale'
+import type { GameRules } from './types'
 
-const LATE_WINDOW_MS = 10 * 60_000
-
-interface PlayRule {
-  key: keyof typeof FootballStatePosition
-  name: string
-  /** Option codes in the order of the play's prices. */
-  codes: readonly string[]
-  /** Largest pass a leg of this play may join. */
-  maxPass: number
-}
-
-const PLAYS = new Map<string, PlayRule>([
-  ['SPF', { key: 'spf', name: '胜平负', codes: FootballMatchTip.spf.map(resultCode), maxPass: 8 }],
-  ['RQSPF', { key: 'rqspf', name: '让球胜平负', codes: FootballMatchTip.rqspf.map(resultCode), maxPass: 8 }],
-  ['JQS', { key: 'jqs', name: '总进球', codes: [...FootballMatchTip.jqs], maxPass: 6 }],
-  ['CBF', { key: 'cbf', name: '比分', codes: FootballMatchTip.cbf.map(scoreCode), maxPass: 4 }],
-  ['BQC', { key: 'bqc', name: '半全场', codes: FootballMatchTip.bqc.map(halfFullCode), maxPass: 4 }],
-])
-
-/** Where each play's prices sit in the odds text of a match row. */
-const ODDS_POSITION: Record<PlayRule['key'], number> = { spf: 0, rqspf: 1, jqs: 2, cbf: 3, bqc: 4 }
-
-interface OpenMatch {
+/** A listed match of a football-style row (football and Euro-Asian share the layout). */
+export interface FootballMatch {
   bout: string
   week: string
   concede: number
@@ -44,26 +23,31 @@ interface OpenMatch {
   odds: number[][]
 }
 
-/** "2024-10-05 20:00:00.0" as a time. */
-function rowTime(value: unknown): Date | null {
-  if (typeof value !== 'string') return null
-  const at = new Date(value.replace(/-/g, '/').replace(/\.\d+$/, ''))
-  return Number.isNaN(at.getTime()) ? null : at
+/** Where each play's prices sit in the odds text of a match row. */
+const ODDS_POSITION = { spf: 0, rqspf: 1, jqs: 2, cbf: 3, bqc: 4 } as const
+
+function play(
+  key: keyof typeof ODDS_POSITION,
+  name: string,
+  codes: readonly string[],
+  maxPass: number,
+): SportsPlay<FootballMatch> {
+  const at = ODDS_POSITION[key]
+  return { name, position: FootballStatePosition[key], codes, maxPass, prices: (m) => m.odds[at] ?? [] }
 }
 
-function parseOdds(value: unknown): number[][] {
-  try {
-    const lists = JSON.parse(String(value)) as unknown
-    return Array.isArray(lists) ? lists.map((l) => (Array.isArray(l) ? l.map(Number) : [])) : []
-  } catch {
-    return []
-  }
-}
+const PLAYS = new Map<string, SportsPlay<FootballMatch>>([
+  ['SPF', play('spf', '胜平负', FootballMatchTip.spf.map(resultCode), 8)],
+  ['RQSPF', play('rqspf', '让球胜平负', FootballMatchTip.rqspf.map(resultCode), 8)],
+  ['JQS', play('jqs', '总进球', [...FootballMatchTip.jqs], 6)],
+  ['CBF', play('cbf', '比分', FootballMatchTip.cbf.map(scoreCode), 4)],
+  ['BQC', play('bqc', '半全场', FootballMatchTip.bqc.map(halfFullCode), 4)],
+])
 
-/** The day's matches of the shop's list by bout. */
-export function footballMatches(now: Date): Map<string, OpenMatch> {
-  const matches = new Map<string, OpenMatch>()
-  for (const row of footballRows(now, footballDayFromEnv())) {
+/** The matches of football-style list rows by bout. */
+export function footballRowMatches(rows: readonly unknown[][]): Map<string, FootballMatch> {
+  const matches = new Map<string, FootballMatch>()
+  for (const row of rows) {
     const matchTime = rowTime(row[6])
     const stopSale = rowTime(row[7])
     if (!matchTime || !stopSale) continue
@@ -80,40 +64,17 @@ export function footballMatches(now: Date): Map<string, OpenMatch> {
   return matches
 }
 
-/** Whether the match still sells to the user: before its stop-sale time, or in their late window. */
-export function onSaleFor(match: OpenMatch, user: SaleInput['user'], now: Date): boolean {
-  if (now.getTime() < match.stopSale.getTime()) return true
-  if (user.is_timeout !== 1) return false
-  const start = (user.is_routine === 1 ? match.stopSale : match.matchTime).getTime()
-  return now.getTime() >= start && now.getTime() <= start + LATE_WINDOW_MS
-}
+/** The day's matches of the shop's list by bout. */
+export const footballMatches = (now: Date) => footballRowMatches(footballRows(now, footballDayFromEnv()))
 
-function sell({ codes, user, now }: SaleInput): SaleVerdict {
-  const bets = parseSportsCodes(codes)
-  if (!bets) return { refusal: '投注内容有误' }
-  const matches = footballMatches(now)
-  const ticket: SoldTicket = { bets, matches: {} }
-  for (const bet of bets) {
-    const single = bet.legs.length === 1
-    for (const leg of bet.legs) {
-      const rule = PLAYS.get(leg.play)
-      if (!rule) return { refusal: '投注内容有误' }
-      const match = matches.get(leg.bout)
-      if (!match) return { refusal: '所选比赛不在销售中，请重新选择' }
-      if (!onSaleFor(match, user, now)) return { refusal: `${match.week}已截止销售，请重新选择` }
-      const state = match.state.charAt(FootballStatePosition[rule.key])
-      if (state === '3' || state === '') return { refusal: `${match.week}${rule.name}未开售` }
-      if (single && !footballSingle(state)) return { refusal: `${match.week}${rule.name}不支持单关` }
-      if (bet.legs.length > rule.maxPass) return { refusal: `${rule.name}最多${rule.maxPass}串1` }
-      const prices = match.odds[ODDS_POSITION[rule.key]] ?? []
-      const sold = (ticket.matches[leg.bout] ??= { concede: match.concede, prices: {} })
-      if (!recordLegPrices(sold.prices, leg, rule.codes, prices)) return { refusal: '投注内容有误' }
-    }
-  }
-  return { bets: sportsBetCount(bets), ticket }
+const SALE: SportsSale<FootballMatch> = {
+  plays: PLAYS,
+  matches: footballMatches,
+  open: sellsToUser,
+  // Every open play sells in passes; "0" and "1" also sell singles.
+  sells: (state, single) => !single || footballSingle(state),
+  record: (match) => ({ concede: match.concede }),
 }
-
-const sign = (n: number) => (n > 0 ? '3' : n === 0 ? '1' : '0')
 
 /** The winning option of each play for a result. */
 function winners(result: Result, { concede }: { concede: number }): Record<string, string> {
@@ -121,8 +82,8 @@ function winners(result: Result, { concede }: { concede: number }): Record<strin
   const score = `${home}:${away}`
   const goals = home + away
   return {
-    SPF: sign(home - away),
-    RQSPF: sign(home + concede - away),
+    SPF: resultSign(home - away),
+    RQSPF: resultSign(home + concede - away),
     JQS: goals >= 7 ? '7+' : String(goals),
     CBF: PLAYS.get('CBF')!.codes.includes(score)
       ? score
@@ -131,10 +92,10 @@ function winners(result: Result, { concede }: { concede: number }): Record<strin
         : home === away
           ? '9:9'
           : '0:9',
-    BQC: `${sign(halfHome - halfAway)}-${sign(home - away)}`,
+    BQC: `${resultSign(halfHome - halfAway)}-${resultSign(home - away)}`,
   }
 }
 
 const draw = (order: OrderRecord, win: boolean) => drawSports(order, win, winners)
 
-export const footballRules: GameRules = { sell, draw }
+export const footballRules: GameRules = { sell: (input) => sellSports(SALE, input), draw }

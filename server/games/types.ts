@@ -15,10 +15,14 @@ export interface SaleInput {
 export interface SoldTicket {
   bets: SoldBet[]
   /**
-   * Per bout: the handicap, the price of each option ("SPF|3" → 1.85) and, for a game with a
-   * second handicap (the single-match win/lose pass), that one.
+   * Per bout: the handicap, the price of each option ("SPF|3" → 1.85), for a game with a second
+   * handicap (the single-match win/lose pass) that one, and for a game with a total-points line
+   * (basketball over/under) the line.
    */
-  matches: Record<string, { concede: number; prices: Record<string, number>; concedeGg?: number }>
+  matches: Record<
+    string,
+    { concede: number; prices: Record<string, number>; concedeGg?: number; line?: number }
+  >
 }
 
 export interface SoldBet {

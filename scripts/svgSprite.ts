@@ -10,8 +10,18 @@ export interface SpriteMember {
   svg: string
 }
 
-/** Root attributes that only size or declare the standalone document. */
-const DOCUMENT_ONLY = new Set(['xmlns', 'xmlns:xlink', 'width', 'height', 'viewBox', 'version', 'x', 'y'])
+/** Root attributes of the standalone document (its name, size and declarations), not of its painting. */
+const DOCUMENT_ONLY = new Set([
+  'id',
+  'xmlns',
+  'xmlns:xlink',
+  'width',
+  'height',
+  'viewBox',
+  'version',
+  'x',
+  'y',
+])
 
 const ID_TEXT = /^[A-Za-z][\w.-]*$/
 

@@ -80,6 +80,33 @@ test('the home page shows banners, bulletin, grid and ranking, and stores the li
   expect(errors).toEqual([])
 })
 
+test('the grid, the bulletin, the ranking badges and the tab bar draw their icons from one sprite, asked for once', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (/\.(png|svg)$/.test(path)) asked.push(path)
+  })
+  await signIn(page)
+  await page.goto('/')
+  const home = shown(page, 'Home')
+  await expect(home.locator('.profit-rank__badge')).toHaveCount(3)
+  await expect(home.locator('.home__cell-icon use')).toHaveCount(await home.locator('.home__cell').count())
+  const hrefs = await home
+    .locator('.home__cell-icon use, .home__bulletin-icon use, .profit-rank__badge use, .tab-bar__icon use')
+    .evaluateAll((uses) => uses.map((use) => use.getAttribute('href') ?? ''))
+  const files = [...new Set(hrefs.map((href) => href.split('#')[0]))]
+  expect(files).toEqual([expect.stringMatching(/^\/assets\/icons-[\w-]+\.svg$/)])
+  // The browser draws another document's symbol only when it comes as SVG.
+  const sprite = await page.request.get(files[0])
+  expect(sprite.headers()['content-type']).toBe('image/svg+xml')
+  const symbols = await sprite.text()
+  expect(hrefs.filter((href) => !symbols.includes(`<symbol id="${href.split('#')[1]}"`))).toEqual([])
+  expect(asked.filter((path) => path.endsWith('.svg'))).toEqual(files)
+  expect(asked.filter((path) => /\/(menu\/|home\/(rank_|notice_bg|football))/.test(path))).toEqual([])
+})
+
 test('the first banner loads first and at high priority; the others as their slides come', async ({
   page,
 }) => {

@@ -153,7 +153,8 @@ async function measureLoad(
       .filter(
         (e) =>
           (e as PerformanceResourceTiming).initiatorType === 'img' ||
-          /\.(png|webp|jpe?g|avif|svg)$/.test(e.name),
+          // An icon of the sprite is asked for with its symbol after "#".
+          /\.(png|webp|jpe?g|avif|svg)([?#]|$)/.test(e.name),
       )
     return {
       fcp: w.fcp,

@@ -4,7 +4,10 @@ export interface TabEntry {
   /** The address the bar switches to. */
   path: string
   name: string
-  /** Plain and current icons; the follow tab has none (its button is part of the background). */
+  /**
+   * Plain and current icons, as symbols of the icon sprite; the follow tab has none (its button
+   * is part of the background).
+   */
   icon?: string
   activeIcon?: string
   text?: string
@@ -16,30 +19,30 @@ export const tabList: readonly TabEntry[] = [
   {
     path: '/',
     name: '首页',
-    icon: '/static/img/menu/home.png',
-    activeIcon: '/static/img/menu/home_active.png',
+    icon: 'menu-home',
+    activeIcon: 'menu-home_active',
     text: '首页',
   },
   {
     path: '/Live',
     name: '直播',
-    icon: '/static/img/menu/score.png',
-    activeIcon: '/static/img/menu/score_active.png',
+    icon: 'menu-score',
+    activeIcon: 'menu-score_active',
     text: '直播',
   },
   { path: '/Expert', name: '跟单' },
   {
     path: '/Lottery',
     name: '发现',
-    icon: '/static/img/menu/award.png',
-    activeIcon: '/static/img/menu/award_active.png',
+    icon: 'menu-award',
+    activeIcon: 'menu-award_active',
     text: '发现',
   },
   {
     path: '/Mine',
     name: '我的',
-    icon: '/static/img/menu/mine.png',
-    activeIcon: '/static/img/menu/mine_active.png',
+    icon: 'menu-mine',
+    activeIcon: 'menu-mine_active',
     text: '我的',
   },
 ]

@@ -41,11 +41,12 @@ describe('tab bar', () => {
     expect(items.map((i) => i.attributes('aria-label'))).toEqual(TABS)
     expect(items.map((i) => i.text())).toEqual(['首页', '直播', '', '发现', '我的'])
     expect(items[3].attributes('aria-selected')).toBe('true')
-    expect(items[3].get('img').attributes('src')).toBe('/static/img/menu/award_active.png')
-    expect(items[0].get('img').attributes('src')).toBe('/static/img/menu/home.png')
-    expect(items[2].find('img').exists()).toBe(false)
-    expect(view.find('img[src="/static/img/refresh.png"]').exists()).toBe(false)
-    expect(bar(1).find('img[src="/static/img/refresh.png"]').exists()).toBe(true)
+    const icon = (item: (typeof items)[number]) => item.get('use').attributes('href')
+    expect(icon(items[3])).toMatch(/#menu-award_active$/)
+    expect(icon(items[0])).toMatch(/#menu-home$/)
+    expect(items[2].find('use').exists()).toBe(false)
+    expect(view.find('use[href$="#refresh"]').exists()).toBe(false)
+    expect(bar(1).find('use[href$="#refresh"]').exists()).toBe(true)
   })
 
   it.each([

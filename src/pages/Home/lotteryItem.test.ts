@@ -9,13 +9,13 @@ const cell = (type: string, more: Partial<LotteryRecord> = {}): LotteryRecord =>
 const types = (list: LotteryRecord[]) => gridItems(list).map((item) => item.type)
 
 describe('LotteryItem', () => {
-  it('carries every member of the record and takes picture and route from the type', () => {
-    const item = new LotteryItem({ type: '双色球', termNo: '2024088', extra_flag: 'x', iconUrl: 'old.png' })
+  it('carries every member of the record and takes icon and route from the type', () => {
+    const item = new LotteryItem({ type: '双色球', termNo: '2024088', extra_flag: 'x' })
     expect(item).toMatchObject({
       type: '双色球',
       termNo: '2024088',
       extra_flag: 'x',
-      iconUrl: '/static/img/home/ssq.png',
+      iconSymbol: 'home-ssq',
       routerName: 'SsqView',
       is_today_prize: false,
       tag: null,
@@ -24,7 +24,7 @@ describe('LotteryItem', () => {
 
   it('keeps what the record held for a type outside the table', () => {
     const item = new LotteryItem({ type: '快乐8', iconUrl: 'k8.png' })
-    expect([item.iconUrl, item.routerName]).toEqual(['k8.png', null])
+    expect([item.iconUrl, item.iconSymbol, item.routerName]).toEqual(['k8.png', null, null])
   })
 
   it('turns anything but a list into no items and skips rows that are not records', () => {

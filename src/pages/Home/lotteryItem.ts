@@ -18,13 +18,14 @@ export interface LotteryRecord {
 }
 
 interface BaseInfo {
+  /** The game's symbol in the icon sprite. */
   icon: string
   routerName: string | null
 }
 
-const icon = (name: string) => `/static/img/home/${name}.png`
+const icon = (name: string) => `home-${name}`
 
-/** Picture and list page of each game type the grid knows. */
+/** Icon and list page of each game type the grid knows. */
 export const baseInfoTable: Readonly<Record<string, BaseInfo>> = {
   竞彩足球: { icon: icon('football'), routerName: 'FootballBetListView' },
   竞彩篮球: { icon: icon('basketball'), routerName: 'BasketballBetListView' },
@@ -67,7 +68,10 @@ export class LotteryItem {
   saleStatus: unknown = null
   is_nobuy: number | string = 0
   tag: string | null = null
+  /** A picture address a record may bring; the cell shows it only for a type outside the table. */
   iconUrl: string | null = null
+  /** The icon sprite's symbol of a type in the table. */
+  iconSymbol: string | null = null
   routerName: string | null = null
   lot_game_type?: unknown;
   [member: string]: unknown
@@ -78,11 +82,11 @@ export class LotteryItem {
     this.setupBaseInfo()
   }
 
-  /** Sets picture and route from the type; an unknown type keeps what the record held. */
+  /** Sets icon and route from the type; an unknown type keeps what the record held. */
   setupBaseInfo(): void {
     const info = typeof this.type === 'string' ? baseInfoTable[this.type] : undefined
     if (!info) return
-    this.iconUrl = info.icon
+    this.iconSymbol = info.icon
     this.routerName = info.routerName
   }
 

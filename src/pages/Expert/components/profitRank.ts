@@ -3,19 +3,16 @@ import type { GodListRow } from '@/api/expert'
 import { mul } from '@/utils/number'
 
 export interface ProfitRankRow extends GodListRow {
-  /** Places 1 to 3 show a badge picture instead of the number. */
+  /** Places 1 to 3 show a badge instead of the number. */
   showImg: boolean
-  /** The badge picture of places 1 to 3, else the place as text. */
+  /** The badge's symbol in the icon sprite for places 1 to 3, else the place as text. */
   rankText: string
   /** `rate_profit` × 100 with two decimals. */
   rateProfit: string
 }
 
-export const rankBadges = [
-  '/static/img/home/rank_1.png',
-  '/static/img/home/rank_2.png',
-  '/static/img/home/rank_3.png',
-]
+/** Icon sprite symbols of the badges of places 1 to 3. */
+export const rankBadges = ['home-rank_1', 'home-rank_2', 'home-rank_3']
 
 function percent(rate: unknown): string {
   const n = Number(rate)

@@ -6,7 +6,7 @@ import { rankBadges } from './profitRank'
 
 export interface RankRow extends GodListRow {
   showImg: boolean
-  /** The badge picture of places 1 to 3, else the place as text. */
+  /** The badge's symbol in the icon sprite for places 1 to 3, else the place as text. */
   rankText: string
 }
 

@@ -396,13 +396,13 @@ function footballRow(bout: string, n: number): unknown[] {
   ]
 }
 
-/** Seven matches with all three results picked, four in a row: 35 × 81 = 2,835 bets. */
+/** Eight matches with all three results picked, four in a row: 70 × 81 = 5,670 bets. */
 function bigSlip() {
-  const rows = Array.from({ length: 7 }, (_, i) => footballRow(`24100500${i + 1}`, i + 1))
+  const rows = Array.from({ length: 8 }, (_, i) => footballRow(`24100500${i + 1}`, i + 1))
   const picks = rows.flatMap((row) =>
     [0, 1, 2].map((index) => ({ boutIndex: row[0] as string, play: 'spf', index })),
   )
-  return { slip: { type: 12, rows, picks }, bets: 2835, chuan: '4' }
+  return { slip: { type: 12, rows, picks }, bets: 5670, chuan: '4' }
 }
 
 interface Optimise {
@@ -455,6 +455,7 @@ async function optimisePage(browser: Browser, shop: ShopServer, cpu: number): Pr
       ['+2 元', () => optimise.locator('.optimize__step.optimize__plus').tap({ timeout: 180000 })],
       ['博冷优化', () => optimise.getByText('博冷优化', { exact: true }).tap({ timeout: 180000 })],
       ['平均优化', () => optimise.getByText('平均优化', { exact: true }).tap({ timeout: 180000 })],
+      ['a row\'s multiple +1', () => optimise.locator('.optimize-item__plus').first().tap({ timeout: 180000 })],
     ]
     for (const [label, tap] of controls) {
       await tap()

@@ -7,6 +7,9 @@ import { PAGE_ENTRY } from '@/kit/usePage'
 import { useBetStore } from '@/store/BetStore'
 import { basketball, football } from '@/store/data/testing/fixtures'
 import type { MatchData } from '@/store/data/MatchData'
+import { money, mul } from '@/utils/number'
+import { OptimizePageModel } from './optimizePage'
+import { footballOptimize } from './optimizeGames'
 
 const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/kit/navigation', () => ({ navigateTo: kit.navigateTo, navigateBack: kit.navigateBack }))
@@ -80,6 +83,45 @@ describe('the optimise page', () => {
     expect(store.getTouzhu.codes).toBe(
       '9|HH|SPF>241005001=3,RQSPF>241005002=3|2*1^2|HH|SPF>241005001=1,RQSPF>241005002=3|2*1',
     )
+  })
+
+  it('mounts only the first blocks of a long plan and redraws them on every change', async () => {
+    // Five matches of three results in pairs: 10 × 9 = 90 rows.
+    const slip = Array.from({ length: 5 }, (_, i) =>
+      football(`24100500${i + 1}`, { spf: { 胜: 1.5 + i / 10, 平: 3.2, 负: 5 - i / 10 } }),
+    )
+    const query = { money: 400, chuanlist: '2' }
+    const { wrapper, store } = await showPage(FootballOptimizeView, slip, query)
+    const reference = new OptimizePageModel(footballOptimize, {
+      slip: store,
+      toast: () => undefined,
+      singleLimit: () => '',
+    })
+    reference.open(query)
+    const fields = () =>
+      wrapper.findAll('.optimize-item__field').map((f) => (f.element as HTMLInputElement).value)
+    // The first screenful of rows stands; the rest wait as empty boxes until scrolled to.
+    const mounted = fields().length
+    expect(mounted).toBeGreaterThan(10)
+    expect(mounted).toBeLessThan(90)
+    const planned = () => reference.matchList.slice(0, mounted).map((row) => String(row.beisu))
+    const before = planned()
+    expect(fields()).toEqual(before)
+
+    // Twenty yuan more: the plan is made again and the mounted rows show its multiples.
+    for (let i = 0; i < 10; i += 1) {
+      await wrapper.find('.optimize__plus').trigger('click')
+      reference.moneyAdd()
+    }
+    expect(planned()).not.toEqual(before)
+    expect(fields()).toEqual(planned())
+
+    await wrapper.findAll('.optimize-item__plus')[1].trigger('click')
+    expect(fields()[1]).toBe(String(reference.matchList[1].beisu + 1))
+    expect(wrapper.findAll('.optimize-item__total')[1].text()).toBe(
+      money(mul(reference.matchList[1].price, reference.matchList[1].beisu + 1)),
+    )
+    expect(text(wrapper.find('.optimize__sums'))).toContain('共211注422.00元')
   })
 
   it('says so when the submit page cannot be opened', async () => {

@@ -91,21 +91,43 @@ export class OptimizePageModel implements OptimizePlan {
   chuanTip = ''
   isChuan = true
   chuanList: number[] = []
-  matchList: OptimizeRow[] = []
-  optimizeMap: Record<string, OptimizeRow> = {}
+  /** Counts every change of the rows' multiples or order; what draws rows redraws on it. */
+  rowsVersion = 0
   noSupport = false
   showOptimizeHelper = false
   readonly betCommit: BetCommit
   private readonly env: OptimizeEnv
 
-  // The calculator, the slip and the legs stay outside the page's reactivity: they are worked on
-  // in bulk on every recount and never drawn from directly.
+  private rowList: OptimizeRow[] = markRaw([])
+  private rowMap: Record<string, OptimizeRow> = markRaw({})
+
+  // The calculator, the slip, the rows and the legs stay outside the page's reactivity: they are
+  // worked on in bulk on every recount, and thousands of rows behind proxies would make every
+  // plan walk thousands of proxies. Whoever draws rows follows `rowsVersion` instead.
   constructor(
     readonly game: OptimizeGame,
     env: OptimizeEnv,
   ) {
     this.betCommit = markRaw(game.createCalculator())
     this.env = markRaw(env)
+  }
+
+  /** The rows in display order, as the last plan sorted them. */
+  get matchList(): OptimizeRow[] {
+    return this.rowList
+  }
+
+  set matchList(rows: OptimizeRow[]) {
+    this.rowList = markRaw(rows)
+  }
+
+  /** The same rows by name. */
+  get optimizeMap(): Record<string, OptimizeRow> {
+    return this.rowMap
+  }
+
+  set optimizeMap(rows: Record<string, OptimizeRow>) {
+    this.rowMap = markRaw(rows)
   }
 
   /** Every showing starts again from the slip page's amount and a fresh plan of the current mode. */
@@ -146,7 +168,7 @@ export class OptimizePageModel implements OptimizePlan {
       }
     }
     row.list = markRaw(row.list)
-    return row
+    return markRaw(row)
   }
 
   /** The leg as the option tables name it, for the match's multiples record. */
@@ -163,6 +185,8 @@ export class OptimizePageModel implements OptimizePlan {
 
   /** Totals from the rows: count, amount and the prize range of the plan. */
   updateInfo(): void {
+    // Every change of the rows ends here: a plan, an amount, a mode or a row edited by hand.
+    this.rowsVersion += 1
     let count = 0
     // Per match, per play and option name, the leg that sets the option's multiple: the last
     // of the rows in expansion order, as if every leg were written into the record in turn.

@@ -22,15 +22,23 @@ export interface RowBlock<T> {
   rows: T[]
 }
 
-/** The rows of a section cut into blocks. */
-export function blocksOf<T>(sectionKey: string, rows: readonly T[], sectionFirst: number): RowBlock<T>[] {
+/**
+ * The rows of a section cut into blocks. A list of thousands of rows takes several rows a block,
+ * so it stands as a few hundred boxes rather than a box per row.
+ */
+export function blocksOf<T>(
+  sectionKey: string,
+  rows: readonly T[],
+  sectionFirst: number,
+  rowsPerBlock = ROWS_PER_BLOCK,
+): RowBlock<T>[] {
   const blocks: RowBlock<T>[] = []
-  for (let start = 0; start < rows.length; start += ROWS_PER_BLOCK) {
+  for (let start = 0; start < rows.length; start += rowsPerBlock) {
     blocks.push({
-      key: `${sectionKey}|${start / ROWS_PER_BLOCK}`,
+      key: `${sectionKey}|${start / rowsPerBlock}`,
       start,
       first: sectionFirst + start,
-      rows: rows.slice(start, start + ROWS_PER_BLOCK),
+      rows: rows.slice(start, start + rowsPerBlock),
     })
   }
   return blocks
@@ -43,7 +51,12 @@ function scrollParent(el: Element): Element | null {
   return null
 }
 
-export function useRowWindow(windowed: () => boolean, kind: () => unknown) {
+export interface RowWindowOptions {
+  /** Height of a row not measured yet, in pixels. */
+  estimatedRowHeight?: () => number
+}
+
+export function useRowWindow(windowed: () => boolean, kind: () => unknown, options: RowWindowOptions = {}) {
   /** Shown (true) or parked (false) per block key, once observed. */
   const shown = reactive(new Map<string, boolean>())
   const heights = new Map<string, number>()
@@ -53,7 +66,8 @@ export function useRowWindow(windowed: () => boolean, kind: () => unknown) {
   const observed = new Set<Element>()
 
   function rowHeight(): number {
-    return measuredRows > 0 ? measuredHeight / measuredRows : ESTIMATED_ROW_HEIGHT
+    if (measuredRows > 0) return measuredHeight / measuredRows
+    return options.estimatedRowHeight?.() ?? ESTIMATED_ROW_HEIGHT
   }
 
   function onSight(entries: IntersectionObserverEntry[]): void {

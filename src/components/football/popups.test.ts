@@ -26,7 +26,7 @@ async function tap(view: View, selector: string, index = 0): Promise<void> {
   await nextTick()
 }
 
-const options = (view: View) => view.findAll('.select-check-box')
+const options = (view: View) => view.findAll('.option-cell[data-option]')
 const closed = (view: View) => view.findAll('.option-cell--closed').map((c) => c.text())
 const titles = (view: View) => view.findAll('.sheet-section__title').map((t) => t.text())
 
@@ -97,8 +97,8 @@ describe('all-plays popup', () => {
 
   it('edits the page record at once; "确定" hands over that very record, then closes', async () => {
     const { match, view } = await openPopup(FootballBetDetailDialog)
-    await tap(view, '.select-check-box', 6) // score 1:0
-    await tap(view, '.select-check-box', 53) // half/full 负负
+    await tap(view, '.option-cell[data-option]', 6) // score 1:0
+    await tap(view, '.option-cell[data-option]', 53) // half/full 负负
     expect([picks(match).cbf[0], picks(match).bqc[8]]).toEqual([true, true])
     await tap(view, '.option-sheet__commit')
     expect(view.emitted('commit')).toEqual([[match]])
@@ -113,7 +113,7 @@ describe('all-plays popup', () => {
     '%s hands back the copy taken at opening; the record keeps the taps for the page to restore',
     async (_, selector) => {
       const { match, view } = await openPopup(FootballBetDetailDialog, {}, {})
-      await tap(view, '.select-check-box', 0)
+      await tap(view, '.option-cell[data-option]', 0)
       await tap(view, selector)
       const [[copy]] = view.emitted('cancel') as [[MatchData]]
       expect(copy).not.toBe(match)
@@ -126,12 +126,12 @@ describe('all-plays popup', () => {
 
   it('takes a fresh copy at each opening', async () => {
     const { match, view } = await openPopup(FootballBetDetailDialog)
-    await tap(view, '.select-check-box', 0)
+    await tap(view, '.option-cell[data-option]', 0)
     await tap(view, '.option-sheet__commit')
     await view.setProps({ show: false })
     await view.setProps({ show: true })
     await nextTick()
-    await tap(view, '.select-check-box', 1)
+    await tap(view, '.option-cell[data-option]', 1)
     await tap(view, '.option-sheet__cancel')
     expect(picks((view.emitted('cancel') as [[MatchData]])[0][0]).spf).toEqual([true, false, false])
     expect(picks(match).spf).toEqual([true, true, false])
@@ -139,7 +139,7 @@ describe('all-plays popup', () => {
 
   it('follows the record when the page puts a copy back', async () => {
     const { match, view } = await openPopup(FootballBetDetailDialog)
-    await tap(view, '.select-check-box', 0)
+    await tap(view, '.option-cell[data-option]', 0)
     const copy = match.cloneDeep()
     picks(copy).spf[0] = false
     match.checkState = copy.checkState
@@ -199,7 +199,7 @@ describe('half/full-time and correct-score popups', () => {
   ] as const)('%s changes its own flags only', async (_, popup, play, index) => {
     const { match, view } = await openPopup(popup, {}, {})
     picks(match).spf[0] = true
-    await tap(view, '.select-check-box', index)
+    await tap(view, '.option-cell[data-option]', index)
     expect(picks(match)[play][index]).toBe(true)
     expect(picks(match).getAllSelectCount()).toBe(2)
   })
@@ -209,7 +209,7 @@ describe('half/full-time and correct-score popups', () => {
     ['correct score', FootballBetCBFDialog],
   ])('%s: a tap on the overlay hands back the opening copy', async (_, popup) => {
     const { view } = await openPopup(popup)
-    await tap(view, '.select-check-box', 0)
+    await tap(view, '.option-cell[data-option]', 0)
     await tap(view, '.van-overlay')
     expect(picks((view.emitted('cancel') as [[MatchData]])[0][0]).hasSelect()).toBe(false)
     expect(view.emitted('commit')).toBeUndefined()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { FootballCheckState } from '@/store/data/checkState'
@@ -70,6 +70,8 @@ describe('every row', () => {
 })
 
 describe('cell rows', () => {
+  afterEach(() => vi.useRealTimers())
+
   it.each([
     ['win/draw/lose closed: three "-" cells', SPFBetItem, '32222', ['-', '-', '-']],
     ['win/draw/lose on sale', SPFBetItem, '22222', ['胜 1', '平 1.1', '负 1.2']],
@@ -113,6 +115,39 @@ describe('cell rows', () => {
     expect(picks(match).rqspf).toEqual([false, true, false])
     expect(view.emitted('match-update')).toEqual([[match]])
     expect(view.findAll('.option-cell')[4].classes()).toContain('active')
+  })
+
+  it('takes a tap anywhere in a cell, and a second tap takes the pick back', async () => {
+    const { match, view } = mountRow(SPFBetItem)
+    await view.findAll('.option-cell__odds')[2].trigger('click')
+    await settle()
+    expect(picks(match).spf).toEqual([false, false, true])
+    expect(view.findAll('.option-cell')[2].attributes('aria-checked')).toBe('true')
+    await view.findAll('.option-cell__label')[2].trigger('click')
+    await settle()
+    expect(picks(match).spf).toEqual([false, false, false])
+    expect(view.emitted('match-update')).toHaveLength(2)
+  })
+
+  it('refuses a tap once the sale has ended, though the row was drawn before', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2099, 9, 10, 19, 0))
+    const { match, view } = mountRow(SPFBetItem)
+    vi.setSystemTime(new Date(2099, 9, 10, 19, 51))
+    await view.findAll('.option-cell')[0].trigger('click')
+    await settle()
+    expect(picks(match).spf).toEqual([false, false, false])
+    expect(view.emitted('match-update')).toBeUndefined()
+  })
+
+  it('ignores taps beside the cells: the side label, a closed cell', async () => {
+    const { match, view } = mountRow(BetItemView, { state: '32222' })
+    await view.find('.row-line__side').trigger('click')
+    await view.find('.option-cell--closed').trigger('click')
+    await view.find('.match-teams').trigger('click')
+    await settle()
+    expect(picks(match).hasSelect()).toBe(false)
+    expect(view.emitted('match-update')).toBeUndefined()
   })
 
   it.each([

@@ -64,7 +64,7 @@ describe('Euro-Asian list rows', () => {
 
   it('the mixed row reports each play it changes, and a new selection once per play', async () => {
     const { match, view, updates } = mountRow(OyjzHtBetItem)
-    const boxes = view.findAll('.select-check-box')
+    const boxes = view.findAll('.option-cell[data-option]')
     await boxes[0].trigger('click')
     await settle()
     await boxes[4].trigger('click')
@@ -119,7 +119,7 @@ describe('Euro-Asian popup', () => {
     const { view } = await openPopup({ state: '03' })
     expect(view.find('.sheet-section__title').text()).toBe('混投')
     expect(view.findAll('.option-cell--closed').map((c) => c.text())).toEqual(['未开售', '未开售', '未开售'])
-    expect(view.findAll('.select-check-box')).toHaveLength(3)
+    expect(view.findAll('.option-cell[data-option]')).toHaveLength(3)
   })
 
   it.each([
@@ -127,7 +127,7 @@ describe('Euro-Asian popup', () => {
     ['a tap on the overlay', '.van-overlay'],
   ])('%s hands back the picks the match had when it opened', async (_, selector) => {
     const { match, view } = await openPopup({ picks: { spf: [0] } })
-    await view.findAll('.select-check-box')[4].trigger('click')
+    await view.findAll('.option-cell[data-option]')[4].trigger('click')
     await settle()
     expect(picks(match).bcspf[1]).toBe(true)
     await view.find(selector).trigger('click')

@@ -148,14 +148,12 @@ async function measureLoad(
     const w = (window as unknown as { __paint: { fcp: number; lcp: number; tasks: [number, number][] } })
       .__paint
     const tbt = w.tasks.filter(([start]) => start >= w.fcp).reduce((s, [, d]) => s + Math.max(0, d - 50), 0)
-    const pictures = performance
-      .getEntriesByType('resource')
-      .filter(
-        (e) =>
-          (e as PerformanceResourceTiming).initiatorType === 'img' ||
-          // An icon of the sprite is asked for with its symbol after "#".
-          /\.(png|webp|jpe?g|avif|svg)([?#]|$)/.test(e.name),
-      )
+    const pictures = performance.getEntriesByType('resource').filter(
+      (e) =>
+        (e as PerformanceResourceTiming).initiatorType === 'img' ||
+        // An icon of the sprite is asked for with its symbol after "#".
+        /\.(png|webp|jpe?g|avif|svg)([?#]|$)/.test(e.name),
+    )
     return {
       fcp: w.fcp,
       lcp: w.lcp,
@@ -248,6 +246,28 @@ interface Smoothness {
   tapP95: number
 }
 
+/**
+ * The middle of the `k`-th option cell wholly inside the visible part of the rows' scroller,
+ * below the sticky day heading; run in the page.
+ */
+const CELL_ON_SCREEN = String(([row, cell, k]: [string, string, number]) => {
+  let node = document.querySelector(row)?.parentElement ?? null
+  while (
+    node &&
+    !(node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY))
+  )
+    node = node.parentElement
+  const box = (node ?? document.documentElement).getBoundingClientRect()
+  const top = Math.max(box.top, 0) + 60
+  const bottom = Math.min(box.bottom, window.innerHeight)
+  const cells = [...document.querySelectorAll(cell)].filter((el) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.top >= top && r.bottom <= bottom
+  })
+  const r = cells[k % cells.length].getBoundingClientRect()
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+})
+
 /** Scrolls the list by touch, then taps `taps` option cells on screen (each pick and unpick). */
 async function measureList(page: Page, scroller: string, cell: string): Promise<Smoothness> {
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
@@ -261,10 +281,17 @@ async function measureList(page: Page, scroller: string, cell: string): Promise<
   const span = stamps.length > 1 ? stamps[stamps.length - 1] - stamps[0] : NaN
   const taps: number[] = []
   for (let i = 0; i < TAPS; i += 1) {
-    const target = page.locator(`${cell}:visible`).nth(i % 6)
+    // A cell on screen, as a thumb finds it: the list keeps rows mounted a screen beyond what is
+    // shown, and a tap on one of those would first scroll the list and time the scroll.
+    const point = (await page.evaluate(
+      `(${CELL_ON_SCREEN})(${JSON.stringify([scroller, cell, i % 6])})`,
+    )) as {
+      x: number
+      y: number
+    }
     for (let twice = 0; twice < 2; twice += 1) {
       await page.evaluate(() => ((window as unknown as { __frames: { taps: number[] } }).__frames.taps = []))
-      await target.tap()
+      await page.touchscreen.tap(point.x, point.y)
       await page.waitForFunction(
         () => (window as unknown as { __frames: { taps: number[] } }).__frames.taps.length > 0,
       )
@@ -305,7 +332,6 @@ async function footballList(
     page,
     `${list} .football-row`,
     `${list} .option-cell:not(.option-cell--closed)`,
-    context,
   )
   await context.close()
   return { ...figures, ready }
@@ -455,7 +481,10 @@ async function optimisePage(browser: Browser, shop: ShopServer, cpu: number): Pr
       ['+2 元', () => optimise.locator('.optimize__step.optimize__plus').tap({ timeout: 180000 })],
       ['博冷优化', () => optimise.getByText('博冷优化', { exact: true }).tap({ timeout: 180000 })],
       ['平均优化', () => optimise.getByText('平均优化', { exact: true }).tap({ timeout: 180000 })],
-      ['a row\'s multiple +1', () => optimise.locator('.optimize-item__plus').first().tap({ timeout: 180000 })],
+      [
+        "a row's multiple +1",
+        () => optimise.locator('.optimize-item__plus').first().tap({ timeout: 180000 }),
+      ],
     ]
     for (const [label, tap] of controls) {
       await tap()

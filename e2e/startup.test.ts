@@ -39,3 +39,18 @@ test("before any script has run, the page shows the home frame, but not at anoth
   await page.goto('/?at=home#/pages/Home/Home')
   await expect(page.locator('#app-shell')).toBeVisible()
 })
+
+test('an expired session in the start-up index reply ends at the login page, however early it comes', async ({
+  page,
+}) => {
+  await resetShop(page)
+  await storeDemoSession(page)
+  await page.request.post('/__control/fault', {
+    data: { path: '/actForPhone/indexForPhone', kind: 'tokenInvalid', times: 1 },
+  })
+  await page.goto('/')
+  await expect(page.locator('.van-toast', { hasText: '登录过期，请重新登录' })).toBeVisible()
+  await expect(shown(page, 'Login')).toBeVisible()
+  await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-page', 'Login')
+  expect(await readStorage(page, 'lt_token')).toBeNull()
+})

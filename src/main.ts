@@ -10,11 +10,10 @@ import { ENTRY_PATH } from './router/routes'
 import { disablePlainLog } from './kit/log'
 import { eventBus } from './kit/bus'
 import { getSystemInfoSync } from './kit/device'
-import { installNavigation, reLaunch, currentPage, startNavigation, startPageName } from './kit/navigation'
+import { installNavigation, reLaunch, currentPage, startNavigation } from './kit/navigation'
 import { setStorageSync } from './kit/storage'
 import { footFontSize } from './config/fontSize'
 import { checkNetworkAtStart, setSessionEndHandler } from './service'
-import { startHomeRequests } from './pages/Home/startRequests'
 
 const app = createApp(App)
 app.component('Null', Null)
@@ -40,7 +39,5 @@ function onLaunch(): void {
 
 onLaunch()
 void checkNetworkAtStart()
-// The home page's replies are on their way while the app mounts and the page is built.
-if (startPageName(ENTRY_PATH) === 'Home') startHomeRequests()
 app.mount('#app')
 void startNavigation(ENTRY_PATH)

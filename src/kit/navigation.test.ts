@@ -10,7 +10,6 @@ import {
   redirectTo,
   sameId,
   setNavigationGuard,
-  startPageName,
   switchTab,
 } from './navigation'
 
@@ -84,17 +83,5 @@ describe('URL of quick navigations', () => {
     await Promise.all([navigateTo({ name: 'Detail' }), navigateTo({ name: 'Login' }), switchTab('/Mine')])
     expect(names()).toEqual(['Mine'])
     expect(router.currentRoute.value.fullPath).toBe('/Mine')
-  })
-})
-
-describe('the page a start opens', () => {
-  it.each([
-    ['/', 'Home'],
-    ['/pages/login', 'Login'],
-    ['/order/info/7', 'Detail'],
-    ['/no/such/page', 'Home'],
-  ])('started at %s, names %s before the router is ready', async (address, name) => {
-    await router.replace(address)
-    expect(startPageName('/pages/Home/Home')).toBe(name)
   })
 })

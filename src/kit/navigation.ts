@@ -175,36 +175,14 @@ export function installNavigation(appRouter: Router): void {
   })
 }
 
-interface StartRoute {
-  matched: readonly unknown[]
-  fullPath: string
-  name?: unknown
-}
-
-/** The address the app was started at, when it names a page other than the entry page's "/". */
-function usableStart(start: StartRoute): boolean {
-  return start.matched.length > 0 && start.fullPath !== '/' && typeof start.name === 'string'
-}
-
-/**
- * The name of the page `startNavigation` will open, known before the router has taken its first
- * address, so the start-up can begin that page's requests early. A start address whose page
- * cannot open (the guard, a failed load) may still end on another page.
- */
-export function startPageName(entryPath: string): string | null {
-  const r = requireRouter()
-  const start = r.resolve(r.options.history.location || '/')
-  const name = usableStart(start) ? start.name : r.resolve(entryPath).name
-  return typeof name === 'string' ? name : null
-}
-
 /** Opens the first page: the address the app was started at when it names a page, else the entry page. */
 export async function startNavigation(entryPath: string): Promise<void> {
   const r = requireRouter()
   await r.isReady()
   const start = r.currentRoute.value
+  const usable = start.matched.length > 0 && start.fullPath !== '/' && typeof start.name === 'string'
   try {
-    await reLaunch(usableStart(start) ? start.fullPath : entryPath)
+    await reLaunch(usable ? start.fullPath : entryPath)
   } catch {
     await reLaunch(entryPath)
   }

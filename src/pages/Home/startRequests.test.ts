@@ -1,31 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { postIndex, postNotice } from './indexRequest'
+import { postRaw } from '@/service/transport'
 import { startHomeRequests, takeStartedIndex, takeStartedNotice } from './startRequests'
 
-vi.mock('./indexRequest', () => ({ postIndex: vi.fn(), postNotice: vi.fn() }))
+vi.mock('@/service/transport', () => ({ postRaw: vi.fn() }))
 
 let token: string | null = 'token-a'
 vi.mock('@/utils/tokenStorage', () => ({ TokenStorage: { token: () => token } }))
 
-const reply = (data: unknown) => ({ data, statusCode: 200, header: {} })
+const reply = (data: unknown) => Promise.resolve({ data, statusCode: 200 })
+const paths = () => vi.mocked(postRaw).mock.calls.map(([options]) => [options.path, options.params])
 
 beforeEach(() => {
   token = 'token-a'
-  vi.mocked(postNotice).mockResolvedValue(reply({ status: '_0000', data: { title: 't' } }) as never)
-  vi.mocked(postIndex).mockResolvedValue(reply({ status: '_0000', banner_list: [] }) as never)
+  vi.mocked(postRaw).mockImplementation(() => reply({ status: '_0000', banner_list: [] }))
 })
 
 describe('the home requests of the start-up', () => {
-  it('are each handed to the page once, the index only for the token it went with', async () => {
+  it('go notice first, and are each handed to the page once, the index only for the token it went with', async () => {
     startHomeRequests()
-    expect(postNotice).toHaveBeenCalledTimes(1)
-    expect(postIndex).toHaveBeenCalledWith('token-a')
-    expect(vi.mocked(postNotice).mock.invocationCallOrder[0]).toBeLessThan(
-      vi.mocked(postIndex).mock.invocationCallOrder[0],
-    )
-
-    const notice = takeStartedNotice()
-    expect(await notice).toMatchObject({ data: { status: '_0000' } })
+    expect(paths()).toEqual([
+      ['/actForPhone/newsNoticce', undefined],
+      ['/actForPhone/indexForPhone', { token: 'token-a' }],
+    ])
+    expect(await takeStartedNotice()).toMatchObject({ data: { status: '_0000' } })
     expect(takeStartedNotice()).toBeNull()
     expect(takeStartedIndex('token-a')).not.toBeNull()
     expect(takeStartedIndex('token-a')).toBeNull()
@@ -34,9 +31,13 @@ describe('the home requests of the start-up', () => {
     // The session ended or changed before the page was shown: the page asks again.
     expect(takeStartedIndex(null)).toBeNull()
     expect(takeStartedIndex('token-a')).toBeNull()
+
+    token = null
+    startHomeRequests()
+    expect(paths().at(-1)).toEqual(['/actForPhone/indexForPhone', { token: '' }])
   })
 
-  it('asks for the first banner picture with high priority as soon as the index names it', async () => {
+  it('ask for the first banner picture with high priority as soon as the index names it', async () => {
     const pictures: HTMLImageElement[] = []
     const Real = globalThis.Image
     vi.stubGlobal(
@@ -48,11 +49,11 @@ describe('the home requests of the start-up', () => {
         }
       },
     )
-    vi.mocked(postIndex).mockResolvedValue(
+    vi.mocked(postRaw).mockImplementation(() =>
       reply({
         status: '_0000',
         banner_list: [{ img_url: '/static/b1.webp' }, { img_url: '/static/b2.webp' }],
-      }) as never,
+      }),
     )
     startHomeRequests()
     await takeStartedIndex('token-a')
@@ -64,8 +65,7 @@ describe('the home requests of the start-up', () => {
   })
 
   it('leave a failure to the page that takes them, and report nothing when none does', async () => {
-    vi.mocked(postIndex).mockRejectedValue(new Error('dropped'))
-    vi.mocked(postNotice).mockRejectedValue(new Error('dropped'))
+    vi.mocked(postRaw).mockImplementation(() => Promise.reject(new Error('dropped')))
     startHomeRequests()
     await expect(takeStartedIndex('token-a')).rejects.toThrow('dropped')
     startHomeRequests()

@@ -1,25 +1,33 @@
-// The home page's first two requests, sent by the start-up while the page is still being built
-// when the app starts on it. The page's first load takes the notice reply and its first show the
-// index reply instead of posting again, so the first screen waits for one round trip less.
-import type { Reply } from '@/service'
+// The home page's first two requests, sent by the start-up (`src/boot.ts`) before the app's own
+// code has arrived when the app starts at the home page. They go over the bare wire of the request
+// service, so this module and what it imports stay small; the page's first load takes the notice
+// reply and its first show passes the index reply through the request service, instead of posting
+// again, so the first screen waits for two round trips less.
+import { ApiPaths } from '@/api/paths'
+import { postRaw, type Reply, type RequestOptions } from '@/service/transport'
 import { TokenStorage } from '@/utils/tokenStorage'
-import { postIndex, postNotice, type IndexReply, type NoticeReply } from './indexRequest'
 
 interface Started {
   token: string | null
-  notice: Promise<Reply<NoticeReply>> | null
-  index: Promise<Reply<IndexReply>> | null
+  notice: Promise<Reply<unknown>> | null
+  index: Promise<Reply<unknown>> | null
 }
 
 let started: Started | null = null
 
 const ignore = () => undefined
 
+export const noticeRequest: RequestOptions = { path: ApiPaths.common.newsNotice }
+
+export function indexRequest(token: string | null): RequestOptions {
+  return { path: ApiPaths.common.indexForPhone, params: { token: token ?? '' } }
+}
+
 /** The first banner's picture, asked for as soon as the index names it. */
-function fetchFirstBanner(reply: Reply<IndexReply>): void {
-  const body = reply.data
+function fetchFirstBanner(reply: Reply<unknown>): void {
+  const body = reply.data as { banner_list?: { img_url?: unknown }[] } | null
   const url =
-    typeof body === 'object' && Array.isArray(body.banner_list) ? body.banner_list[0]?.img_url : undefined
+    typeof body === 'object' && Array.isArray(body?.banner_list) ? body.banner_list[0]?.img_url : undefined
   if (typeof url !== 'string' || url === '') return
   const picture = new Image()
   picture.fetchPriority = 'high'
@@ -29,8 +37,8 @@ function fetchFirstBanner(reply: Reply<IndexReply>): void {
 /** Posts the notice request, then the index request, in the order the page would. */
 export function startHomeRequests(): void {
   const token = TokenStorage.token()
-  const notice = postNotice()
-  const index = postIndex(token)
+  const notice = postRaw(noticeRequest)
+  const index = postRaw(indexRequest(token))
   // Nobody may take them (the page may never load); their failures are the page's to report.
   notice.catch(ignore)
   index.then(fetchFirstBanner, ignore)
@@ -38,7 +46,7 @@ export function startHomeRequests(): void {
 }
 
 /** The notice request the start-up sent, once; null when there is none. */
-export function takeStartedNotice(): Promise<Reply<NoticeReply>> | null {
+export function takeStartedNotice(): Promise<Reply<unknown>> | null {
   const notice = started?.notice ?? null
   if (started) started.notice = null
   return notice
@@ -48,7 +56,7 @@ export function takeStartedNotice(): Promise<Reply<NoticeReply>> | null {
  * The index request the start-up sent, once, if it went with `token`; null otherwise (the session
  * changed in between, and the page asks again with the token it has now).
  */
-export function takeStartedIndex(token: string | null): Promise<Reply<IndexReply>> | null {
+export function takeStartedIndex(token: string | null): Promise<Reply<unknown>> | null {
   if (!started?.index) return null
   const index = started.index
   started.index = null

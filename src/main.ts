@@ -40,4 +40,5 @@ function onLaunch(): void {
 onLaunch()
 void checkNetworkAtStart()
 app.mount('#app')
-void startNavigation(ENTRY_PATH)
+// The first page is built in a task of its own: the start-up does not hold the phone in one long task.
+setTimeout(() => void startNavigation(ENTRY_PATH))

@@ -27,7 +27,7 @@ test('the page draws the home frame until the app is up, and the first show asks
   expect(index.map((r) => r.fields.token)).toEqual(['demo-token-10001'])
 })
 
-test("before any script has run, the page shows the home frame, but not at another page's address", async ({
+test("before the app's script has run, the page shows the home frame, but not at another page's address", async ({
   page,
 }) => {
   await page.route('**/assets/*.js', (route) => route.abort())

@@ -1,44 +1,62 @@
-// A second, small entry that runs before the app's own: the page names the module graph of its
-// one module script as a single entry, so a script of ours has to be its own entry to arrive (and
-// start its work) before the app's larger one has. Built as an entry chunk and written into the
-// page ahead of the app's script, with its imports preloaded; module scripts run in page order, so
-// it always runs first.
-import type { Plugin } from 'vite'
+// A small script that runs before the app's own has arrived. In a build it is bundled on its own
+// (with every module it needs, as one classic script) and written into the page itself, ahead of
+// the app's script, so its work starts as soon as the page is parsed rather than a round trip
+// later; in development the page loads the module.
+import { resolve } from 'node:path'
+import { build, type Plugin, type ResolvedConfig } from 'vite'
+
+/** The page with `tag` ahead of its first module script. */
+function beforeApp(html: string, tag: string): string {
+  const app = html.indexOf('<script type="module"')
+  if (app < 0) throw new Error('the page has no module script to run before')
+  return `${html.slice(0, app)}${tag}\n    ${html.slice(app)}`
+}
+
+/** A classic script element holding `code`; nothing in the code may end the element early. */
+function inlineScript(code: string): string {
+  return `<script>${code.trim().replace(/<\/(script)/gi, '<\\/$1')}</script>`
+}
+
+async function bundle(config: ResolvedConfig, entry: string): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    resolve: { alias: config.resolve.alias },
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: config.build.target,
+      rolldownOptions: { input: entry, output: { format: 'iife', codeSplitting: false } },
+    },
+  })
+  const outputs = Array.isArray(out) ? out : [out]
+  for (const o of outputs) {
+    if (!('output' in o)) continue
+    const chunk = o.output.find((c) => c.type === 'chunk' && c.isEntry)
+    if (chunk && chunk.type === 'chunk') return chunk.code
+  }
+  throw new Error(`${entry} was not built`)
+}
 
 /** `module` is the script's source file, from the project root ("src/boot.ts"). */
-export function bootScript(module: string, name = 'boot'): Plugin {
-  let base = '/'
-  let building = false
+export function bootScript(module: string): Plugin {
+  let config: ResolvedConfig
+  let code: Promise<string> | null = null
   return {
     name: 'shop:boot-script',
-    configResolved(config) {
-      base = config.base
-      building = config.command === 'build'
+    configResolved(resolved) {
+      config = resolved
     },
     buildStart() {
-      if (building) this.emitFile({ type: 'chunk', id: module, name, preserveSignature: false })
+      if (config.command === 'build') code = bundle(config, resolve(config.root, module))
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        let tags: string
-        if (!ctx.bundle) {
-          tags = `<script type="module" src="${base}${module}"></script>`
-        } else {
-          const chunk = Object.values(ctx.bundle).find(
-            (c) => c.type === 'chunk' && c.name === name && c.isEntry,
-          )
-          if (!chunk || chunk.type !== 'chunk') throw new Error(`${module} was not built`)
-          // What the app's script shares with it the page preloads already.
-          const shared = chunk.imports.filter((file) => !html.includes(base + file))
-          tags = [
-            `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>`,
-            ...shared.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
-          ].join('\n    ')
-        }
-        const app = html.indexOf('<script type="module"')
-        if (app < 0) throw new Error('the page has no module script to run before')
-        return `${html.slice(0, app)}${tags}\n    ${html.slice(app)}`
+      async handler(html) {
+        if (!code) return beforeApp(html, `<script type="module" src="${config.base}${module}"></script>`)
+        return beforeApp(html, inlineScript(await code))
       },
     },
   }

@@ -1,5 +1,5 @@
-// The home page's first two requests, sent by the start-up (`src/boot.ts`) before the app's own
-// code has arrived when the app starts at the home page. They go over the bare wire of the request
+// The home page's first two requests, sent by the start-up script (`src/boot.ts`, written into the
+// page itself) before the app's own code has arrived when the app starts at the home page. They go over the bare wire of the request
 // service, so this module and what it imports stay small; the page's first load takes the notice
 // reply and its first show passes the index reply through the request service, instead of posting
 // again, so the first screen waits for two round trips less.
@@ -13,7 +13,13 @@ interface Started {
   index: Promise<Reply<unknown>> | null
 }
 
-let started: Started | null = null
+// The start-up's script carries its own copy of this module, so what it started is handed over on
+// the window, where the app's copy finds it.
+declare global {
+  interface Window {
+    __homeStart?: Started
+  }
+}
 
 const ignore = () => undefined
 
@@ -42,11 +48,12 @@ export function startHomeRequests(): void {
   // Nobody may take them (the page may never load); their failures are the page's to report.
   notice.catch(ignore)
   index.then(fetchFirstBanner, ignore)
-  started = { token, notice, index }
+  window.__homeStart = { token, notice, index }
 }
 
 /** The notice request the start-up sent, once; null when there is none. */
 export function takeStartedNotice(): Promise<Reply<unknown>> | null {
+  const started = window.__homeStart
   const notice = started?.notice ?? null
   if (started) started.notice = null
   return notice
@@ -57,6 +64,7 @@ export function takeStartedNotice(): Promise<Reply<unknown>> | null {
  * changed in between, and the page asks again with the token it has now).
  */
 export function takeStartedIndex(token: string | null): Promise<Reply<unknown>> | null {
+  const started = window.__homeStart
   if (!started?.index) return null
   const index = started.index
   started.index = null

@@ -29,10 +29,17 @@ export function postIndex(token: string | null): Promise<Reply<IndexReply>> {
   return service.post<IndexReply>(indexRequest(token))
 }
 
-/** The home page's index request: the one the start-up sent with the same token, else a new one. */
+/** The next task: the page's own frame is built and painted before it fills with a reply. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done))
+
+/**
+ * The home page's index request: the one the start-up sent with the same token, else a new one.
+ * The started reply is often in before the page is built; it is then taken in the next task, so
+ * building the page and filling it are two shorter tasks rather than one long one.
+ */
 export function homeIndex(token: string | null): Promise<Reply<IndexReply>> {
   const started = takeStartedIndex(token)
-  return started ? service.receive<IndexReply>(started) : postIndex(token)
+  return started ? nextTask().then(() => service.receive<IndexReply>(started)) : postIndex(token)
 }
 
 export interface NoticeRecord {

@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { precompress } from './scripts/vite/precompress.ts'
 import { iconFontFile } from './scripts/vite/iconFont.ts'
+import { bootScript } from './scripts/vite/bootScript.ts'
 
 const devServerPort = Number(process.env.SHOP_SERVER_PORT ?? 8787)
 
@@ -13,6 +14,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     iconFontFile(),
+    bootScript('src/boot.ts'),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

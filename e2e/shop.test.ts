@@ -181,7 +181,11 @@ test('the shop introduction: picture preview, tax explanation and the way home',
   await shown(page, 'newDetail').locator('.van-nav-bar__left').tap()
   await expect(store).toBeVisible()
 
-  // Opened by its address with nothing below it, the back button goes to the home tab.
+  // Opened by its address with nothing below it, the back button goes to the home tab. Without a
+  // session the home page opens the login page once its index arrives: hold that reply a moment.
+  await page.request.post('/__control/fault', {
+    data: { path: '/actForPhone/indexForPhone', kind: 'delay', ms: 3000, times: 1 },
+  })
   await store.getByRole('button', { name: '返回' }).tap()
   await expect(shown(page, 'Home')).toBeVisible()
   expect(errors).toEqual([])

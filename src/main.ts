@@ -6,6 +6,10 @@ import App from './App.vue'
 import Null from './components/Null/Null.vue'
 import TabBar from './components/tabar/tabar.vue'
 import { router } from './router'
+// The first page of every start comes with the entry. Its route names it lazily like every other
+// page, and the loader then finds it here; loaded as a chunk of its own it would be asked for only
+// once the entry had run, and its shared chunks after it, each a round trip before the first screen.
+import './pages/Home/Home.vue'
 import { ENTRY_PATH } from './router/routes'
 import { disablePlainLog } from './kit/log'
 import { eventBus } from './kit/bus'
@@ -40,4 +44,5 @@ function onLaunch(): void {
 onLaunch()
 void checkNetworkAtStart()
 app.mount('#app')
-void startNavigation(ENTRY_PATH)
+// The first page is built in a task of its own: the start-up does not hold the phone in one long task.
+setTimeout(() => void startNavigation(ENTRY_PATH))

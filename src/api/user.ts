@@ -1,6 +1,5 @@
 // Sign-in, registration, verification codes and password reset.
 import { service, type Envelope, type Reply } from '../service'
-import { Digests } from '../utils/digests'
 import { TokenStorage, type UserInfo } from '../utils/tokenStorage'
 import { SoftwareAlias } from '../config/server'
 import { ApiPaths } from './paths'
@@ -37,12 +36,19 @@ export interface NewPasswordArgs {
   code: string
 }
 
+/** The credential cipher and digests load with the first request that needs them, not at start. */
+const loadDigests = () => import('../utils/digests')
+
 export const UserApi = {
   login(args: LoginArgs): Promise<Reply<UserReply>> {
-    return service.post({ path: ApiPaths.user.login, params: { name: args.username, password: args.password } })
+    return service.post({
+      path: ApiPaths.user.login,
+      params: { name: args.username, password: args.password },
+    })
   },
 
-  regist(args: RegistArgs): Promise<Reply<Envelope>> {
+  async regist(args: RegistArgs): Promise<Reply<Envelope>> {
+    const { Digests } = await loadDigests()
     return service.post({
       path: ApiPaths.user.regist,
       params: {
@@ -68,7 +74,8 @@ export const UserApi = {
   },
 
   /** Sends only the MD5 digest of the new password. */
-  sendNewPassword(args: NewPasswordArgs): Promise<Reply<Envelope>> {
+  async sendNewPassword(args: NewPasswordArgs): Promise<Reply<Envelope>> {
+    const { Digests } = await loadDigests()
     return service.post({
       path: ApiPaths.user.setNewPassword,
       params: { name: args.name, new_password: Digests.md5Hex(args.password), code: args.code },

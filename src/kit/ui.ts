@@ -3,15 +3,12 @@
 import {
   allowMultipleToast,
   closeToast,
-  showConfirmDialog,
-  showDialog,
   showLoadingToast,
   showSuccessToast as vantSuccessToast,
   showToast as vantToast,
   type ToastWrapperInstance,
 } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 allowMultipleToast()
 
@@ -35,18 +32,8 @@ export interface ModalResult {
 
 /** A modal question, titled "提示" unless told otherwise. Resolves once the user answers. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: options.title ?? '提示',
-    message: options.content,
-    confirmButtonText: options.confirmText ?? '确定',
-  }
-  try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  const { askModal } = await import('./modal')
+  return askModal(options)
 }
 
 let loading: ToastWrapperInstance | null = null

@@ -1,26 +1,15 @@
-// The one request service. Adds the client fields, sends a form-encoded POST with a time-out,
-// and looks at the reply's status: success resolves, failure shows the server's message and
+// The one request service. Sends through `transport.ts` (the client fields, a form-encoded POST
+// with a time-out) and looks at the reply's status: success resolves, failure shows the server's message and
 // rejects, token-invalid ends the session, anything else resolves for the caller to judge.
-import { ClientInfo, ServerConfig } from '../config/server'
+import { ServerConfig } from '../config/server'
 import { clearStorageSync } from '../kit/storage'
-import { logger } from '../kit/log'
 import { showToast } from '../kit/ui'
 import { getNetworkType, showSystemAlert } from '../kit/device'
-import { formEncode, type FormRecord } from './formEncode'
+import { formEncode } from './formEncode'
 import { ResultStatus, type Envelope } from './status'
+import { address, postRaw, send, type Reply, type RequestOptions } from './transport'
 
-export interface RequestOptions {
-  path: string
-  params?: FormRecord
-}
-
-/** What callers get back: `data` is the JSON body, or the body as text (empty when there was none). */
-export interface Reply<T = Envelope> {
-  data: T | string
-  statusCode: number
-}
-
-export const REQUEST_TIMEOUT = 120000
+export { REQUEST_TIMEOUT, type Reply, type RequestOptions } from './transport'
 
 /** Whatever ends the session once the server says the token is invalid (set by the router). */
 export type SessionEnd = () => void | Promise<void>
@@ -32,59 +21,8 @@ export function setSessionEndHandler(handler: SessionEnd): void {
   endSession = handler
 }
 
-function fieldRecord(params: FormRecord | undefined): FormRecord {
-  // The caller's own version, channel or source replaces the client value in its place.
-  return {
-    version: ClientInfo.VERSION,
-    channel: ClientInfo.CHANNEL,
-    source: ClientInfo.SOURCE,
-    ...(params ?? {}),
-  }
-}
-
-function address(path: string): string {
-  return path.startsWith('http') ? path : ServerConfig.serverAddress + path
-}
-
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text()
-  if (text === '') return ''
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return text
-  }
-}
-
-async function send(url: string, init: RequestInit, path: string): Promise<Reply<unknown>> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT)
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal })
-    return { data: await readBody(response), statusCode: response.status }
-  } catch {
-    // Only the path: bodies may carry tokens, passwords or codes.
-    logger.error(`${path} 服务器请求失败，请联系管理员`)
-    return Promise.reject(undefined)
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
 function isEnvelope(body: unknown): body is Envelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
-}
-
-function postRaw(options: RequestOptions): Promise<Reply<unknown>> {
-  return send(
-    address(options.path),
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formEncode(fieldRecord(options.params)),
-    },
-    options.path,
-  )
 }
 
 async function sessionExpired(): Promise<void> {
@@ -102,7 +40,12 @@ async function sessionExpired(): Promise<void> {
 
 export class RequestService {
   async post<T = Envelope>(options: RequestOptions): Promise<Reply<T>> {
-    const reply = await postRaw(options)
+    return this.receive<T>(postRaw(options))
+  }
+
+  /** What `post` does with a reply, for a request that was sent with `postRaw` before. */
+  async receive<T = Envelope>(sent: Promise<Reply<unknown>>): Promise<Reply<T>> {
+    const reply = await sent
     const body = reply.data
     if (isEnvelope(body)) {
       if (body.status === ResultStatus.SUCCESS) return reply as Reply<T>

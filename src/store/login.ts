@@ -7,7 +7,6 @@ import { UserApi, type UserReply } from '../api/user'
 import { logger } from '../kit/log'
 import { onStorageRemoved } from '../kit/storage'
 import { StatusCodes, type Reply } from '../service'
-import { Digests } from '../utils/digests'
 import { TOKEN_KEY, TokenStorage, type SessionRecord, type UserInfo } from '../utils/tokenStorage'
 
 export interface LoginState {
@@ -61,7 +60,14 @@ function stored(): SessionRecord | null {
 function forgetUser(): void {
   storedRevision.value += 1
   const pinia = getActivePinia()
-  if (pinia) useLoginStore(pinia).$patch({ username: null, petName: null, password: null, token: null, userinfo: null })
+  if (pinia)
+    useLoginStore(pinia).$patch({
+      username: null,
+      petName: null,
+      password: null,
+      token: null,
+      userinfo: null,
+    })
 }
 onStorageRemoved((key) => {
   if (key === null) forgetUser()
@@ -160,10 +166,10 @@ export const useLoginStore = defineStore('login', {
 
     /** The sign-in of `login`, settling either way: the reply once the user is stored, else null. */
     signIn(form: { username: string; password: string }): Promise<Reply<UserReply> | null> {
-      const sent = UserApi.login({
-        username: Digests.AES(form.username),
-        password: Digests.AES(form.password),
-      })
+      // The credential cipher loads with the first sign-in, not with the start-up.
+      const sent = import('../utils/digests').then(({ Digests }) =>
+        UserApi.login({ username: Digests.AES(form.username), password: Digests.AES(form.password) }),
+      )
       return sent.then(
         (reply) => {
           const body = successBody(reply)

@@ -46,3 +46,9 @@ void checkNetworkAtStart()
 app.mount('#app')
 // The first page is built in a task of its own: the start-up does not hold the phone in one long task.
 setTimeout(() => void startNavigation(ENTRY_PATH))
+// The question dialog is not in the entry. Fetch it once the first screen has had the line to
+// itself, so the first question asked does not wait on the network.
+setTimeout(() => {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run))
+  idle(() => void import('./kit/modal').catch(() => undefined))
+}, 5000)

@@ -32,8 +32,15 @@ export interface ModalResult {
 
 /** A modal question, titled "提示" unless told otherwise. Resolves once the user answers. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const { askModal } = await import('./modal')
-  return askModal(options)
+  let ask: (typeof import('./modal'))['askModal']
+  try {
+    ask = (await import('./modal')).askModal
+  } catch {
+    // The dialog's code could not be fetched (the line dropped): the question counts as declined,
+    // so whatever waits on the answer still ends and unlocks.
+    return { confirm: false, cancel: true }
+  }
+  return ask(options)
 }
 
 let loading: ToastWrapperInstance | null = null

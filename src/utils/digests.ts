@@ -2,9 +2,10 @@
 // changes. Only the pages that sign in, register or buy import this, so it stays out of the
 // start-up bundle.
 import { md5 as md5Hash } from '@noble/hashes/legacy.js'
-import { base64 } from '@scure/base'
 import { CipherKeys } from '../config/keys'
-import { encryptBlocks, utf8 } from './cipher'
+import { encryptBlocks, pad } from './aes128'
+import { encodeBase64 } from './base64'
+import { utf8 } from './cipher'
 
 const BLOCK = 16
 
@@ -12,15 +13,9 @@ function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-/**
- * AES-128-CBC/PKCS7, chained here over the storage cipher's block function so that one AES
- * mode is all the start-up bundle carries.
- */
+/** AES-128-CBC/PKCS7, chained here over the storage cipher's block function. */
 function cbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Uint8Array {
-  const pad = BLOCK - (plain.length % BLOCK)
-  const out = new Uint8Array(plain.length + pad)
-  out.set(plain)
-  out.fill(pad, plain.length)
+  const out = pad(plain)
   let previous = iv
   for (let at = 0; at < out.length; at += BLOCK) {
     const block = out.subarray(at, at + BLOCK)
@@ -39,7 +34,7 @@ export const Digests = {
       utf8(CipherKeys.credentialIv),
       utf8(String(value)),
     )
-    return base64.encode(sealed)
+    return encodeBase64(sealed)
   },
   md5Hex(text: string): string {
     return hex(md5Hash(utf8(text)))

@@ -112,3 +112,13 @@ describe('margin popup', () => {
     expect(view.emitted('commit')).toEqual([[match]])
   })
 })
+
+describe('option area height', () => {
+  it.each([
+    ['all-plays popup', '70vh', BasketballBetDetailDialog],
+    ['margin popup', 'none', BasketballBetSFCDialog],
+  ])('the %s caps its option area at %s', async (_name, cap, component) => {
+    const { view } = await openPopup(component)
+    expect((view.find('.option-sheet__body').element as HTMLElement).style.maxHeight).toBe(cap)
+  })
+})

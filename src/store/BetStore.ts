@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '../kit/storage'
 import { StorageCipher } from '../utils/cipher'
 import type { BetTouzhuItem } from './data/BetTouzhuItem'
 import { MatchData } from './data/MatchData'
+import { isRecord } from '@/utils/record'
 
 export const BET_STORE_KEY = 'BetStore'
 
@@ -80,10 +81,6 @@ function emptyPrice(): SlipPrice {
 
 function emptyTouzhu(): SlipTouzhu {
   return { codes: '', statistics: '', courageCode: '' }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

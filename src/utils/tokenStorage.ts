@@ -1,6 +1,7 @@
 // The session record and the general enciphered storage operations.
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '../kit/storage'
 import { StorageCipher } from './cipher'
+import { isRecord } from './record'
 
 export const TOKEN_KEY = 'lt_token'
 
@@ -27,10 +28,6 @@ export interface SessionRecord {
   token: string
   username: string
   userinfo: UserInfo
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export const TokenStorage = {

@@ -1,4 +1,5 @@
 // What a page inside a frame may tell the client, and from where it may say it.
+import { isRecord } from '@/utils/record'
 
 /** The sandbox of every frame: the outside page runs its own scripts and forms, nothing more. */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups'
@@ -21,10 +22,6 @@ export function fromFrame(
     event.source === frame.window &&
     event.origin === frame.origin
   )
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

@@ -1,6 +1,7 @@
 // Reading the server's replies on a selection page: the current term, its stop time and a
 // random pick.
 import type { DigitalPlayCode } from '@/store/data/digitalTables'
+import { isRecord } from '@/utils/record'
 
 const LOCAL_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/
 
@@ -31,11 +32,8 @@ export function saleStopped(stopTime: string, now: number): boolean {
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-export type TermReply = { kind: 'text' } | { kind: 'term'; boutIndex: string; stopTime: string } | { kind: 'none' }
+export type TermReply =
+  { kind: 'text' } | { kind: 'term'; boutIndex: string; stopTime: string } | { kind: 'none' }
 
 /** The term of a reply body: its `list` record, a text body (a network failure) or nothing usable. */
 export function readTerm(body: unknown): TermReply {
@@ -53,7 +51,8 @@ export function pickGroups(text: unknown, play: DigitalPlayCode, positions: numb
   const parts = asText(text)
     .split(',')
     .map((part) => part.trim())
-  const digit = (part: string | undefined) => (part !== undefined && /^\d$/.test(part) ? Number(part) : undefined)
+  const digit = (part: string | undefined) =>
+    part !== undefined && /^\d$/.test(part) ? Number(part) : undefined
   if (play !== 'ZX') {
     const group: number[] = []
     for (const part of parts) {

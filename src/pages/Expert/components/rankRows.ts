@@ -3,15 +3,12 @@ import type { GodListRow, GodListSort, YesterGodRow } from '@/api/expert'
 import { sportGame } from '@/components/expert/games'
 import { div } from '@/utils/number'
 import { rankBadges } from './profitRank'
+import { isRecord } from '@/utils/record'
 
 export interface RankRow extends GodListRow {
   showImg: boolean
   /** The badge's symbol in the icon sprite for places 1 to 3, else the place as text. */
   rankText: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function rankRows(list: readonly unknown[]): RankRow[] {

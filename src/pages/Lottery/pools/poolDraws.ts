@@ -1,11 +1,9 @@
 // The pools' draw lists and draw records: result characters, history rows and their paging,
 // and one draw as its block shows it.
 import type { PoolDrawGame } from './poolDrawGames'
+import { isRecord } from '@/utils/record'
 
 type Fields = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -122,7 +120,11 @@ export function drawBlock(game: PoolDrawGame, record?: Fields): DrawBlock {
     chars: resultChars(r[game.resultField]),
     sales: amountText(r[game.salesField]),
     pool: amountText(r.drawFlowFund),
-    prizes: game.prizes.map((p) => ({ award: p.award, bets: amountText(r[p.bets]), prize: amountText(r[p.prize]) })),
+    prizes: game.prizes.map((p) => ({
+      award: p.award,
+      bets: amountText(r[p.bets]),
+      prize: amountText(r[p.prize]),
+    })),
     matches: matches.map((m) => ({
       home: textOf(m.home_team),
       result: matchResult(m, game),

@@ -1,6 +1,7 @@
 // The results pages of the sports games: the reply's days become sections keyed by their heading,
 // and each finished match gets the figures its row shows.
 import { Format } from '@/utils/date'
+import { isRecord } from '@/utils/record'
 
 /** A finished match as the results request sends it. */
 export interface ResultMatch {
@@ -25,10 +26,6 @@ export interface ShownResult extends ResultMatch {
 export interface ResultDay {
   heading: string
   matches: ShownResult[]
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const asText = (value: unknown) =>

@@ -79,7 +79,9 @@ export async function signInAs(page: Page, phone = '13800000001', password = 'de
 
 /** The rows of a sports list the user can still buy: not those past their stop-sale time. */
 export const openRows = (list: Locator) =>
-  list.locator('.football-row').filter({ hasNot: list.page().locator('.football-row__time', { hasText: '已截止' }) })
+  list
+    .locator('.football-row')
+    .filter({ hasNot: list.page().locator('.football-row__time', { hasText: '已截止' }) })
 /**
  * Stores the demo user's session as the login page leaves it (with late orders from the
  * stop-sale time, as the Mine tab leaves them), once per test, before the app starts.
@@ -103,19 +105,8 @@ export const sportsCell = (scope: Locator, label: string) =>
   scope.locator('.bk-cell', { has: scope.page().locator(`.bk-cell__label:text-is("${label}")`) }).first()
 
 /** Chooses a play tab in the play menu of the sports list page of a route name. */
-export async function chooseSportsTab(page: Page, listName: string, name: string): Promise<void> {
-  const list = shown(page, listName)
-  const item = page.locator('.nav-menu__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
-  // A menu still fading out takes a tap meant for the title or an item; open it again until the
-  // item takes the tap.
-  await expect(async () => {
-    await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
-    if (!(await item.isVisible())) await list.locator('.sports-list__title').tap()
-    await item.tap({ timeout: 2000 })
-  }).toPass({ timeout: 20000 })
-  await expect(list.locator('.sports-list__title')).toHaveText(name)
-  await expect(page.locator('.nav-menu__items')).toBeHidden()
-}
+export const chooseSportsTab = (page: Page, listName: string, name: string) =>
+  chooseTab(shown(page, listName), name)
 
 /** Starts the app afresh at a page's address; the stored session carries over. */
 export async function startAt(page: Page, address: string): Promise<void> {

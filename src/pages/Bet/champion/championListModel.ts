@@ -2,27 +2,16 @@
 // every show, the ticks, and the hand-off to the ticket page through the term fields of the slip.
 import { readableOdds, restorePicks, teamText, type ChampionOutcome } from '@/store/data/championTicket'
 import { PageTimers, PUSH_DELAY, REFRESH_DELAY } from '../pageTimers'
+import type { TermListPage, TermListSlip } from '../termPage'
 import type { ChampionGame } from './championGames'
 
 /** The slip's term fields. */
-export interface ChampionListSlip {
-  readonly getDigitalSelect: unknown[]
-  setDigitalSelect(select: unknown[]): void
-  setTotalCount(count: number): void
-  setDigitalTerm(term: string): void
-  setStopSaleTime(time?: string): void
-  clearAllBetMatch(): void
-}
+export type ChampionListSlip = TermListSlip
 
-export interface ChampionListDeps {
+export interface ChampionListDeps extends TermListPage {
   slip: ChampionListSlip
   /** The reply body; rejects when the request failed. */
   fetchOutcomes(path: string): Promise<unknown>
-  toast(message: string): void
-  showLoading(): void
-  hideLoading(): void
-  open(route: string): void
-  goHome(): void
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

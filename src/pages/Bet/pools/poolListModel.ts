@@ -11,29 +11,19 @@ import {
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
 import { PageTimers, PUSH_DELAY, REFRESH_DELAY } from '../pageTimers'
+import type { TermListPage, TermListSlip } from '../termPage'
 import type { OutcomePoolGame, PoolGame, TwoRowPoolGame } from './poolGames'
 import { plainCopy, readTermReply, sameMatch, savedSelection, type TermList } from './poolTerms'
 
-/** The slip's term fields. */
-export interface PoolSlip {
+/** The slip's term fields; the list reads the stored term back to pick it again. */
+export interface PoolSlip extends TermListSlip {
   readonly getDigitalTerm: string
-  readonly getDigitalSelect: unknown[]
-  setDigitalSelect(select: unknown[]): void
-  setTotalCount(count: number): void
-  setDigitalTerm(term: string): void
-  setStopSaleTime(time?: string): void
-  clearAllBetMatch(): void
 }
 
-export interface PoolListDeps {
+export interface PoolListDeps extends TermListPage {
   slip: PoolSlip
   /** The term reply's body; rejects when the request failed. */
   fetchTerms(path: string): Promise<unknown>
-  toast(message: string): void
-  showLoading(): void
-  hideLoading(): void
-  open(route: string): void
-  goHome(): void
 }
 
 export class PoolListModel {

@@ -45,11 +45,15 @@ export interface TermTicketPage {
 
 const BACK_QUESTION = '退出会清空列表,是否确认?'
 
-/** A ticket page's multiple box, term line and ways back to its list. */
+/** A ticket page's multiple box, term line, ways back to its list and hand-off to the submit page. */
 export abstract class TermTicketModel {
+  totalCount: number
   beisuTotalInput = '1'
+  private leaving = false
 
-  constructor(private readonly page: TermTicketPage) {}
+  constructor(private readonly page: TermTicketPage) {
+    this.totalCount = page.slip.getTotalCount
+  }
 
   get term(): string {
     return this.page.slip.getDigitalTerm
@@ -79,6 +83,15 @@ export abstract class TermTicketModel {
   /** Opens the game's list page; a failed navigation is nothing to report. */
   protected abstract reopenList(): void
 
+  /** A plain copy of the ticket's picks, as the slip keeps them. */
+  protected abstract get picks(): unknown[]
+
+  /** The add button: the picks as they stand go back to the list page. */
+  addClick(): void {
+    this.page.slip.setDigitalSelect(this.picks)
+    this.reopenList()
+  }
+
   /** "清空重选". */
   Eliminate(): void {
     this.page.slip.clearBetMatch()
@@ -89,5 +102,32 @@ export abstract class TermTicketModel {
     if (!(await this.page.ask(BACK_QUESTION))) return
     this.page.slip.clearBetMatch()
     this.reopenList()
+  }
+
+  // Submitting ------------------------------------------------------------------------------
+
+  /** Why the ticket may not go to the submit page, or nothing. */
+  abstract fault(): string | undefined
+
+  /** Writes the multiple and the ticket strings into the slip. */
+  abstract readyCommit(): void
+
+  /** Opens the submit page with the ticket's stake; settles when the navigation does. */
+  protected abstract openSubmit(): Promise<unknown>
+
+  /** "确认下单": locked until the submit page has opened or failed to. */
+  goConfirm(): void {
+    if (this.leaving) return
+    const fault = this.fault()
+    if (fault) return this.page.toast(fault)
+    const slip = this.page.slip
+    slip.setDigitalSelect(this.picks)
+    slip.setTotalCount(this.totalCount)
+    this.readyCommit()
+    this.leaving = true
+    const release = () => {
+      this.leaving = false
+    }
+    this.openSubmit().then(release, release)
   }
 }

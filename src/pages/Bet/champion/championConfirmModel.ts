@@ -37,17 +37,13 @@ const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 export class ChampionConfirmModel extends TermTicketModel {
   /** The ticket's outcomes in tick order: the page's own copy of the slip's picks. */
   gameData: ChampionOutcome[]
-  totalCount: number
-  private leaving = false
 
   constructor(
     readonly game: ChampionGame,
     private readonly deps: ChampionConfirmDeps,
   ) {
     super(deps)
-    const slip = deps.slip
-    this.totalCount = slip.getTotalCount
-    this.gameData = plainCopy(slip.getDigitalSelect).filter(isOutcome)
+    this.gameData = plainCopy(deps.slip.getDigitalSelect).filter(isOutcome)
   }
 
   /** Stake in yuan: bets × multiple × 2; not a number while the box holds none. */
@@ -85,13 +81,11 @@ export class ChampionConfirmModel extends TermTicketModel {
     void this.deps.open(this.game.listPage).catch(() => undefined)
   }
 
-  /** "添加竞猜": the rows as they stand go back to the list page, which shows them ticked. */
-  addClick(): void {
-    this.deps.slip.setDigitalSelect(plainCopy(this.gameData))
-    this.reopenList()
+  /** The rows as they stand; "添加竞猜" hands them back to the list page, which shows them ticked. */
+  protected get picks(): unknown[] {
+    return plainCopy(this.gameData)
   }
 
-  /** Why the ticket may not go to the submit page, or nothing. */
   fault(): string | undefined {
     if (this.deps.slip.getTotalCount <= 0 || this.gameData.length === 0) return KEEP_ONE
     const check = checkMultiple(this.beisuTotalInput)
@@ -102,24 +96,11 @@ export class ChampionConfirmModel extends TermTicketModel {
     return undefined
   }
 
-  goConfirm(): void {
-    if (this.leaving) return
-    const fault = this.fault()
-    if (fault) return this.deps.toast(fault)
-    const slip = this.deps.slip
-    slip.setDigitalSelect(plainCopy(this.gameData))
-    slip.setTotalCount(this.totalCount)
-    this.readyCommit()
-    this.leaving = true
-    const release = () => {
-      this.leaving = false
-    }
-    this.deps
-      .open({
-        name: 'SubmitView',
-        query: { type: this.game.code, money: this.totalMoney, chuanlist: this.totalCount, isoptimize: 0 },
-      })
-      .then(release, release)
+  protected openSubmit(): Promise<unknown> {
+    return this.deps.open({
+      name: 'SubmitView',
+      query: { type: this.game.code, money: this.totalMoney, chuanlist: this.totalCount, isoptimize: 0 },
+    })
   }
 
   /**

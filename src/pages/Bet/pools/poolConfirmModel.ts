@@ -33,17 +33,13 @@ export class PoolConfirmModel extends TermTicketModel {
   outcomes: OutcomeEntry[] = []
   /** Two-row pools: one entry per match of the term. */
   entries: TwoRowEntry[] = []
-  totalCount: number
-  private leaving = false
 
   constructor(
     readonly game: PoolGame,
     private readonly deps: PoolConfirmDeps,
   ) {
     super(deps)
-    const slip = deps.slip
-    this.totalCount = slip.getTotalCount
-    const saved = plainCopy(slip.getDigitalSelect).filter(isRecord)
+    const saved = plainCopy(deps.slip.getDigitalSelect).filter(isRecord)
     if (game.kind === 'outcome')
       this.outcomes = saved.filter((e): e is OutcomeEntry & Record<string, unknown> => Array.isArray(e.results))
     else
@@ -107,7 +103,7 @@ export class PoolConfirmModel extends TermTicketModel {
     else if (this.outcomes.length >= this.game.matches) this.totalCount = outcomeBetCount(this.outcomes)
   }
 
-  private get picks(): unknown[] {
+  protected get picks(): unknown[] {
     return plainCopy(this.game.kind === 'outcome' ? this.outcomes : this.entries)
   }
 
@@ -117,15 +113,8 @@ export class PoolConfirmModel extends TermTicketModel {
     void this.deps.open(this.game.listRoute).catch(() => undefined)
   }
 
-  /** "添加赛事": the edited matches go back to the selection page. */
-  addClick(): void {
-    this.deps.slip.setDigitalSelect(this.picks)
-    this.reopenList()
-  }
-
   // Submitting ------------------------------------------------------------------------------
 
-  /** Why the ticket may not go to the submit page, or nothing. */
   fault(): string | undefined {
     const text = this.beisuTotalInput
     if (this.deps.slip.getTotalCount <= 0) return this.game.refuseToast
@@ -137,21 +126,13 @@ export class PoolConfirmModel extends TermTicketModel {
     return undefined
   }
 
-  goConfirm(): void {
-    if (this.leaving) return
-    const fault = this.fault()
-    if (fault) return this.deps.toast(fault)
-    const slip = this.deps.slip
-    slip.setDigitalSelect(this.picks)
-    slip.setTotalCount(this.totalCount)
-    this.readyCommit()
-    this.leaving = true
-    this.deps
-      .open('SubmitView', { type: this.game.code, money: this.totalMoney, chuanlist: this.totalCount, isoptimize: 0 })
-      .catch(() => undefined)
-      .finally(() => {
-        this.leaving = false
-      })
+  protected openSubmit(): Promise<unknown> {
+    return this.deps.open('SubmitView', {
+      type: this.game.code,
+      money: this.totalMoney,
+      chuanlist: this.totalCount,
+      isoptimize: 0,
+    })
   }
 
   /** Writes the multiple and the ticket strings of the listed picks. */

@@ -2,6 +2,7 @@
 // the slip a list page writes, the page services it leans on, and the ticket page's multiple box,
 // term line and ways out.
 import type { SlipTouzhu } from '@/store/BetStore'
+import { PageTimers, PUSH_DELAY } from './pageTimers'
 import { keptMultiple, multipleMinus, multiplePlus } from './slip/slipMultiple'
 
 /** The slip's term fields a list page writes. */
@@ -21,6 +22,42 @@ export interface TermListPage {
   hideLoading(): void
   open(route: string): void
   goHome(): void
+}
+
+export interface TermListDeps extends TermListPage {
+  slip: TermListSlip
+}
+
+/** A list page's reply and refresh flags, its timers, its way home and its hand-off to the ticket page. */
+export abstract class TermListModel {
+  DataStauts = false
+  isLoading = false
+  isShowNavMoreMenu = false
+
+  protected readonly clock: PageTimers
+
+  constructor(private readonly page: TermListDeps) {
+    this.clock = new PageTimers(page)
+  }
+
+  /** Puts the picks with their term into the slip and opens the ticket page a moment later. */
+  protected handOff(pick: { select: unknown[]; count: number; term: string; stopTime: string; route: string }): void {
+    const slip = this.page.slip
+    slip.setDigitalSelect(pick.select)
+    slip.setTotalCount(pick.count)
+    slip.setDigitalTerm(pick.term)
+    slip.setStopSaleTime(pick.stopTime)
+    this.clock.later(PUSH_DELAY, () => this.page.open(pick.route))
+  }
+
+  goBack(): void {
+    this.page.slip.clearAllBetMatch()
+    this.page.goHome()
+  }
+
+  unload(): void {
+    this.clock.stop()
+  }
 }
 
 /** The slip fields a ticket page reads and writes. */

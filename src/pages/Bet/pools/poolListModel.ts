@@ -10,8 +10,8 @@ import {
   type PoolMatchRow,
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
-import { PageTimers, PUSH_DELAY, REFRESH_DELAY } from '../pageTimers'
-import type { TermListPage, TermListSlip } from '../termPage'
+import { REFRESH_DELAY } from '../pageTimers'
+import { TermListModel, type TermListPage, type TermListSlip } from '../termPage'
 import type { OutcomePoolGame, PoolGame, TwoRowPoolGame } from './poolGames'
 import { plainCopy, readTermReply, sameMatch, savedSelection, type TermList } from './poolTerms'
 
@@ -26,7 +26,7 @@ export interface PoolListDeps extends TermListPage {
   fetchTerms(path: string): Promise<unknown>
 }
 
-export class PoolListModel {
+export class PoolListModel extends TermListModel {
   gameList: TermList = {}
   bout_index_List: string[] = []
   bout_index = ''
@@ -39,18 +39,13 @@ export class PoolListModel {
   entries: TwoRowEntry[] = []
   totalCount = 0
   Field = 0
-  DataStauts = false
-  isLoading = false
   popupShow = false
-  isShowNavMoreMenu = false
-
-  private readonly clock: PageTimers
 
   constructor(
     readonly game: PoolGame,
     private readonly deps: PoolListDeps,
   ) {
-    this.clock = new PageTimers(deps)
+    super(deps)
   }
 
   /** Matches counted in the footer. */
@@ -242,12 +237,13 @@ export class PoolListModel {
       if (this.Field < (game as TwoRowPoolGame).matches) return this.deps.toast(game.fewToast)
       select = plainCopy(this.entries)
     }
-    const slip = this.deps.slip
-    slip.setDigitalSelect(select)
-    slip.setTotalCount(this.totalCount)
-    slip.setDigitalTerm(this.bout_index)
-    slip.setStopSaleTime(this.deadline)
-    this.clock.later(PUSH_DELAY, () => this.deps.open(game.confirmRoute))
+    this.handOff({
+      select,
+      count: this.totalCount,
+      term: this.bout_index,
+      stopTime: this.deadline,
+      route: game.confirmRoute,
+    })
   }
 
   /** Pull-to-refresh asks nothing: the terms load on every show. */
@@ -257,15 +253,6 @@ export class PoolListModel {
       this.deps.toast('刷新成功')
       this.isLoading = false
     })
-  }
-
-  goBack(): void {
-    this.deps.slip.clearAllBetMatch()
-    this.deps.goHome()
-  }
-
-  unload(): void {
-    this.clock.stop()
   }
 }
 

@@ -41,7 +41,13 @@ export abstract class TermListModel {
   }
 
   /** Puts the picks with their term into the slip and opens the ticket page a moment later. */
-  protected handOff(pick: { select: unknown[]; count: number; term: string; stopTime: string; route: string }): void {
+  protected handOff(pick: {
+    select: unknown[]
+    count: number
+    term: string
+    stopTime: string
+    route: string
+  }): void {
     const slip = this.page.slip
     slip.setDigitalSelect(pick.select)
     slip.setTotalCount(pick.count)

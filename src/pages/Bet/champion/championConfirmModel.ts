@@ -7,35 +7,23 @@ import {
   championTicket,
   type ChampionOutcome,
 } from '@/store/data/championTicket'
-import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
-import { checkMultiple, keptMultiple, leadingInt, multipleMinus, multiplePlus } from '../slip/slipMultiple'
+import type { SlipPrice } from '@/store/BetStore'
+import { checkMultiple, leadingInt } from '../slip/slipMultiple'
+import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { ChampionGame } from './championGames'
 
-export interface ChampionTicketSlip {
-  readonly getDigitalSelect: unknown[]
-  readonly getTotalCount: number
-  readonly getDigitalTerm: string
-  readonly getStopSaleTime: string | undefined
-  setDigitalSelect(select: unknown[]): void
-  setTotalCount(count: number): void
-  setBeisu(beisu: number | string): void
-  setTouzhu(touzhu: SlipTouzhu): void
+export interface ChampionTicketSlip extends TermTicketSlip {
   setSp(sp: SlipPrice): void
   setJjyh(mode: number): void
-  clearBetMatch(): void
 }
 
-export interface ChampionConfirmDeps {
+export interface ChampionConfirmDeps extends TermTicketPage {
   slip: ChampionTicketSlip
-  toast(message: string): void
-  /** The modal question titled "提示"; resolves true on confirm. */
-  ask(question: string): Promise<boolean>
   /** Opens a route by name with its parameters, or a page path. */
   open(target: string | { name: string; query: Record<string, string | number> }): Promise<unknown>
 }
 
 export const KEEP_ONE = '至少选择一个投注项才能下单'
-const BACK_QUESTION = '退出会清空列表,是否确认?'
 const RETICK_DELAY = 50
 const BET_PRICE = 2
 /** A plain ticket: no prize optimisation. */
@@ -46,28 +34,16 @@ const isOutcome = (value: unknown): value is ChampionOutcome =>
 
 const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
-export class ChampionConfirmModel {
+export class ChampionConfirmModel extends TermTicketModel {
   /** The ticket's outcomes in tick order: the page's own copy of the slip's picks. */
   gameData: ChampionOutcome[]
-  totalCount: number
-  beisuTotalInput = '1'
-  private leaving = false
 
   constructor(
     readonly game: ChampionGame,
     private readonly deps: ChampionConfirmDeps,
   ) {
-    const slip = deps.slip
-    this.totalCount = slip.getTotalCount
-    this.gameData = plainCopy(slip.getDigitalSelect).filter(isOutcome)
-  }
-
-  get term(): string {
-    return this.deps.slip.getDigitalTerm
-  }
-
-  get deadline(): string {
-    return this.deps.slip.getStopSaleTime ?? ''
+    super(deps)
+    this.gameData = plainCopy(deps.slip.getDigitalSelect).filter(isOutcome)
   }
 
   /** Stake in yuan: bets × multiple × 2; not a number while the box holds none. */
@@ -99,46 +75,17 @@ export class ChampionConfirmModel {
     this.totalCount = this.gameData.length
   }
 
-  // Multiple --------------------------------------------------------------------------------
-
-  beisuAdd(): void {
-    this.setMultiple(multiplePlus(this.beisuTotalInput))
-  }
-
-  beisuMinus(): void {
-    this.setMultiple(multipleMinus(this.beisuTotalInput))
-  }
-
-  /** Every change of the box: no number warns, more than digits is cut to the whole number. */
-  setMultiple(text: string): void {
-    this.beisuTotalInput = keptMultiple(text, (message) => this.deps.toast(message))
-  }
-
   // Leaving ---------------------------------------------------------------------------------
 
-  private reopenList(): void {
+  protected reopenList(): void {
     void this.deps.open(this.game.listPage).catch(() => undefined)
   }
 
-  /** "添加竞猜": the rows as they stand go back to the list page, which shows them ticked. */
-  addClick(): void {
-    this.deps.slip.setDigitalSelect(plainCopy(this.gameData))
-    this.reopenList()
+  /** The rows as they stand; "添加竞猜" hands them back to the list page, which shows them ticked. */
+  protected get picks(): unknown[] {
+    return plainCopy(this.gameData)
   }
 
-  /** "清空重选". */
-  Eliminate(): void {
-    this.deps.slip.clearBetMatch()
-    this.reopenList()
-  }
-
-  async goBack(): Promise<void> {
-    if (!(await this.deps.ask(BACK_QUESTION))) return
-    this.deps.slip.clearBetMatch()
-    this.reopenList()
-  }
-
-  /** Why the ticket may not go to the submit page, or nothing. */
   fault(): string | undefined {
     if (this.deps.slip.getTotalCount <= 0 || this.gameData.length === 0) return KEEP_ONE
     const check = checkMultiple(this.beisuTotalInput)
@@ -149,24 +96,11 @@ export class ChampionConfirmModel {
     return undefined
   }
 
-  goConfirm(): void {
-    if (this.leaving) return
-    const fault = this.fault()
-    if (fault) return this.deps.toast(fault)
-    const slip = this.deps.slip
-    slip.setDigitalSelect(plainCopy(this.gameData))
-    slip.setTotalCount(this.totalCount)
-    this.readyCommit()
-    this.leaving = true
-    const release = () => {
-      this.leaving = false
-    }
-    this.deps
-      .open({
-        name: 'SubmitView',
-        query: { type: this.game.code, money: this.totalMoney, chuanlist: this.totalCount, isoptimize: 0 },
-      })
-      .then(release, release)
+  protected openSubmit(): Promise<unknown> {
+    return this.deps.open({
+      name: 'SubmitView',
+      query: { type: this.game.code, money: this.totalMoney, chuanlist: this.totalCount, isoptimize: 0 },
+    })
   }
 
   /**

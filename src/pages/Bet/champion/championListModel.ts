@@ -1,28 +1,17 @@
 // The state and steps of a champion list page, without the page around it: the two-stage load on
 // every show, the ticks, and the hand-off to the ticket page through the term fields of the slip.
 import { readableOdds, restorePicks, teamText, type ChampionOutcome } from '@/store/data/championTicket'
-import { PageTimers, PUSH_DELAY, REFRESH_DELAY } from '../pageTimers'
+import { REFRESH_DELAY } from '../pageTimers'
+import { TermListModel, type TermListPage, type TermListSlip } from '../termPage'
 import type { ChampionGame } from './championGames'
 
 /** The slip's term fields. */
-export interface ChampionListSlip {
-  readonly getDigitalSelect: unknown[]
-  setDigitalSelect(select: unknown[]): void
-  setTotalCount(count: number): void
-  setDigitalTerm(term: string): void
-  setStopSaleTime(time?: string): void
-  clearAllBetMatch(): void
-}
+export type ChampionListSlip = TermListSlip
 
-export interface ChampionListDeps {
+export interface ChampionListDeps extends TermListPage {
   slip: ChampionListSlip
   /** The reply body; rejects when the request failed. */
   fetchOutcomes(path: string): Promise<unknown>
-  toast(message: string): void
-  showLoading(): void
-  hideLoading(): void
-  open(route: string): void
-  goHome(): void
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -35,22 +24,17 @@ function readOutcomes(list: unknown[]): ChampionOutcome[] {
   return list.filter(isRecord).map((entry) => ({ ...(entry as ChampionOutcome), Stauts: [] }))
 }
 
-export class ChampionListModel {
+export class ChampionListModel extends TermListModel {
   gameList: ChampionOutcome[] = []
   /** The ticked outcomes in tick order. */
   selectedDigital: ChampionOutcome[] = []
   stop_time = ''
-  DataStauts = false
-  isLoading = false
-  isShowNavMoreMenu = false
-
-  private readonly clock: PageTimers
 
   constructor(
     readonly game: ChampionGame,
     private readonly deps: ChampionListDeps,
   ) {
-    this.clock = new PageTimers(deps)
+    super(deps)
   }
 
   get term(): string {
@@ -130,12 +114,13 @@ export class ChampionListModel {
   /** "选好了": the picks go into the slip and the ticket page opens. */
   goConfirm(): void {
     if (this.selectedDigital.length === 0) return this.deps.toast('至少选择1个投注项')
-    const slip = this.deps.slip
-    slip.setDigitalSelect(plainCopy(this.selectedDigital))
-    slip.setTotalCount(this.selectedDigital.length)
-    slip.setDigitalTerm(this.term)
-    slip.setStopSaleTime(this.stop_time)
-    this.clock.later(PUSH_DELAY, () => this.deps.open(this.game.confirmRoute))
+    this.handOff({
+      select: plainCopy(this.selectedDigital),
+      count: this.selectedDigital.length,
+      term: this.term,
+      stopTime: this.stop_time,
+      route: this.game.confirmRoute,
+    })
   }
 
   // Navigation and refresh ------------------------------------------------------------------
@@ -152,14 +137,5 @@ export class ChampionListModel {
 
   navMoreClicked(): void {
     this.isShowNavMoreMenu = true
-  }
-
-  goBack(): void {
-    this.deps.slip.clearAllBetMatch()
-    this.deps.goHome()
-  }
-
-  unload(): void {
-    this.clock.stop()
   }
 }

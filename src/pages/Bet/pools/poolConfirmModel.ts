@@ -9,29 +9,16 @@ import {
   type OutcomeEntry,
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
-import type { SlipTouzhu } from '@/store/BetStore'
 import { TokenStorage } from '@/utils/tokenStorage'
-import { EMPTY_MULTIPLE, keptMultiple, leadingInt, multipleMinus, multiplePlus, WHOLE_MULTIPLE } from '../slip/slipMultiple'
+import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from '../slip/slipMultiple'
+import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { PoolGame } from './poolGames'
 import { plainCopy, sameMatch } from './poolTerms'
 
-export interface PoolTicketSlip {
-  readonly getDigitalSelect: unknown[]
-  readonly getTotalCount: number
-  readonly getDigitalTerm: string
-  readonly getStopSaleTime: string | undefined
-  setDigitalSelect(select: unknown[]): void
-  setTotalCount(count: number): void
-  setBeisu(beisu: number | string): void
-  setTouzhu(touzhu: SlipTouzhu): void
-  clearBetMatch(): void
-}
+export type PoolTicketSlip = TermTicketSlip
 
-export interface PoolConfirmDeps {
+export interface PoolConfirmDeps extends TermTicketPage {
   slip: PoolTicketSlip
-  toast(message: string): void
-  /** The modal question; resolves true on confirm. */
-  ask(question: string): Promise<boolean>
   open(route: string, query?: Record<string, unknown>): Promise<unknown>
 }
 
@@ -41,36 +28,24 @@ const LEAVE_DELAY = 50
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export class PoolConfirmModel {
+export class PoolConfirmModel extends TermTicketModel {
   /** Outcome pools: the ticket's matches. */
   outcomes: OutcomeEntry[] = []
   /** Two-row pools: one entry per match of the term. */
   entries: TwoRowEntry[] = []
-  totalCount: number
-  beisuTotalInput = '1'
-  private leaving = false
 
   constructor(
     readonly game: PoolGame,
     private readonly deps: PoolConfirmDeps,
   ) {
-    const slip = deps.slip
-    this.totalCount = slip.getTotalCount
-    const saved = plainCopy(slip.getDigitalSelect).filter(isRecord)
+    super(deps)
+    const saved = plainCopy(deps.slip.getDigitalSelect).filter(isRecord)
     if (game.kind === 'outcome')
       this.outcomes = saved.filter((e): e is OutcomeEntry & Record<string, unknown> => Array.isArray(e.results))
     else
       this.entries = saved.filter(
         (e): e is TwoRowEntry & Record<string, unknown> => Array.isArray(e.homedata) && Array.isArray(e.awarydata),
       )
-  }
-
-  get term(): string {
-    return this.deps.slip.getDigitalTerm
-  }
-
-  get deadline(): string {
-    return this.deps.slip.getStopSaleTime ?? ''
   }
 
   /** Stake in yuan: count × multiple × 2, the box's text read as a number (empty as 0). */
@@ -128,52 +103,18 @@ export class PoolConfirmModel {
     else if (this.outcomes.length >= this.game.matches) this.totalCount = outcomeBetCount(this.outcomes)
   }
 
-  private get picks(): unknown[] {
+  protected get picks(): unknown[] {
     return plainCopy(this.game.kind === 'outcome' ? this.outcomes : this.entries)
   }
 
   // Leaving ---------------------------------------------------------------------------------
 
-  private reopenList(): void {
+  protected reopenList(): void {
     void this.deps.open(this.game.listRoute).catch(() => undefined)
-  }
-
-  /** "添加赛事": the edited matches go back to the selection page. */
-  addClick(): void {
-    this.deps.slip.setDigitalSelect(this.picks)
-    this.reopenList()
-  }
-
-  /** "清空重选". */
-  Eliminate(): void {
-    this.deps.slip.clearBetMatch()
-    this.reopenList()
-  }
-
-  async goBack(): Promise<void> {
-    if (!(await this.deps.ask('退出会清空列表,是否确认?'))) return
-    this.deps.slip.clearBetMatch()
-    this.reopenList()
-  }
-
-  // Multiple --------------------------------------------------------------------------------
-
-  beisuAdd(): void {
-    this.setMultiple(multiplePlus(this.beisuTotalInput))
-  }
-
-  beisuMinus(): void {
-    this.setMultiple(multipleMinus(this.beisuTotalInput))
-  }
-
-  /** Every change of the box: no number warns, more than digits is cut to the whole number. */
-  setMultiple(text: string): void {
-    this.beisuTotalInput = keptMultiple(text, (message) => this.deps.toast(message))
   }
 
   // Submitting ------------------------------------------------------------------------------
 
-  /** Why the ticket may not go to the submit page, or nothing. */
   fault(): string | undefined {
     const text = this.beisuTotalInput
     if (this.deps.slip.getTotalCount <= 0) return this.game.refuseToast
@@ -185,21 +126,13 @@ export class PoolConfirmModel {
     return undefined
   }
 
-  goConfirm(): void {
-    if (this.leaving) return
-    const fault = this.fault()
-    if (fault) return this.deps.toast(fault)
-    const slip = this.deps.slip
-    slip.setDigitalSelect(this.picks)
-    slip.setTotalCount(this.totalCount)
-    this.readyCommit()
-    this.leaving = true
-    this.deps
-      .open('SubmitView', { type: this.game.code, money: this.totalMoney, chuanlist: this.totalCount, isoptimize: 0 })
-      .catch(() => undefined)
-      .finally(() => {
-        this.leaving = false
-      })
+  protected openSubmit(): Promise<unknown> {
+    return this.deps.open('SubmitView', {
+      type: this.game.code,
+      money: this.totalMoney,
+      chuanlist: this.totalCount,
+      isoptimize: 0,
+    })
   }
 
   /** Writes the multiple and the ticket strings of the listed picks. */

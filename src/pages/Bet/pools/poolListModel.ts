@@ -10,33 +10,23 @@ import {
   type PoolMatchRow,
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
-import { PageTimers, PUSH_DELAY, REFRESH_DELAY } from '../pageTimers'
+import { REFRESH_DELAY } from '../pageTimers'
+import { TermListModel, type TermListPage, type TermListSlip } from '../termPage'
 import type { OutcomePoolGame, PoolGame, TwoRowPoolGame } from './poolGames'
 import { plainCopy, readTermReply, sameMatch, savedSelection, type TermList } from './poolTerms'
 
-/** The slip's term fields. */
-export interface PoolSlip {
+/** The slip's term fields; the list reads the stored term back to pick it again. */
+export interface PoolSlip extends TermListSlip {
   readonly getDigitalTerm: string
-  readonly getDigitalSelect: unknown[]
-  setDigitalSelect(select: unknown[]): void
-  setTotalCount(count: number): void
-  setDigitalTerm(term: string): void
-  setStopSaleTime(time?: string): void
-  clearAllBetMatch(): void
 }
 
-export interface PoolListDeps {
+export interface PoolListDeps extends TermListPage {
   slip: PoolSlip
   /** The term reply's body; rejects when the request failed. */
   fetchTerms(path: string): Promise<unknown>
-  toast(message: string): void
-  showLoading(): void
-  hideLoading(): void
-  open(route: string): void
-  goHome(): void
 }
 
-export class PoolListModel {
+export class PoolListModel extends TermListModel {
   gameList: TermList = {}
   bout_index_List: string[] = []
   bout_index = ''
@@ -49,18 +39,13 @@ export class PoolListModel {
   entries: TwoRowEntry[] = []
   totalCount = 0
   Field = 0
-  DataStauts = false
-  isLoading = false
   popupShow = false
-  isShowNavMoreMenu = false
-
-  private readonly clock: PageTimers
 
   constructor(
     readonly game: PoolGame,
     private readonly deps: PoolListDeps,
   ) {
-    this.clock = new PageTimers(deps)
+    super(deps)
   }
 
   /** Matches counted in the footer. */
@@ -252,12 +237,13 @@ export class PoolListModel {
       if (this.Field < (game as TwoRowPoolGame).matches) return this.deps.toast(game.fewToast)
       select = plainCopy(this.entries)
     }
-    const slip = this.deps.slip
-    slip.setDigitalSelect(select)
-    slip.setTotalCount(this.totalCount)
-    slip.setDigitalTerm(this.bout_index)
-    slip.setStopSaleTime(this.deadline)
-    this.clock.later(PUSH_DELAY, () => this.deps.open(game.confirmRoute))
+    this.handOff({
+      select,
+      count: this.totalCount,
+      term: this.bout_index,
+      stopTime: this.deadline,
+      route: game.confirmRoute,
+    })
   }
 
   /** Pull-to-refresh asks nothing: the terms load on every show. */
@@ -267,15 +253,6 @@ export class PoolListModel {
       this.deps.toast('刷新成功')
       this.isLoading = false
     })
-  }
-
-  goBack(): void {
-    this.deps.slip.clearAllBetMatch()
-    this.deps.goHome()
-  }
-
-  unload(): void {
-    this.clock.stop()
   }
 }
 

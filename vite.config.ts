@@ -26,5 +26,6 @@ export default defineConfig({
       '/gateway': `http://127.0.0.1:${devServerPort}`,
     },
   },
-  build: { chunkSizeWarningLimit: 800 },
+  // Every browser the client runs in knows module preloading; the polyfill would only weigh the entry.
+  build: { chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 })

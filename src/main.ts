@@ -5,17 +5,13 @@ import './styles/base.css'
 import App from './App.vue'
 import Null from './components/Null/Null.vue'
 import TabBar from './components/tabar/tabar.vue'
-import { router } from './router'
-// The first page of every start comes with the entry. Its route names it lazily like every other
-// page, and the loader then finds it here; loaded as a chunk of its own it would be asked for only
-// once the entry had run, and its shared chunks after it, each a round trip before the first screen.
-import './pages/Home/Home.vue'
-import { ENTRY_PATH } from './router/routes'
+import { router, ENTRY_PATH, prefetchPageLoaders } from './router'
 import { disablePlainLog } from './kit/log'
 import { eventBus } from './kit/bus'
 import { getSystemInfoSync } from './kit/device'
 import { installNavigation, reLaunch, currentPage, startNavigation } from './kit/navigation'
 import { setStorageSync } from './kit/storage'
+import { prefetchToasts } from './kit/ui'
 import { footFontSize } from './config/fontSize'
 import { checkNetworkAtStart, setSessionEndHandler } from './service'
 
@@ -44,11 +40,19 @@ function onLaunch(): void {
 onLaunch()
 void checkNetworkAtStart()
 app.mount('#app')
+const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run))
 // The first page is built in a task of its own: the start-up does not hold the phone in one long task.
-setTimeout(() => void startNavigation(ENTRY_PATH))
-// The question dialog is not in the entry. Fetch it once the first screen has had the line to
-// itself, so the first question asked does not wait on the network.
+// The toasts are not in the entry; they follow once that page is on its way, so a message the
+// start-up has to show (the line is down, the session ended) has them at hand.
 setTimeout(() => {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run))
-  idle(() => void import('./kit/modal').catch(() => undefined))
+  void startNavigation(ENTRY_PATH)
+  idle(prefetchToasts)
+})
+// The question dialog and the page loaders are not in the entry either. Fetch them once the first
+// screen has had the line to itself, so the first question or page opened does not wait on it.
+setTimeout(() => {
+  idle(() => {
+    void import('./kit/modal').catch(() => undefined)
+    prefetchPageLoaders()
+  })
 }, 5000)

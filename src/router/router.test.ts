@@ -185,4 +185,11 @@ describe('route table', () => {
     }
     expect(new Set(pageRoutes.map((r) => r.name)).size).toBe(pageRoutes.length)
   })
+
+  // The app's router gives every row a route whose page comes from the loader chunk.
+  it('has a page for every row, loaded by name', async () => {
+    expect(pageRoutes.map((r) => r.name).sort()).toEqual(routeTable.map((r) => r.name).sort())
+    const { loadPage } = await import('./pageLoaders')
+    await expect(loadPage('NoSuchPage')).rejects.toThrow('NoSuchPage')
+  })
 })

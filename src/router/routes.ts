@@ -39,5 +39,3 @@ export const pageRoutes: PageRoute[] = [
   ...tournamentRoutes,
   ...singleRoutes,
 ]
-
-export const ENTRY_PATH = '/pages/Home/Home'

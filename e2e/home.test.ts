@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { StorageCipher } from '../src/utils/cipher'
-import { readStorage, resetShop, shown, topPage, watchErrors } from './support'
+import { readStorage, resetShop, shown, swipeAcross, topPage, watchErrors } from './support'
 
 // The demo user's session record as the client stores it, with a limit of the user's own.
 async function signIn(page: Page): Promise<void> {
@@ -131,6 +131,36 @@ test('the first banner loads first and at high priority; the others as their sli
     timeout: 15000,
   })
   await expect(banners.nth(2)).toHaveAttribute('src', '/static/img/home/banner/banner_3.webp')
+})
+
+test('a finger turns the banners either way round the loop, and the swipe opens no banner', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto('/')
+  const home = shown(page, 'Home')
+  const dot = (index: number) => home.locator('.home__dot').nth(index)
+  await expect(home.locator('.home__banner-img')).toHaveCount(4)
+  await notice(page).getByText('我知道了').click()
+  const banner = home.locator('.home__banner')
+  // A drag too short to turn springs back: the banner under the middle stands square again. The
+  // carousel waits 3 s from the finger's lift before it turns by itself, long enough for the rest.
+  await swipeAcross(page, banner, -60)
+  await page.waitForTimeout(700)
+  const standing = await banner.evaluate((root) => {
+    const box = root.getBoundingClientRect()
+    const img = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)!
+    return { src: img.getAttribute('src') ?? '', offset: img.getBoundingClientRect().left - box.left }
+  })
+  expect(standing.offset).toBeCloseTo(0, 0)
+  const start = Number(/banner_(\d)\.webp$/.exec(standing.src)![1]) - 1
+  await expect(dot(start)).toHaveClass(/home__dot--on/)
+  // A swipe right brings the banner before (the last one before the first), a swipe left the next.
+  await swipeAcross(page, banner, 200)
+  await expect(dot((start + 3) % 4)).toHaveClass(/home__dot--on/)
+  await swipeAcross(page, banner, -200)
+  await expect(dot(start)).toHaveClass(/home__dot--on/)
+  expect(await topPage(page)).toBe('Home')
 })
 
 test('the notice shows once per launch and returning to the tab reloads without doubling the grid', async ({

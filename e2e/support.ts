@@ -140,3 +140,20 @@ export async function chooseTab(list: Locator, name: string): Promise<void> {
 
 /** The demo user with late orders from the stop-sale time, as the Mine tab leaves them. */
 export const signInLate = storeDemoSession
+
+/**
+ * A finger drawn `dx` px sideways across the middle of `target`, as a real swipe (touch events,
+ * not clicks): from 20 px inside the edge it moves away from, in eight steps.
+ */
+export async function swipeAcross(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const from = dx < 0 ? box.x + box.width - 20 : box.x + 20
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + (dx * step) / 8) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

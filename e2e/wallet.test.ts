@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { burnNotices, received, resetShop, shown, signInAs as signIn, toast, watchErrors } from './support'
+import {
+  burnNotices,
+  received,
+  resetShop,
+  shown,
+  signInAs as signIn,
+  swipeAcross,
+  toast,
+  watchErrors,
+} from './support'
 
 const SHOTS = 'test-results/wallet'
 
@@ -31,22 +40,6 @@ async function openFromMine(page: Page, text: string, name: string): Promise<Loc
   const target = shown(page, name)
   await expect(target).toBeVisible()
   return target
-}
-
-/** A finger drawn leftwards across a row, as a real swipe (touch events, not clicks). */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 8; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 20 - step * 25),
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test.beforeEach(async ({ page }) => {
@@ -218,7 +211,7 @@ test('unbind a card by swiping its row', async ({ page }) => {
   const cards = shown(page, 'MyBankCard')
   const row = cards.locator('.van-swipe-cell', { hasText: '招商银行' })
   await expect(row).toBeVisible()
-  await swipeLeft(page, row)
+  await swipeAcross(page, row, -200)
   await row.getByRole('button', { name: '删除' }).tap()
   await expect(toast(page, '解绑银行卡成功')).toBeVisible()
   await expect(cards.locator('.bound__row')).toHaveCount(1)

@@ -34,7 +34,11 @@ describe('toasts before their code has arrived', () => {
       return kit
     })
     const ui = await import('./ui')
-    const settle = () => new Promise((resolve) => setTimeout(resolve))
+    // A last toast asked for after the others shows after theirs have run: once it is in, so are they.
+    const settle = async () => {
+      ui.showToast('·')
+      await vi.waitFor(() => expect(kit.messageToast).toHaveBeenCalledWith('·', 2000, undefined))
+    }
     return { ui, kit, close, arrive, fail, settle }
   }
 
@@ -85,23 +89,25 @@ describe('toasts before their code has arrived', () => {
     ui.showToast('新消息')
     arrive()
     await settle()
-    expect(kit.messageToast.mock.calls).toEqual([['新消息', 2000, undefined]])
+    expect(kit.messageToast.mock.calls).toEqual([
+      ['新消息', 2000, undefined],
+      ['·', 2000, undefined],
+    ])
     vi.doUnmock('./toastKit')
   })
 
   it('loses the message, not the caller, when the code cannot be fetched, and asks again next time', async () => {
-    const { ui, fail, settle } = await slowToasts()
+    const { ui, fail } = await slowToasts()
     expect(() => ui.showToast('网络错误')).not.toThrow()
     fail()
-    await settle()
+    await new Promise((resolve) => setTimeout(resolve))
     // The failed load is forgotten: the next toast starts a new one instead of reusing the failure.
     vi.doMock('./toastKit', () => ({ messageToast: vi.fn() }))
     ui.showToast('网络错误')
-    await settle()
     const { messageToast } = (await import('./toastKit')) as unknown as {
       messageToast: ReturnType<typeof vi.fn>
     }
-    expect(messageToast).toHaveBeenCalledWith('网络错误', 2000, undefined)
+    await vi.waitFor(() => expect(messageToast).toHaveBeenCalledWith('网络错误', 2000, undefined))
     vi.doUnmock('./toastKit')
   })
 })

@@ -31,6 +31,28 @@ describe('decimal helpers', () => {
     expect(mul(1e-7, 10)).toBe(0.000001)
   })
 
+  // The operations take whole numbers without going through their text; the answers must be
+  // those of the text route, to the sign of a zero.
+  it('answers whole numbers as the text route does', () => {
+    const viaText = (x: number | string, y: number | string) => {
+      const a = String(x)
+      const b = String(y)
+      return { mul: Number(a) * Number(b), add: Number(a) + Number(b) }
+    }
+    const wholes = [0, -0, 1, -1, 7, 250, -3600, 2 ** 53 - 1, 2 ** 53 + 2, 1e20, -9.99e20]
+    for (const x of wholes)
+      for (const y of wholes) {
+        expect(Object.is(mul(x, y), viaText(x, y).mul), `${x} × ${y}`).toBe(true)
+        expect(Object.is(add(x, y), viaText(x, y).add), `${x} + ${y}`).toBe(true)
+        expect(Object.is(mul(x, y), mul(String(x), String(y))), `${x} × ${y} as text`).toBe(true)
+      }
+    // From 1e21 up a number's text has an exponent, which the text route rewrites first.
+    expect(mul(1e21, 3)).toBe(3e21)
+    expect(add(1e21, 1)).toBe(1e21 + 1)
+    expect(mul(' 2.5 ', '4')).toBe(10)
+    expect(add('1E-7', 0.1)).toBe(0.1000001)
+  })
+
   it('scales an integer and a two-decimal operand by 100', () => {
     expect(add(3, 0.07)).toBe(3.07)
   })

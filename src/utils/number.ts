@@ -3,14 +3,27 @@
 
 /** Count of digits after the point in the number's (or numeric text's) decimal text. */
 export function decimals(value: number | string): number {
-  const text = toPlainText(value)
-  const point = text.indexOf('.')
-  return point < 0 ? 0 : text.length - point - 1
+  return digitsAfterPoint(toPlainText(value))
+}
+
+function digitsAfterPoint(plain: string): number {
+  const point = plain.indexOf('.')
+  return point < 0 ? 0 : plain.length - point - 1
+}
+
+/**
+ * A number whose decimal text is its plain integer digits, as −0 reads "0". The operations take
+ * these without going through text: they run some 20,000 times for one optimiser plan.
+ */
+function isPlainInteger(value: number | string): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) < 1e21
 }
 
 /** Decimal text without exponent notation (1e-7 → "0.0000001"). */
 function toPlainText(value: number | string): string {
-  const text = String(value).trim()
+  // A number's text has no blanks, and only a text with an exponent needs rewriting.
+  const text = typeof value === 'number' ? String(value) : String(value).trim()
+  if (!text.includes('e') && !text.includes('E')) return text
   const match = /^([+-]?)(\d+)(?:\.(\d*))?e([+-]?\d+)$/i.exec(text)
   if (!match) return text
   const [, sign, whole, frac = '', expText] = match
@@ -32,15 +45,17 @@ function toPlainText(value: number | string): string {
 
 /** x × y, exact for decimal operands. */
 export function mul(x: number | string, y: number | string): number {
+  if (isPlainInteger(x) && isPlainInteger(y)) return (x || 0) * (y || 0)
   const a = toPlainText(x)
   const b = toPlainText(y)
   if (!a.includes('.') && !b.includes('.')) return Number(a) * Number(b)
-  const d = decimals(a) + decimals(b)
+  const d = digitsAfterPoint(a) + digitsAfterPoint(b)
   return (Number(a.replace('.', '')) * Number(b.replace('.', ''))) / Math.pow(10, d)
 }
 
 /** x + y, exact for decimal operands. */
 export function add(x: number | string, y: number | string): number {
+  if (isPlainInteger(x) && isPlainInteger(y)) return (x || 0) + (y || 0)
   const s = Math.pow(10, Math.max(decimals(x), decimals(y)))
   return (mul(x, s) + mul(y, s)) / s
 }

@@ -11,8 +11,11 @@ const gz = promisify(gzip)
 
 /** Text formats gain from compression; pictures, fonts and WebP are compressed already. */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map)$/
-/** Below this a compressed copy saves less than its own headers cost. */
-const MIN_SIZE = 1024
+/**
+ * Below this a compressed copy saves little more than its "Content-Encoding" header costs; above it
+ * even the build's smallest shared chunk (some 800 bytes) goes out at about 60 % of its size.
+ */
+const MIN_SIZE = 512
 
 async function files(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true })

@@ -53,6 +53,14 @@ describe('decimal helpers', () => {
     expect(add('1E-7', 0.1)).toBe(0.1000001)
   })
 
+  it('answers the same before and after it has met more numbers than it keeps the texts of', () => {
+    const wrong: number[] = []
+    for (let pass = 0; pass < 2; pass += 1)
+      for (let i = 0; i < 20000; i += 1)
+        if (mul(i + 0.25, 4) !== 4 * i + 1 || decimals(i + 0.25) !== 2) wrong.push(i)
+    expect(wrong).toEqual([])
+  })
+
   it('scales an integer and a two-decimal operand by 100', () => {
     expect(add(3, 0.07)).toBe(3.07)
   })

@@ -3,7 +3,7 @@
 
 /** Count of digits after the point in the number's (or numeric text's) decimal text. */
 export function decimals(value: number | string): number {
-  return digitsAfterPoint(toPlainText(value))
+  return isPlainInteger(value) ? 0 : digitsAfterPoint(toPlainText(value))
 }
 
 function digitsAfterPoint(plain: string): number {
@@ -19,10 +19,30 @@ function isPlainInteger(value: number | string): value is number {
   return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) < 1e21
 }
 
+/**
+ * The plain texts of fractional numbers met lately (at most some 2 MB of them): one optimiser plan
+ * multiplies and divides the same amounts and odds thousands of times, and writing a number's
+ * shortest text is the dear part of each operation.
+ */
+const numberTexts = new Map<number, string>()
+const NUMBER_TEXTS = 16384
+
 /** Decimal text without exponent notation (1e-7 → "0.0000001"). */
 function toPlainText(value: number | string): string {
-  // A number's text has no blanks, and only a text with an exponent needs rewriting.
-  const text = typeof value === 'number' ? String(value) : String(value).trim()
+  if (typeof value !== 'number') return plainText(String(value).trim())
+  if (isPlainInteger(value)) return String(value)
+  let text = numberTexts.get(value)
+  if (text === undefined) {
+    if (numberTexts.size >= NUMBER_TEXTS) numberTexts.clear()
+    // A number's text has no blanks to trim.
+    text = plainText(String(value))
+    numberTexts.set(value, text)
+  }
+  return text
+}
+
+function plainText(text: string): string {
+  // Only a text with an exponent needs rewriting.
   if (!text.includes('e') && !text.includes('E')) return text
   const match = /^([+-]?)(\d+)(?:\.(\d*))?e([+-]?\d+)$/i.exec(text)
   if (!match) return text

@@ -349,6 +349,19 @@ async function plainList(browser: Browser, origin: string, cpu: number): Promise
   return figures
 }
 
+/**
+ * The median of `RUNS` runs of a list measure, each on a fresh page: one scroll on a loaded
+ * machine can lose a dozen frames to the machine alone. The tap p95 is the median of the runs; the
+ * other figures are those of the run with the median frame rate.
+ */
+async function medianList<T extends Smoothness>(run: () => Promise<T>): Promise<T> {
+  const runs: T[] = []
+  for (let i = 0; i < RUNS; i += 1) runs.push(await run())
+  const byFps = [...runs].sort((a, b) => a.fps - b.fps)
+  const middle = byFps[Math.floor((byFps.length - 1) / 2)]
+  return { ...middle, tapP95: median(runs.map((r) => r.tapP95)) }
+}
+
 async function emptyTap(browser: Browser, origin: string, cpu: number): Promise<number> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
   const page = await context.newPage()
@@ -542,11 +555,12 @@ async function main(): Promise<void> {
       `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench:pages\` (Debian's Chromium, Pixel 7`,
     )
     out(
-      `context with touch, the development server's 400-match day); medians of ${RUNS} cold loads. "Empty page"`,
+      `context with touch, the development server's 400-match day); medians of ${RUNS} cold loads and of ${RUNS}`,
     )
     out(
-      'is a framework page showing one line; "kit page" is the framework, router, store and twelve widgets of',
+      'runs of each list measure. "Empty page" is a framework page showing one line; "kit page" is the framework,',
     )
+    out('router, store and twelve widgets of')
     out(
       'the widget kit; "plain list" draws the same 400 rows with the widget kit only. All are built with the',
     )
@@ -601,10 +615,10 @@ async function listSection(
     '| measure | list CPU ×1 | list CPU ×4 | plain list ×1 | plain list ×4 | empty page ×1 | empty page ×4 |',
   )
   out('| --- | --- | --- | --- | --- | --- | --- |')
-  const list1 = await footballList(browser, shop, 1)
-  const list4 = await footballList(browser, shop, 4)
-  const plain1 = await plainList(browser, anchorShops.plainList.origin, 1)
-  const plain4 = await plainList(browser, anchorShops.plainList.origin, 4)
+  const list1 = await medianList(() => footballList(browser, shop, 1))
+  const list4 = await medianList(() => footballList(browser, shop, 4))
+  const plain1 = await medianList(() => plainList(browser, anchorShops.plainList.origin, 1))
+  const plain4 = await medianList(() => plainList(browser, anchorShops.plainList.origin, 4))
   const empty1 = await emptyTap(browser, anchorShops.empty.origin, 1)
   const empty4 = await emptyTap(browser, anchorShops.empty.origin, 4)
   const fps = (s: Smoothness) =>

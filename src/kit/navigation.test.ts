@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
+import { showToast } from './ui'
 import {
   installNavigation,
   navigateBack,
@@ -13,15 +14,35 @@ import {
   switchTab,
 } from './navigation'
 
+vi.mock('./ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
 const blank = defineComponent({ render: () => null })
+/** A lazily loaded page whose code fails to arrive while `lineDown` is set. */
+let lineDown = false
+const lazyPage = () =>
+  lineDown
+    ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    : Promise.resolve({ default: blank })
 const router = createRouter({
   history: createMemoryHistory(),
   routes: [
     { name: 'Home', path: '/pages/Home/Home', alias: '/', component: blank, meta: { isTab: true } },
-    { name: 'Mine', path: '/pages/Mine/Mine', alias: '/Mine', component: blank, meta: { isTab: true, needToken: true } },
+    {
+      name: 'Mine',
+      path: '/pages/Mine/Mine',
+      alias: '/Mine',
+      component: blank,
+      meta: { isTab: true, needToken: true },
+    },
     { name: 'Login', path: '/pages/login/login', alias: '/pages/login', component: blank },
+    { name: 'Lazy', path: '/pages/Lazy/Lazy', component: lazyPage },
     // As the route table builds it: an alias names the parameters of its record.
-    { name: 'Detail', path: '/pages/Order/Detail/:order_id?/:type?', alias: '/order/info/:order_id?/:type?', component: blank },
+    {
+      name: 'Detail',
+      path: '/pages/Order/Detail/:order_id?/:type?',
+      alias: '/order/info/:order_id?/:type?',
+      component: blank,
+    },
   ],
 })
 
@@ -34,6 +55,17 @@ beforeEach(async () => {
 })
 
 describe('navigation', () => {
+  it('opens a page only once its code is in: a failed fetch leaves the stack as it was and says so', async () => {
+    lineDown = true
+    await expect(navigateTo({ name: 'Lazy' })).rejects.toThrow('could not be fetched')
+    expect(names()).toEqual(['Home'])
+    expect(showToast).toHaveBeenCalledWith('网络错误')
+    lineDown = false
+    // Tapped twice while the code comes: the page opens once.
+    await Promise.all([navigateTo({ name: 'Lazy' }), navigateTo({ name: 'Lazy' })])
+    expect(names()).toEqual(['Home', 'Lazy'])
+  })
+
   it('opens by name with records as parameters, and by alias path with segments in the query', async () => {
     const match = { id: 1 }
     const byName = await navigateTo({ name: 'Detail', query: { order_id: 9, match } })

@@ -2,6 +2,8 @@
 // paths) and shows the top page in the URL; the stack decides which instances live.
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { PageStack, type PageEntry, type PageQuery, type PageTarget } from './stack'
+import { loadPageComponent } from './pageComponents'
+import { hideLoading, showLoading, showToast } from './ui'
 
 export type NavTarget = string | { name: string; query?: PageQuery; params?: PageQuery }
 export type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
@@ -119,6 +121,47 @@ async function open(target: NavTarget, kind: NavKind, depth = 0): Promise<PageEn
     return open(verdict.target, verdict.kind, depth + 1)
   }
   if (kind === 'switchTab' && !resolved.isTab) throw new NavigationError(`${resolved.name} is not a tab page`)
+  // The page goes on the stack only once its code is in: a page whose code cannot be fetched
+  // would stand there blank, with no way back drawn. A page whose code is in goes on at once.
+  const loading = loadPageComponent(requireRouter(), resolved.name)
+  if (!loading) return place(resolved, kind)
+  // A second tap while the code is on its way joins the first instead of opening the page twice.
+  const key = `${kind} ${resolved.path}`
+  const pending = opening.get(key)
+  if (pending) return pending
+  const opened = placeWhenLoaded(loading, resolved, kind).finally(() => opening.delete(key))
+  opening.set(key, opened)
+  return opened
+}
+
+/** Navigations waiting for their page's code, by kind and address. */
+const opening = new Map<string, Promise<PageEntry>>()
+/** A wait for a page's code shorter than this shows no loading mark. */
+const QUIET_LOAD_MS = 300
+
+async function placeWhenLoaded(
+  loading: Promise<void>,
+  resolved: ResolvedTarget,
+  kind: NavKind,
+): Promise<PageEntry> {
+  let marked = false
+  const mark = setTimeout(() => {
+    marked = true
+    showLoading()
+  }, QUIET_LOAD_MS)
+  try {
+    await loading
+  } catch {
+    showToast('网络错误')
+    throw new NavigationError(`the code of ${resolved.name} could not be fetched`)
+  } finally {
+    clearTimeout(mark)
+    if (marked) hideLoading()
+  }
+  return place(resolved, kind)
+}
+
+async function place(resolved: ResolvedTarget, kind: NavKind): Promise<PageEntry> {
   let entry: PageEntry
   if (kind === 'navigateTo') entry = pageStack.push(resolved)
   else if (kind === 'redirectTo') entry = pageStack.replace(resolved)

@@ -86,3 +86,23 @@ test('a slow sign-in shows its progress and sends one request however often the 
   await expect(shown(page, 'Mine')).toBeVisible()
   expect(await received(page, LOGIN_PATH)).toHaveLength(1)
 })
+
+test('a page whose code cannot be fetched is not opened: the tap says so and the next one opens it', async ({
+  page,
+}) => {
+  let lineDown = true
+  await page.route(/\/assets\/pageLoaders-[\w-]+\.js$/, (route) =>
+    lineDown ? route.abort('internetdisconnected') : route.continue(),
+  )
+  await page.goto('/')
+  const home = shown(page, 'Home')
+  await page.getByRole('button', { name: '我知道了' }).tap()
+  const football = home.locator('.home__cell', { hasText: '竞彩足球' })
+  await football.tap()
+  await expect(page.locator('.van-toast', { hasText: '网络错误' })).toBeVisible()
+  await expect(home).toBeVisible()
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+  lineDown = false
+  await football.tap()
+  await expect(shown(page, 'FootballBetListView')).toBeVisible()
+})

@@ -649,7 +649,7 @@ const postOnly =
 export const payRoutes: RouteTable = {
   [ApiPaths.pay.getPayChannel]: postOnly(getPayChannel),
   [ApiPaths.pay.chargeForPhoneUnionPay]: postOnly(chargeForPhoneUnionPay),
-  [ApiPaths.pay.chargeForOtherType]: postOnly(chargeForOtherType),
+  [ApiPaths.pay.chargeForOtherType]: postOnly(oncePerRequestRoute('redeem', chargeForOtherType)),
   [ApiPaths.pay.payQuery]: postOnly(payQuery),
   [ApiPaths.pay.newCheckBank]: postOnly(newCheckBank),
   [ApiPaths.pay.newSmsBankPay]: postOnly(newSmsBankPay),

@@ -73,11 +73,15 @@ export function oncePerRequest(
  * A money route answered once per request id: the route's own handler, with a repeated id from the
  * same user getting the first success reply instead of moving the money again.
  */
-export function oncePerRequestRoute(kind: string, handler: (ctx: RequestContext) => unknown): (ctx: RequestContext) => unknown {
+export function oncePerRequestRoute(
+  kind: string,
+  handler: (ctx: RequestContext) => unknown,
+  ignore: readonly string[] = [],
+): (ctx: RequestContext) => unknown {
   return (ctx) => {
     const user = sessionUser(ctx)
     if (!user) return handler(ctx)
-    return oncePerRequest(ctx, user.uid, kind, () => handler(ctx) as Record<string, unknown>)
+    return oncePerRequest(ctx, user.uid, kind, () => handler(ctx) as Record<string, unknown>, ignore)
   }
 }
 

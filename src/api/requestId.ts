@@ -41,8 +41,8 @@ export class RequestIdKeeper {
 
 /** What the answer to a request that moves money says happened. */
 export type MoveOutcome =
-  /** The shop did it; `message` is its own word on it. */
-  | { kind: 'done'; message: string }
+  /** The shop did it; `message` is its own word on it, `body` its whole answer. */
+  | { kind: 'done'; message: string; body: Envelope }
   /** The shop refused with `message`; `shown` when the request service has shown it already. */
   | { kind: 'refused'; message: string; shown: boolean }
   /** The session ended; the request service has sent the user to sign in. */
@@ -63,7 +63,7 @@ function messageOf(body: Envelope): string {
 export function moveOutcomeOfReply(reply: Reply<Envelope>): MoveOutcome {
   if (isNetworkFailure(reply)) return { kind: 'unknown' }
   const body = reply.data as Envelope
-  if (body.status === ResultStatus.SUCCESS) return { kind: 'done', message: messageOf(body) }
+  if (body.status === ResultStatus.SUCCESS) return { kind: 'done', message: messageOf(body), body }
   if (body.status === ResultStatus.TOKEN_INVALIDE) return { kind: 'signedOut' }
   const message = messageOf(body)
   return message === '' ? { kind: 'unknown' } : { kind: 'refused', message, shown: false }
@@ -89,4 +89,13 @@ export function outcomeOfError(error: unknown): Extract<MoveOutcome, { kind: 're
   if (typeof body !== 'object' || body === null) return { kind: 'unknown' }
   const message = messageOf(body)
   return message === '' ? { kind: 'unknown' } : { kind: 'refused', message, shown: true }
+}
+
+/** Waits for a money request and says what its answer, or its failure, tells. */
+export async function settleMove(request: Promise<Reply<Envelope>>): Promise<MoveOutcome> {
+  try {
+    return moveOutcomeOfReply(await request)
+  } catch (error) {
+    return outcomeOfError(error)
+  }
 }

@@ -1,7 +1,7 @@
 // What the answer to a payment's confirmation says happened. An answer that reads neither as
 // paid nor as refused (a lost reply, a failure without a message) asks the shop's payment query,
 // and what that answers is what the user is told: a paid charge is never reported as failed.
-import { moveOutcomeOfReply, outcomeOfError, type MoveOutcome } from '@/api/requestId'
+import { settleMove, type MoveOutcome } from '@/api/requestId'
 import { PayApi } from '@/api/pay'
 import { ResultStatus, type Envelope, type Reply } from '@/service'
 import { bodyOf } from './rechargeRequests'
@@ -24,12 +24,7 @@ export async function confirmOutcome(
   send: () => Promise<Reply<Envelope>>,
   orderNo: string,
 ): Promise<MoveOutcome> {
-  let outcome: MoveOutcome
-  try {
-    outcome = moveOutcomeOfReply(await send())
-  } catch (error) {
-    outcome = outcomeOfError(error)
-  }
+  const outcome = await settleMove(send())
   if (outcome.kind !== 'unknown') return outcome
-  return (await paidByQuery(orderNo)) ? { kind: 'done', message: '' } : outcome
+  return (await paidByQuery(orderNo)) ? { kind: 'done', message: '', body: {} } : outcome
 }

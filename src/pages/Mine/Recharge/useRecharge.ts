@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { PayApi, type PayChannelRow, type SignedCardRow } from '@/api/pay'
 import { AccountApi } from '@/api/account'
-import { moveOutcomeOfReply, outcomeOfError, RequestIdKeeper, type MoveOutcome } from '@/api/requestId'
+import { RequestIdKeeper, settleMove } from '@/api/requestId'
 import { ResultStatus } from '@/service'
 import { getSystemInfoSync, openURL } from '@/kit/device'
 import { logger } from '@/kit/log'
@@ -237,12 +237,7 @@ export function useRecharge() {
   async function redeem(channel: PayChannelRow, code: string): Promise<void> {
     const number = text(channel.channel)
     const requestId = redeemIds.idFor(`${number}|${code}`)
-    let outcome: MoveOutcome
-    try {
-      outcome = moveOutcomeOfReply(await postRedemption(number, code, requestId))
-    } catch (error) {
-      outcome = outcomeOfError(error)
-    }
+    const outcome = await settleMove(postRedemption(number, code, requestId))
     if (outcome.kind === 'unknown') return showToast(UNKNOWN_PAYMENT)
     redeemIds.settle()
     if (outcome.kind === 'done') showToast('兑换成功！')

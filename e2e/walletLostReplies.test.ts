@@ -23,6 +23,19 @@ async function balances(page: Page, phone = '13800000001') {
   return (await reply.json()) as { lotterybalance: number; tixian_balance: number; mosaic_gold: number }
 }
 
+/** Opens the quick-pay box for an amount with the signed card and asks its code. */
+async function quickPayBox(page: Page, amount: string) {
+  const recharge = await open(page, '充值', 'Recharge')
+  await recharge.getByLabel('充值金额').fill(amount)
+  await recharge.getByRole('button', { name: '支付', exact: true }).tap()
+  const box = page.locator('[data-test="quick-pay"]')
+  await box.getByPlaceholder('选择签约的卡号').tap()
+  await page.locator('.quick-pay__cards .van-cell', { hasText: '工商银行' }).tap()
+  await box.getByRole('button', { name: /获取验证码/ }).tap()
+  await expect(box.getByRole('button', { name: /再次发送/ })).toBeDisabled()
+  return { recharge, box }
+}
+
 /** The demo user's bill lines, newest first, whose description starts with `prefix`. */
 async function billLines(page: Page, prefix: string): Promise<number> {
   const reply = await page.request.post('/actForPhone/ajaxUesDetailForPhone', {
@@ -121,15 +134,7 @@ test('a quick-pay confirmation whose reply was lost is told paid by the payment 
 }) => {
   const before = await balances(page)
   const lines = await billLines(page, '充值')
-  await shown(page, 'Mine').getByText('充值', { exact: true }).tap()
-  const recharge = shown(page, 'Recharge')
-  await expect(recharge.getByText('银行卡快捷支付')).toBeVisible()
-  await recharge.getByLabel('充值金额').fill('19.99')
-  await recharge.getByRole('button', { name: '支付', exact: true }).tap()
-  const box = page.locator('[data-test="quick-pay"]')
-  await box.getByPlaceholder('选择签约的卡号').tap()
-  await page.locator('.quick-pay__cards .van-cell', { hasText: '工商银行' }).tap()
-  await box.getByRole('button', { name: /获取验证码/ }).tap()
+  const { box } = await quickPayBox(page, '19.99')
   await box.getByPlaceholder('请输入6位验证码').fill(await smsCode(page))
 
   const restore = await loseReplies(page, '/actForPhone/ajaxConBankPay')
@@ -145,15 +150,7 @@ test('a quick-pay confirmation whose reply was lost is told paid by the payment 
 })
 
 test('a quick-pay box reopened for another amount asks a new code for it', async ({ page }) => {
-  await shown(page, 'Mine').getByText('充值', { exact: true }).tap()
-  const recharge = shown(page, 'Recharge')
-  await recharge.getByLabel('充值金额').fill('19.99')
-  await recharge.getByRole('button', { name: '支付', exact: true }).tap()
-  const box = page.locator('[data-test="quick-pay"]')
-  await box.getByPlaceholder('选择签约的卡号').tap()
-  await page.locator('.quick-pay__cards .van-cell', { hasText: '工商银行' }).tap()
-  await box.getByRole('button', { name: /获取验证码/ }).tap()
-  await expect(box.getByRole('button', { name: /再次发送/ })).toBeDisabled()
+  const { recharge, box } = await quickPayBox(page, '19.99')
   const first = await smsCode(page)
   await box.getByRole('button', { name: '关闭' }).tap()
 
@@ -176,8 +173,7 @@ test('order-confirm and UnionPay confirmations whose replies were lost are told 
 }) => {
   const before = await balances(page)
   const lines = await billLines(page, '充值')
-  await shown(page, 'Mine').getByText('充值', { exact: true }).tap()
-  const recharge = shown(page, 'Recharge')
+  const recharge = await open(page, '充值', 'Recharge')
   await recharge.getByLabel('充值金额').fill('300')
   await recharge.locator('.recharge__channel').filter({ hasText: '订单确认支付' }).tap()
   await recharge.getByRole('button', { name: '支付', exact: true }).tap()
@@ -191,8 +187,7 @@ test('order-confirm and UnionPay confirmations whose replies were lost are told 
   const paid = await balances(page)
   expect(money(paid.lotterybalance - before.lotterybalance)).toBe(30000)
 
-  await shown(page, 'Mine').getByText('充值', { exact: true }).tap()
-  const again = shown(page, 'Recharge')
+  const again = await open(page, '充值', 'Recharge')
   await again.locator('.recharge__channel').filter({ hasText: '银联快捷' }).tap()
   const auth = page.locator('[data-test="union-auth"]')
   const popup = page.waitForEvent('popup')
@@ -215,8 +210,7 @@ test('order-confirm and UnionPay confirmations whose replies were lost are told 
 
 test('a redemption whose reply was lost says where to look, and its retry is told redeemed', async ({ page }) => {
   const before = await balances(page)
-  await shown(page, 'Mine').getByText('充值', { exact: true }).tap()
-  const recharge = shown(page, 'Recharge')
+  const recharge = await open(page, '充值', 'Recharge')
   await recharge.locator('.recharge__channel').filter({ hasText: '彩金卷兑换' }).tap()
   await recharge.getByPlaceholder('请输入兑换码').fill('8866202612280001')
   const restore = await loseReplies(page, '/actForPhone/chargeForOtherType')

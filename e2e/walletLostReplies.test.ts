@@ -201,7 +201,7 @@ test('order-confirm and UnionPay confirmations whose replies were lost are told 
   await union.getByPlaceholder('请输入短信验证码').fill(await smsCode(page))
   restore = await loseReplies(page, '/actForPhone/ajaxConBankPay')
   await union.getByRole('button', { name: '确认交易' }).tap()
-  await expect(toast(page, /^充值成功: /)).toBeVisible()
+  await expect(page.locator('.van-toast', { hasText: /^充值成功: / })).toBeVisible()
   await expect(shown(page, 'Mine')).toBeVisible()
   await restore()
   expect(money((await balances(page)).lotterybalance - paid.lotterybalance)).toBe(8880)

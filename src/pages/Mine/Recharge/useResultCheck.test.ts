@@ -32,9 +32,9 @@ describe('the result checks', () => {
 
   it('keeps asking through refused and lost queries until the shop says paid', async () => {
     kit.payQuery
-      .mockReturnValueOnce(Promise.reject({ data: { status: '_0001', message: '系统繁忙' } }))
-      .mockReturnValueOnce(Promise.reject(undefined))
-      .mockReturnValueOnce(answer('_0000'))
+      .mockImplementationOnce(() => Promise.reject({ data: { status: '_0001', message: '系统繁忙' } }))
+      .mockImplementationOnce(() => Promise.reject(undefined))
+      .mockImplementationOnce(() => answer('_0000'))
     useResultCheck().start('CZ1')
     await vi.advanceTimersByTimeAsync(3000)
     expect(kit.payQuery).toHaveBeenCalledTimes(3)

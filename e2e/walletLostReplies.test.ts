@@ -10,12 +10,16 @@ const DEMO_TOKEN = 'demo-token-10001'
  * browser resends a dropped POST by itself, so each copy is dropped). Returns the way to stop.
  */
 async function loseReplies(page: Page, path: string): Promise<() => Promise<void>> {
-  const pattern = `**${path}`
-  await page.route(pattern, async (route) => {
+  let losing = true
+  // Stopping lets later requests through instead of unrouting, which would race a copy in flight.
+  await page.route(`**${path}`, async (route) => {
+    if (!losing) return route.fallback()
     await route.fetch()
     await route.abort('connectionreset')
   })
-  return () => page.unroute(pattern)
+  return async () => {
+    losing = false
+  }
 }
 
 async function balances(page: Page, phone = '13800000001') {

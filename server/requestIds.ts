@@ -1,6 +1,6 @@
 // One movement of money per request. The client sends a request id with each purchase, copy,
-// transfer, gift and withdrawal
-// (the same id when it retries one whose reply was lost); a repeated id from the same user gets
+// transfer, gift, withdrawal, redemption and payment confirmation (the same id when it retries
+// one whose reply was lost); a repeated id from the same user gets
 // the first success reply again instead of a second charge; the same id with another body is
 // refused, so a changed request never passes for the one already done. A purchase sent without
 // an id that repeats the signature of one the user made within a minute is refused.

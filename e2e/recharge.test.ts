@@ -175,7 +175,7 @@ test('the SMS-confirmed gateway boxes: an order confirmation, and UnionPay after
   await expect(shown(page, 'Mine').getByText('¥1677.30')).toBeVisible()
   const [confirmed] = await received(page, '/actForPhone/ajaxConBankPay')
   expect(confirmed.fields).toMatchObject({
-    tranAmt: '8880',
+    tranAmt: '88.80',
     bank_id: '801',
     token: expect.stringMatching(/.+/),
   })

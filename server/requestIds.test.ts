@@ -62,6 +62,24 @@ describe('a repeated request id', () => {
     expect(funds()).toBe(restored)
   })
 
+  it('refuses the same id with another body, and replays a purchase whose balance proof moved', () => {
+    const fields = purchaseForm(user(), now, { request_id: 'buy-0004-abcd' })
+    const first = call(ApiPaths.bet.buy, fields)
+    const charged = funds()
+    expect(call(ApiPaths.bet.buy, { ...fields, b: 'another-proof' })).toEqual(first)
+    expect(call(ApiPaths.bet.buy, { ...fields, multiple: '3' })).toMatchObject({
+      status: '_0001',
+      message: '请求编号已用于另一笔请求',
+    })
+    const transfer = (money: string) =>
+      call(ApiPaths.pay.recharGing, { money, request_id: 'move-0001-abcd' })
+    expect(transfer('100').status).toBe('_0000')
+    const moved = funds()
+    expect(transfer('200').status).toBe('_0001')
+    expect(funds()).toBe(moved)
+    expect(moved).not.toBe(charged)
+  })
+
   it('refuses an id out of shape', () => {
     expect(call(ApiPaths.bet.buy, purchaseForm(user(), now, { request_id: 'a b' })).status).toBe('_0001')
   })

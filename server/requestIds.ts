@@ -1,9 +1,10 @@
 // One movement of money per request. The client sends a request id with each purchase, copy,
-// transfer, gift and withdrawal
-// (the same id when it retries one whose reply was lost); a repeated id from the same user gets
-// the first success reply again instead of a second charge. A purchase sent without an id that
-// repeats the signature of one the user made within a minute is refused.
-import { fail, SUCCESS, text, type RequestContext } from './http'
+// transfer, gift, withdrawal, redemption and payment confirmation (the same id when it retries
+// one whose reply was lost); a repeated id from the same user gets
+// the first success reply again instead of a second charge; the same id with another body is
+// refused, so a changed request never passes for the one already done. A purchase sent without
+// an id that repeats the signature of one the user made within a minute is refused.
+import { fail, SUCCESS, text, type Fields, type RequestContext } from './http'
 import { sessionUser } from './session'
 
 /** The form field of the request id. */
@@ -15,8 +16,8 @@ export const REQUEST_KEEP_MS = 24 * 3600_000
 export const SIGN_REPEAT_MS = 60_000
 
 export interface RequestState {
-  /** "uid:kind:id" → the first success reply and when it was given. */
-  replies: Map<string, { reply: Record<string, unknown>; at: number }>
+  /** "uid:kind:id" → the first success reply, the body it answered and when it was given. */
+  replies: Map<string, { reply: Record<string, unknown>; body: string; at: number }>
   /** "uid:sign" → when a purchase of that signature last succeeded. */
   signs: Map<string, number>
 }
@@ -30,15 +31,29 @@ function forget(state: RequestState, now: number): void {
   for (const [key, at] of state.signs) if (now - at > SIGN_REPEAT_MS) state.signs.delete(key)
 }
 
+/** Fields that say nothing about what a request asks for: the session and the id itself. */
+const NOT_BODY = new Set(['token', REQUEST_ID_FIELD])
+
+/** The fields of a request that make it the request it is, in a fixed order. */
+function bodyOf(fields: Fields, ignore: readonly string[]): string {
+  const names = Object.keys(fields)
+    .filter((name) => !NOT_BODY.has(name) && !ignore.includes(name))
+    .sort()
+  return JSON.stringify(names.map((name) => [name, text(fields, name)]))
+}
+
 /**
  * Runs a money request of `uid` once per request id: a repeated id answers the first success
- * reply. A refusal is not kept, so a retry after it (say, after a recharge) is judged afresh.
+ * reply, and is refused when its body differs from the first. A refusal is not kept, so a retry
+ * after it (say, after a recharge) is judged afresh. `ignore` names fields that may change from
+ * one attempt to the next without making another request (a purchase's balance proof).
  */
 export function oncePerRequest(
   ctx: RequestContext,
   uid: number,
   kind: string,
   run: () => Record<string, unknown>,
+  ignore: readonly string[] = [],
 ): Record<string, unknown> {
   const store = ctx.state.requests
   const now = ctx.now.getTime()
@@ -46,10 +61,11 @@ export function oncePerRequest(
   const id = text(ctx.fields, REQUEST_ID_FIELD)
   if (id !== '' && !REQUEST_ID.test(id)) return fail('请求编号有误')
   const key = `${uid}:${kind}:${id}`
+  const body = bodyOf(ctx.fields, ignore)
   const kept = id === '' ? undefined : store.replies.get(key)
-  if (kept) return kept.reply
+  if (kept) return kept.body === body ? kept.reply : fail('请求编号已用于另一笔请求')
   const reply = run()
-  if (id !== '' && reply.status === SUCCESS) store.replies.set(key, { reply, at: now })
+  if (id !== '' && reply.status === SUCCESS) store.replies.set(key, { reply, body, at: now })
   return reply
 }
 
@@ -57,11 +73,15 @@ export function oncePerRequest(
  * A money route answered once per request id: the route's own handler, with a repeated id from the
  * same user getting the first success reply instead of moving the money again.
  */
-export function oncePerRequestRoute(kind: string, handler: (ctx: RequestContext) => unknown): (ctx: RequestContext) => unknown {
+export function oncePerRequestRoute(
+  kind: string,
+  handler: (ctx: RequestContext) => unknown,
+  ignore: readonly string[] = [],
+): (ctx: RequestContext) => unknown {
   return (ctx) => {
     const user = sessionUser(ctx)
     if (!user) return handler(ctx)
-    return oncePerRequest(ctx, user.uid, kind, () => handler(ctx) as Record<string, unknown>)
+    return oncePerRequest(ctx, user.uid, kind, () => handler(ctx) as Record<string, unknown>, ignore)
   }
 }
 

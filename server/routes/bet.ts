@@ -270,7 +270,8 @@ function buy(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { user } = signed
-  return oncePerRequest(ctx, user.uid, 'buy', () => placeOrder(ctx, user))
+  // The balance proof follows the balance, so a retry after a lost reply may carry another one.
+  return oncePerRequest(ctx, user.uid, 'buy', () => placeOrder(ctx, user), ['b'])
 }
 
 function placeOrder(ctx: RequestContext, user: DemoUser): Record<string, unknown> {

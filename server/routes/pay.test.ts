@@ -164,6 +164,22 @@ describe('bank-card quick pay', () => {
     expect(user().lotterybalance).toBe(before + 19.99)
   })
 
+  it('answers a confirmation repeated under its request id as the first time, and credits once', () => {
+    const before = user().lotterybalance
+    const kept = sms().data as Record<string, unknown>
+    const smsCode = code('13800000001')
+    const first = confirm(kept, { smsCode, request_id: 'pay-0001-abcd' })
+    expect(first.status).toBe('_0000')
+    expect(confirm(kept, { smsCode, request_id: 'pay-0001-abcd' })).toEqual(first)
+    expect(confirm(kept, { smsCode, tranAmt: '2999', request_id: 'pay-0001-abcd' })).toMatchObject({
+      status: '_0001',
+      message: '请求编号已用于另一笔请求',
+    })
+    expect(user().lotterybalance).toBe(before + 19.99)
+    // The phone asks about the charge by the order number it gave it.
+    expect(call(ApiPaths.pay.payQuery, { order_no: String(kept.merOrderId) }).status).toBe('_0000')
+  })
+
   it.each<[string, Fields, string]>([
     ['another user id', { uid: '10003' }, '用户信息不符'],
     ['a foreign order number', { order_no: '10003_202612280930097001234' }, '订单号不正确'],
@@ -213,7 +229,19 @@ describe('SMS-confirmed gateway charges', () => {
     expect(user().lotterybalance).toBe(before + 200)
   })
 
-  it('confirms a UnionPay charge in fen through the card’s phone', () => {
+  it('answers an order confirmation repeated under its request id as the first time', () => {
+    const before = user().lotterybalance
+    const data = charge(16, '20000').data as Record<string, string>
+    const fields = { mchId: data.mchId, confirmOrderId: data.confirmOrderId, flag: data.flag }
+    const send = () =>
+      call(ApiPaths.pay.ConfirmPay, { ...fields, sendCode: code('13800000001'), request_id: 'order-0001-abcd' })
+    const first = send()
+    expect(first.status).toBe('_0000')
+    expect(send()).toEqual(first)
+    expect(user().lotterybalance).toBe(before + 200)
+  })
+
+  it('confirms a UnionPay charge in yuan through the card’s phone', () => {
     state.recharge.unionUserIds.set(10001, 'UP1')
     const data = charge(15, '5000').data as Record<string, unknown>
     expect(data).toMatchObject({ is_url: 1, tranAmt: '50.00', bank_id: 801 })
@@ -226,10 +254,10 @@ describe('SMS-confirmed gateway charges', () => {
       signKy: data.signKy,
       smsCode: code('13800000001'),
     } as Fields
-    expect(call(ApiPaths.pay.confirmNewBornPay, { ...fields, tranAmt: '50' })).toMatchObject({
+    expect(call(ApiPaths.pay.confirmBankPay, { ...fields, tranAmt: '5000' })).toMatchObject({
       message: '交易金额与订单不符',
     })
-    expect(call(ApiPaths.pay.confirmNewBornPay, { ...fields, tranAmt: '5000' }).status).toBe('_0000')
+    expect(call(ApiPaths.pay.confirmBankPay, { ...fields, tranAmt: '50.00' }).status).toBe('_0000')
   })
 
   it('wants the UnionPay authorisation, granted only through the ticket of the user’s own request', () => {

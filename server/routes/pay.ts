@@ -7,6 +7,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
 import { fail, HtmlPage, ok, text, type Handler, type RequestContext, type RouteTable } from '../http'
 import { signedIn } from '../session'
+import { oncePerRequestRoute } from '../requestIds'
 import { credit, moneyText } from '../money'
 import { pad } from '../dates'
 import type { ControlRoutes } from '../control'
@@ -353,7 +354,13 @@ function chargeForOtherType(ctx: RequestContext): unknown {
 function payQuery(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
-  const charge = ctx.state.recharge.charges.get(text(ctx.fields, 'order_no'))
+  // A quick-pay charge is known to the phone by the order number it gave it.
+  const orderNo = text(ctx.fields, 'order_no')
+  const charge =
+    ctx.state.recharge.charges.get(orderNo) ??
+    [...ctx.state.recharge.charges.values()].find(
+      (c) => orderNo !== '' && c.merOrderId === orderNo && c.uid === signed.user.uid,
+    )
   if (!charge || charge.uid !== signed.user.uid) return { status: '_0002', message: '未查到当前支付' }
   if (charge.status === 'paid') return ok({ message: '支付成功', money: moneyText(charge.cents / 100) })
   return { status: '_0003', message: '等待支付' }
@@ -468,7 +475,10 @@ function gatewayCharge(ctx: RequestContext, user: DemoUser): { charge: RechargeC
     return { reply: fail('签名校验失败') }
   if (text(f, 'uid') !== String(user.uid)) return { reply: fail('用户信息不符') }
   if (charge.status === 'paid') return { reply: fail('该订单已支付') }
-  if (fenOf(text(f, 'tranAmt')) !== charge.cents) return { reply: fail('交易金额与订单不符') }
+  // The UnionPay cashier names its amount in yuan, quick pay in fen.
+  const tranAmt = text(f, 'tranAmt')
+  const cents = charge.payType === 'UNIONPAY' ? centsOfYuan(tranAmt) : fenOf(tranAmt)
+  if (cents !== charge.cents) return { reply: fail('交易金额与订单不符') }
   return { charge }
 }
 
@@ -639,13 +649,14 @@ const postOnly =
 export const payRoutes: RouteTable = {
   [ApiPaths.pay.getPayChannel]: postOnly(getPayChannel),
   [ApiPaths.pay.chargeForPhoneUnionPay]: postOnly(chargeForPhoneUnionPay),
-  [ApiPaths.pay.chargeForOtherType]: postOnly(chargeForOtherType),
+  [ApiPaths.pay.chargeForOtherType]: postOnly(oncePerRequestRoute('redeem', chargeForOtherType)),
   [ApiPaths.pay.payQuery]: postOnly(payQuery),
   [ApiPaths.pay.newCheckBank]: postOnly(newCheckBank),
   [ApiPaths.pay.newSmsBankPay]: postOnly(newSmsBankPay),
-  [ApiPaths.pay.confirmBankPay]: postOnly(confirmGatewayPay),
-  [ApiPaths.pay.confirmNewBornPay]: postOnly(confirmGatewayPay),
-  [ApiPaths.pay.ConfirmPay]: postOnly(confirmOrderPay),
+  // A confirmation repeated under its request id gets its first answer, not "already paid".
+  [ApiPaths.pay.confirmBankPay]: postOnly(oncePerRequestRoute('gatewayPay', confirmGatewayPay)),
+  [ApiPaths.pay.confirmNewBornPay]: postOnly(oncePerRequestRoute('gatewayPay', confirmGatewayPay)),
+  [ApiPaths.pay.ConfirmPay]: postOnly(oncePerRequestRoute('orderPay', confirmOrderPay)),
   [ApiPaths.pay.confirmTransferPay]: postOnly(confirmTransferPay),
   [ApiPaths.pay.autoAlipay]: postOnly(autoAlipay),
   [ApiPaths.user.autoUnionPay]: postOnly(autoUnionPay),

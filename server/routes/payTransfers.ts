@@ -109,6 +109,7 @@ function transfer(ctx: RequestContext): unknown {
 export const payTransferRoutes: RouteTable = postOnly({
   [ApiPaths.pay.getBankList]: bankList,
   [ApiPaths.pay.verifyUsername]: verifyUsername,
-  [ApiPaths.pay.giftGing]: oncePerRequestRoute('gift', gift),
+  // The recipient's nickname is for display: a retry after a check is the same gift.
+  [ApiPaths.pay.giftGing]: oncePerRequestRoute('gift', gift, ['pet_name']),
   [ApiPaths.pay.recharGing]: oncePerRequestRoute('transfer', transfer),
 })

@@ -5,7 +5,7 @@ import { service, type Envelope, type Reply } from '../service'
 import { WithdrawRulesUrl } from '../config/hosts'
 import { TokenStorage } from '../utils/tokenStorage'
 import { ApiPaths } from './paths'
-import { REQUEST_ID_FIELD } from './requestId'
+import { requestIdField } from './requestId'
 
 type Amount = number | string
 
@@ -427,7 +427,8 @@ export const AccountApi = {
     })
   },
 
-  confirmBankPay(args: ConfirmBankPayArgs): Promise<Reply<Envelope>> {
+  /** `requestId` goes beside the fields, so a confirmation repeated after a lost reply pays once. */
+  confirmBankPay(args: ConfirmBankPayArgs, requestId?: string): Promise<Reply<Envelope>> {
     return service.post({
       path: ApiPaths.pay.confirmBankPay,
       params: {
@@ -442,6 +443,7 @@ export const AccountApi = {
         sign_type: args.sign_type,
         signKy: args.signKy,
         token: token(),
+        ...requestIdField(requestId),
       },
     })
   },
@@ -508,7 +510,7 @@ export const AccountApi = {
         type: 0,
         txgz: WithdrawRulesUrl,
         bankId: args.bankId,
-        ...(requestId === undefined ? {} : { [REQUEST_ID_FIELD]: requestId }),
+        ...requestIdField(requestId),
       },
     })
   },

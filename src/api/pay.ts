@@ -6,7 +6,7 @@ import { ClientInfo } from '../config/server'
 import { TokenStorage } from '../utils/tokenStorage'
 import { mul } from '../utils/number'
 import { ApiPaths } from './paths'
-import { REQUEST_ID_FIELD } from './requestId'
+import { requestIdField as idField } from './requestId'
 
 type Amount = number | string
 
@@ -100,8 +100,6 @@ export interface VerifyUserReply extends Envelope {
 }
 
 const token = (): string => TokenStorage.token() ?? ''
-// A move of money goes with its request id, so a retry after a lost reply moves it once.
-const idField = (requestId?: string) => (requestId === undefined ? {} : { [REQUEST_ID_FIELD]: requestId })
 const client = () => ({ version: ClientInfo.VERSION, channel: ClientInfo.CHANNEL, source: ClientInfo.SOURCE })
 
 export const PayApi = {

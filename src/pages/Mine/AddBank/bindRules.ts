@@ -5,6 +5,10 @@ import type { PickerBank } from '@/api/pay'
 import type { VerifiedInfo } from '@/store/login'
 import { maskedPhone } from '@/utils/mask'
 
+/** Said when nobody knows whether a binding went through: where the user can look. */
+export const UNKNOWN_CARD_BINDING = '网络异常，请到我的银行卡查看是否绑定成功'
+export const UNKNOWN_ALIPAY_BINDING = '网络异常，请到我的支付宝查看是否绑定成功'
+
 /** An SMS code goes out only for a phone of exactly 11 digits. */
 export const isSmsPhone = (phone: string): boolean => /^\d{11}$/.test(phone)
 

@@ -2,6 +2,7 @@
 // UnionPay authorisation and the order-confirm payment. Each carries the session token.
 import { service, type Envelope, type Reply } from '@/service'
 import { ApiPaths } from '@/api/paths'
+import { requestIdField } from '@/api/requestId'
 import { TokenStorage } from '@/utils/tokenStorage'
 
 const token = () => TokenStorage.token() ?? ''
@@ -37,9 +38,12 @@ export function postCharge(fields: ChargeFields): Promise<Reply<ChargeReply>> {
   })
 }
 
-/** `channel` replaces the client field of that name. */
-export function postRedemption(channel: number | string, code: string): Promise<Reply<Envelope>> {
-  return service.post({ path: ApiPaths.pay.chargeForOtherType, params: { channel, code, token: token() } })
+/** `channel` replaces the client field of that name; a retry goes under the same request id. */
+export function postRedemption(channel: number | string, code: string, requestId?: string): Promise<Reply<Envelope>> {
+  return service.post({
+    path: ApiPaths.pay.chargeForOtherType,
+    params: { channel, code, token: token(), ...requestIdField(requestId) },
+  })
 }
 
 export interface AuthUnionReply extends Envelope {
@@ -59,7 +63,7 @@ export interface OrderBank {
   mchId: string
 }
 
-export function postOrderConfirm(order: OrderBank, sendCode: string): Promise<Reply<Envelope>> {
+export function postOrderConfirm(order: OrderBank, sendCode: string, requestId?: string): Promise<Reply<Envelope>> {
   return service.post({
     path: ApiPaths.pay.ConfirmPay,
     params: {
@@ -68,6 +72,7 @@ export function postOrderConfirm(order: OrderBank, sendCode: string): Promise<Re
       flag: order.flag,
       sendCode,
       token: token(),
+      ...requestIdField(requestId),
     },
   })
 }

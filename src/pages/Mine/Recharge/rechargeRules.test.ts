@@ -6,6 +6,7 @@ import {
   defaultCard,
   fenOf,
   isCodeChannel,
+  payWayOf,
   limitBounds,
   maskCard,
   preselectedIndex,
@@ -65,10 +66,12 @@ describe('the channel list', () => {
     expect(preselectedIndex([{ pay_check: 0 }])).toBe(-1)
   })
 
-  it('compares the channel number as a number', () => {
+  it('compares the channel number and the kind of flow as numbers: their texts make no such channel', () => {
     expect(isCodeChannel({ channel: 3 })).toBe(true)
-    expect(isCodeChannel({ channel: '3' })).toBe(true)
+    expect(isCodeChannel({ channel: '3' })).toBe(false)
     expect(isCodeChannel({ channel: 13 })).toBe(false)
+    expect(payWayOf({ pay_way: 22 })).toBe(22)
+    expect(payWayOf({ pay_way: '22' })).toBeNaN()
   })
 
   it.each([

@@ -18,12 +18,16 @@ export function limitBounds(limit: unknown): Bounds {
   return Number.isFinite(low) && Number.isFinite(high) ? [low, high] : DEFAULT_BOUNDS
 }
 
-/** A channel field compared as a number: the number 3 is the code channel, the text "3" too. */
+/** A flag given as a number or a text: 1 and "1" alike. */
 export const numberOf = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
 
-export const isCodeChannel = (channel: PayChannelRow | null | undefined) =>
-  numberOf(channel?.channel) === CODE_CHANNEL
+/** A channel's `pay_way`, compared as a number: the text "22" makes no fixed-amount channel. */
+export const payWayOf = (channel: PayChannelRow | null | undefined): number =>
+  typeof channel?.pay_way === 'number' ? channel.pay_way : NaN
+
+/** The number 3 is the code channel; the text "3" is not. */
+export const isCodeChannel = (channel: PayChannelRow | null | undefined) => channel?.channel === CODE_CHANNEL
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 

@@ -1,5 +1,6 @@
 // The quick-pay SMS button: disabled at once with "再次发送60s", one step a second down to the
-// count 0, usable again ("获取验证码") on the tick after that — 61 s in all. Nothing stops it early.
+// count 0, usable again ("获取验证码") on the tick after that — 61 s in all. Only a charge that
+// another amount replaced makes it usable early: its code is of no use any more.
 import { reactive } from 'vue'
 
 export const SMS_SECONDS = 60
@@ -38,5 +39,13 @@ export function useSmsCountdown() {
     timer = null
   }
 
-  return { sms, start, stop }
+  /** Usable again at once, for a new charge. */
+  function release(): void {
+    stop()
+    sms.disabled = false
+    sms.count = SMS_SECONDS
+    sms.buttonText = SMS_IDLE_TEXT
+  }
+
+  return { sms, start, stop, release }
 }

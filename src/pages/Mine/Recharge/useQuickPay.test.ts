@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
-const kit = vi.hoisted(() => ({ showToast: vi.fn(), sms: vi.fn(), confirm: vi.fn(), check: vi.fn() }))
+const kit = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  sms: vi.fn(),
+  confirm: vi.fn(),
+  check: vi.fn(),
+  query: vi.fn(),
+}))
 vi.mock('@/kit/ui', () => ({ showToast: kit.showToast }))
-vi.mock('@/api/pay', () => ({ PayApi: { newSmsBankPay: kit.sms, newCheckBank: kit.check } }))
+vi.mock('@/api/pay', () => ({
+  PayApi: { newSmsBankPay: kit.sms, newCheckBank: kit.check, payQuery: kit.query },
+}))
 vi.mock('@/api/account', () => ({ AccountApi: { confirmBankPay: kit.confirm } }))
 
 import { useQuickPay } from './useQuickPay'
@@ -127,6 +135,34 @@ describe('the quick-pay confirmation', () => {
     quick.box.smsCode = '123456'
     await quick.confirm()
     expect(kit.confirm).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a confirmation whose answer says nothing', () => {
+  it('asks the payment query by the box’s order, says where to look, and repeats under the same id', async () => {
+    const { quick } = openBox()
+    await quick.requestSms(1999)
+    quick.box.smsCode = '123456'
+    kit.confirm.mockRejectedValue(undefined)
+    kit.query.mockResolvedValueOnce({ data: { status: '_0003' } }).mockResolvedValueOnce({ data: { status: '_0000' } })
+    await quick.confirm()
+    expect(kit.query).toHaveBeenCalledWith({ orderNo: 'M1' })
+    expect(lastToast()).toBe('网络异常，请到资金明细查看是否成功')
+    await quick.confirm()
+    expect(lastToast()).toBe('成功：充值成功')
+    const [first, second] = kit.confirm.mock.calls
+    expect(second[1]).toBe(first[1])
+    expect(quick.kept.merOrderId).toBe('')
+  })
+
+  it('tells a refusal as a refusal, without asking the query', async () => {
+    const { quick } = openBox()
+    await quick.requestSms(1999)
+    quick.box.smsCode = '123456'
+    kit.confirm.mockResolvedValueOnce({ data: { status: '_0003', message: '验证码错误' } })
+    await quick.confirm()
+    expect(lastToast()).toBe('失败:验证码错误')
+    expect(kit.query).not.toHaveBeenCalled()
   })
 })
 

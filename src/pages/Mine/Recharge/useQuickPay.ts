@@ -1,12 +1,16 @@
 // The bank-card quick-pay box of the recharge page and the card data it holds while the page
 // lives. Card data, codes and ID numbers stay in this state only: nothing is logged or stored.
-// The amount confirmed is the one the SMS request opened the charge with, in fen.
+// The amount confirmed is the one the SMS request opened the charge with, in fen, and the box
+// shows that amount: another amount drops the charge and asks a new code.
 import { reactive, ref, type Ref } from 'vue'
 import { PayApi, type SignedCardRow } from '@/api/pay'
 import { AccountApi } from '@/api/account'
+import { RequestIdKeeper } from '@/api/requestId'
 import { ResultStatus } from '@/service'
 import { showToast } from '@/kit/ui'
 import { localOrderNo } from './orderNo'
+import { confirmOutcome, UNKNOWN_PAYMENT } from './paymentOutcome'
+import { fenOf } from './rechargeRules'
 import { bodyOf, rejectedMessage } from './rechargeRequests'
 import { useSmsCountdown } from './smsCountdown'
 
@@ -46,7 +50,9 @@ export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFiel
   const kept = reactive({ merOrderId: '', hnapayOrderId: '', pay_id: '', signKy: '', fen: 0 })
   const sending = ref(false)
   const confirming = ref(false)
-  const { sms, start: startCountdown, stop: stopCountdown } = useSmsCountdown()
+  const { sms, start: startCountdown, stop: stopCountdown, release: releaseCountdown } = useSmsCountdown()
+  // A confirmation whose answer was lost is repeated under the same id, so it pays once.
+  const confirmIds = new RequestIdKeeper()
 
   const credit = () => box.newBankType === 2
 
@@ -60,8 +66,22 @@ export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFiel
     box.cvvTwo = ''
   }
 
-  /** Opens the box for a channel; everything typed before stays, the order number is new. */
+  function dropCharge(): void {
+    Object.assign(kept, { merOrderId: '', hnapayOrderId: '', pay_id: '', signKy: '', fen: 0 })
+    box.smsCode = ''
+    confirmIds.settle()
+  }
+
+  /**
+   * Opens the box for a channel; everything typed before stays, the order number is new. A code
+   * asked for another amount belongs to a charge of that amount: it is dropped, and the SMS
+   * button is usable at once for the new one.
+   */
   function open(channel: unknown, amount: string): void {
+    if (kept.fen > 0 && fenOf(amount) !== kept.fen) {
+      dropCharge()
+      releaseCountdown()
+    }
     const user = options.user()
     box.uid = text(user?.uid)
     box.pay_channel = text(channel)
@@ -174,7 +194,7 @@ export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFiel
       }
     } catch (reason) {
       const message = rejectedMessage(reason)
-      if (message !== null) showToast('失败！' + message)
+      showToast(message === null ? '网络错误' : '失败！' + message)
     } finally {
       sending.value = false
     }
@@ -187,33 +207,28 @@ export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFiel
     if (kept.hnapayOrderId === '') return showToast('新生订单参数不存在！')
     if (kept.pay_id === '') return showToast('新生支付参数不存在！')
     confirming.value = true
+    const args = {
+      smsCode: box.smsCode,
+      merOrderId: kept.merOrderId,
+      hnapayOrderId: kept.hnapayOrderId,
+      pay_id: kept.pay_id,
+      tranAmt: kept.fen,
+      uid: box.uid,
+      sign_type: SIGN_TYPE,
+      signKy: kept.signKy,
+    }
+    const requestId = confirmIds.idFor(JSON.stringify(args))
     try {
-      const body = bodyOf(
-        await AccountApi.confirmBankPay({
-          smsCode: box.smsCode,
-          merOrderId: kept.merOrderId,
-          hnapayOrderId: kept.hnapayOrderId,
-          pay_id: kept.pay_id,
-          tranAmt: kept.fen,
-          uid: box.uid,
-          sign_type: SIGN_TYPE,
-          signKy: kept.signKy,
-        }),
-      )
-      if (body?.status === ResultStatus.SUCCESS) {
-        showToast('成功：' + text(body.message))
+      const outcome = await confirmOutcome(() => AccountApi.confirmBankPay(args, requestId), kept.merOrderId)
+      if (outcome.kind === 'unknown') return showToast(UNKNOWN_PAYMENT)
+      confirmIds.settle()
+      if (outcome.kind === 'done') {
+        showToast('成功：' + (outcome.message || '充值成功'))
         // The charge is paid: a second tap must not send it again.
-        kept.merOrderId = ''
-        kept.hnapayOrderId = ''
-        kept.pay_id = ''
-        box.smsCode = ''
-      } else if (!body) {
-        showToast('网络错误')
-      } else if (body.status !== ResultStatus.TOKEN_INVALIDE) {
-        showToast('失败:' + text(body.message))
+        dropCharge()
+      } else if (outcome.kind === 'refused' && !outcome.shown) {
+        showToast('失败:' + outcome.message)
       }
-    } catch {
-      // A refusal's message has been shown by the request service.
     } finally {
       confirming.value = false
     }

@@ -3,10 +3,12 @@
 import { computed, reactive, ref } from 'vue'
 import { PayApi, type PayChannelRow, type SignedCardRow } from '@/api/pay'
 import { AccountApi } from '@/api/account'
+import { RequestIdKeeper, settleMove } from '@/api/requestId'
 import { ResultStatus } from '@/service'
 import { getSystemInfoSync, openURL } from '@/kit/device'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { switchTab } from '@/kit/navigation'
+import { logger } from '@/kit/log'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { navigateTo, switchTab } from '@/kit/navigation'
 import { listPaymentProviders, PAYMENT_CANCELLED, requestPayment, type PaymentResult } from '@/kit/payment'
 import { useLoginStore } from '@/store'
 import {
@@ -19,7 +21,7 @@ import {
   isCodeChannel,
   limitBounds,
   listOf,
-  numberOf,
+  payWayOf,
   platformWord,
   preselectedIndex,
   tipText,
@@ -40,10 +42,10 @@ import {
   postOrderConfirm,
   postRedemption,
   postUnionAuth,
-  rejectedMessage,
   type ChargeReply,
   type OrderBank,
 } from './rechargeRequests'
+import { confirmOutcome, UNKNOWN_PAYMENT } from './paymentOutcome'
 import { useQuickPay, SIGN_TYPE } from './useQuickPay'
 import { useResultCheck } from './useResultCheck'
 
@@ -105,7 +107,19 @@ export function useRecharge() {
     mchId: '',
   })
   const orderConfirm = reactive({ show: false, code: '', sending: false })
-  const union = reactive({ show: false, code: '', sending: false, record: null as UnionRecord | null })
+  const union = reactive({
+    show: false,
+    code: '',
+    sending: false,
+    record: null as UnionRecord | null,
+    /** The shop's order number of the charge, for its payment query. */
+    orderNo: '',
+  })
+  // A redemption or confirmation whose answer was lost is repeated under the same id, so the
+  // shop answers it as the first time instead of "already used" or "already paid".
+  const redeemIds = new RequestIdKeeper()
+  const unionIds = new RequestIdKeeper()
+  const orderIds = new RequestIdKeeper()
 
   async function load(): Promise<void> {
     void listPaymentProviders().then((list) => (providers = list))
@@ -141,9 +155,9 @@ export function useRecharge() {
     selected.value = record
     selectedIndex.value = index
     if (isCodeChannel(record)) payMoney.value = ''
-    payDisabled.value = numberOf(record.pay_way) === 22
+    payDisabled.value = payWayOf(record) === 22
     limitMoney.value = limitBounds(record.limit_money)
-    if (numberOf(record.pay_way) === 26 && text(record.unionUserId) === '') authShow.value = true
+    if (payWayOf(record) === 26 && text(record.unionUserId) === '') authShow.value = true
   }
 
   function pickPreset(amount: number | string, index: number): void {
@@ -191,8 +205,23 @@ export function useRecharge() {
     }
     const amount = checkAmount(payMoney.value, limitMoney.value)
     if (amount.kind !== 'ok') return showToast(amountMessages[amount.kind])
-    if (numberOf(channel.pay_way) === 25) return quick.open(channel.channel, amount.yuan)
+    if (payWayOf(channel) === 25) {
+      // The card step asks for the holder's verified name first.
+      if (login.unnamed) return askVerified()
+      return quick.open(channel.channel, amount.yuan)
+    }
     return send(() => charge(channel, amount.fen))
+  }
+
+  async function askVerified(): Promise<void> {
+    const answer = await showModal({
+      title: '提示',
+      content: '您还没有实名认证，请先实名认证。',
+      confirmText: '实名',
+      cancelText: '取消',
+    })
+    if (!answer.confirm) return
+    navigateTo({ name: 'Verified' }).catch((error: unknown) => logger.warn('页面打开失败', error))
   }
 
   async function send(request: () => Promise<void>): Promise<void> {
@@ -206,14 +235,13 @@ export function useRecharge() {
   }
 
   async function redeem(channel: PayChannelRow, code: string): Promise<void> {
-    try {
-      const body = bodyOf(await postRedemption(text(channel.channel), code))
-      if (!body) return showToast('网络错误')
-      if (body.status === ResultStatus.SUCCESS) showToast('兑换成功！')
-      else if (body.status !== ResultStatus.TOKEN_INVALIDE) showToast(text(body.message))
-    } catch {
-      // The failure status is shown by the request service.
-    }
+    const number = text(channel.channel)
+    const requestId = redeemIds.idFor(`${number}|${code}`)
+    const outcome = await settleMove(postRedemption(number, code, requestId))
+    if (outcome.kind === 'unknown') return showToast(UNKNOWN_PAYMENT)
+    redeemIds.settle()
+    if (outcome.kind === 'done') showToast('兑换成功！')
+    else if (outcome.kind === 'refused' && !outcome.shown) showToast(outcome.message)
   }
 
   async function charge(channel: PayChannelRow, fen: number): Promise<void> {
@@ -289,6 +317,7 @@ export function useRecharge() {
       case 'unionSms':
         union.code = ''
         union.record = action.record
+        union.orderNo = orderNo
         bankId.value = action.record.bank_id
         union.show = true
         return
@@ -333,70 +362,82 @@ export function useRecharge() {
     void quick.requestSms(fen)
   }
 
+  /** The UnionPay cashier's amount in yuan: its own, or the typed one when it named none. */
+  function unionYuan(record: UnionRecord): string | null {
+    const yuan = record.tranAmt > 0 ? record.tranAmt.toFixed(2) : payMoney.value.trim()
+    const fen = fenOf(yuan)
+    return fen === null || fen <= 0 ? null : yuan
+  }
+
   async function confirmUnion(): Promise<void> {
     const record = union.record
     if (union.sending || !record) return
     if (union.code === '') return showToast('请输入验证码')
     if (record.merOrderId === '') return showToast('商户订单参数有误!')
     if (record.hnapayOrderId === '') return showToast('新生订单参数有误!')
-    const fen = record.tranAmt > 0 ? fenOf(record.tranAmt.toFixed(2)) : fenOf(payMoney.value)
-    if (fen === null) return showToast(amountMessages.malformed)
+    const tranAmt = unionYuan(record)
+    if (tranAmt === null) return showToast(amountMessages.malformed)
     union.sending = true
     showLoading('交易中...', true)
-    try {
-      const body = bodyOf(
-        await AccountApi.confirmBankPay({
-          tranAmt: fen,
-          smsCode: union.code,
-          merOrderId: record.merOrderId,
-          hnapayOrderId: record.hnapayOrderId,
-          pay_id: record.pay_id,
-          uid: record.uid,
-          bank_id: record.bank_id,
-          merId: record.merId,
-          sign_type: SIGN_TYPE,
-          signKy: record.signKy,
-        }),
-      )
-      if (body?.status === ResultStatus.SUCCESS) {
-        hideLoading()
-        showToast('充值成功: ' + text(body.message))
-        union.show = false
-        await switchTab('/Mine')
-      } else {
-        if (!body) showToast('网络错误')
-        else if (body.status !== ResultStatus.TOKEN_INVALIDE) showToast('充值失败: ' + text(body.message))
-        setTimeout(hideLoading, 2000)
-      }
-    } catch (reason) {
-      hideLoading()
-      const message = rejectedMessage(reason)
-      if (message !== null) showToast('失败: ' + message)
-    } finally {
-      union.sending = false
+    const args = {
+      tranAmt,
+      smsCode: union.code,
+      merOrderId: record.merOrderId,
+      hnapayOrderId: record.hnapayOrderId,
+      pay_id: record.pay_id,
+      uid: record.uid,
+      bank_id: record.bank_id,
+      merId: record.merId,
+      sign_type: SIGN_TYPE,
+      signKy: record.signKy,
     }
+    const requestId = unionIds.idFor(JSON.stringify(args))
+    const outcome = await confirmOutcome(() => AccountApi.confirmBankPay(args, requestId), union.orderNo)
+    if (outcome.kind === 'done') {
+      unionIds.settle()
+      hideLoading()
+      showToast('充值成功: ' + (outcome.message || '已到账'))
+      union.show = false
+      // Stays locked: the page leaves for the Mine tab.
+      await switchTab('/Mine').catch((error: unknown) => {
+        logger.warn('页面切换失败', error)
+        union.sending = false
+      })
+      return
+    }
+    if (outcome.kind === 'refused' && !outcome.shown) {
+      showToast('充值失败: ' + outcome.message)
+      setTimeout(hideLoading, 2000)
+    } else {
+      hideLoading()
+      if (outcome.kind === 'refused') showToast('失败: ' + outcome.message)
+      else if (outcome.kind === 'unknown') showToast(UNKNOWN_PAYMENT)
+    }
+    if (outcome.kind !== 'unknown') unionIds.settle()
+    union.sending = false
   }
 
   async function confirmOrder(): Promise<void> {
     if (orderConfirm.sending) return
     orderConfirm.sending = true
-    try {
-      const body = bodyOf(await postOrderConfirm({ ...orderBank }, orderConfirm.code))
-      if (body?.status === ResultStatus.SUCCESS) {
-        showToast('充值成功！')
-        setTimeout(() => {
-          orderConfirm.show = false
-          void switchTab('/Mine')
-        }, 1000)
-        return
-      }
-      if (!body) showToast('网络错误')
-      else if (body.status !== ResultStatus.TOKEN_INVALIDE) showToast(text(body.message))
-    } catch {
-      // The refusal's message has been shown by the request service.
-    } finally {
-      orderConfirm.sending = false
+    const order = { ...orderBank }
+    const code = orderConfirm.code
+    const requestId = orderIds.idFor(JSON.stringify([order, code]))
+    const outcome = await confirmOutcome(() => postOrderConfirm(order, code, requestId), order.serial_number)
+    if (outcome.kind === 'done') {
+      orderIds.settle()
+      showToast('充值成功！')
+      // Stays locked through the wait: the page leaves for the Mine tab.
+      setTimeout(() => {
+        orderConfirm.show = false
+        void switchTab('/Mine')
+      }, 1000)
+      return
     }
+    if (outcome.kind === 'unknown') showToast(UNKNOWN_PAYMENT)
+    else orderIds.settle()
+    if (outcome.kind === 'refused' && !outcome.shown) showToast(outcome.message)
+    orderConfirm.sending = false
   }
 
   /** Leaving or hiding the page ends every timer of its own. */

@@ -67,7 +67,7 @@ export interface RowWindowOptions {
   rowsPerFrame?: number
 }
 
-const idle: (run: (deadline?: IdleDeadline) => void) => number = (run) =>
+const idle: (run: () => void) => number = (run) =>
   typeof requestIdleCallback === 'function'
     ? requestIdleCallback(run, { timeout: 3000 })
     : window.setTimeout(run, 200)
@@ -180,18 +180,19 @@ export function useRowWindow(windowed: () => boolean, kind: () => unknown, optio
    * While the list is still and the page idle: parks the blocks far away, then brings in the
    * blocks ahead, a frame's worth of rows at a time, so a later scroll finds them mounted.
    */
-  function tidy(deadline?: IdleDeadline): void {
+  function tidy(): void {
     idleTask = 0
     if (performance.now() - scrolledAt < STILL_MS) {
       idleTask = window.setTimeout(() => (idleTask = idle(tidy)), STILL_MS)
       return
     }
-    for (const key of leaving) {
-      if (deadline && deadline.timeRemaining() < 4 && !deadline.didTimeout) break
-      mounted.set(key, 0)
-      leaving.delete(key)
+    // One block a call: unmounting a block is a frame's work at phone speed, and a tap may come.
+    const [gone] = leaving
+    if (gone !== undefined) {
+      mounted.set(gone, 0)
+      leaving.delete(gone)
     }
-    const key = leaving.size === 0 ? nextAhead() : undefined
+    const key = gone === undefined ? nextAhead() : undefined
     if (key !== undefined) {
       const size = sizes.get(key) ?? 0
       mounted.set(key, Math.min(size, (mounted.get(key) ?? 0) + (options.rowsPerFrame ?? size)))

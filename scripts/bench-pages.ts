@@ -131,6 +131,9 @@ interface Load {
   tbt: number
   imageBytes: number
   images: number
+  /** Pictures asked for before the largest paint, which share the line with it. */
+  earlyImageBytes: number
+  earlyImages: number
 }
 
 async function throttle(
@@ -172,12 +175,17 @@ async function measureLoad(
         // An icon of the sprite is asked for with its symbol after "#".
         /\.(png|webp|jpe?g|avif|svg)([?#]|$)/.test(e.name),
     )
+    const early = pictures.filter((e) => e.startTime <= w.lcp)
+    const bytes = (list: PerformanceEntry[]) =>
+      list.reduce((s, e) => s + (e as PerformanceResourceTiming).transferSize, 0)
     return {
       fcp: w.fcp,
       lcp: w.lcp,
       tbt,
-      imageBytes: pictures.reduce((s, e) => s + (e as PerformanceResourceTiming).transferSize, 0),
+      imageBytes: bytes(pictures),
       images: pictures.length,
+      earlyImageBytes: bytes(early),
+      earlyImages: early.length,
     }
   })
   await context.close()
@@ -202,6 +210,8 @@ async function medianLoads(
       tbt: pick((l) => l.tbt),
       imageBytes: pick((l) => l.imageBytes),
       images: pick((l) => l.images),
+      earlyImageBytes: pick((l) => l.earlyImageBytes),
+      earlyImages: pick((l) => l.earlyImages),
     }
   })
 }
@@ -642,7 +652,9 @@ async function main(): Promise<void> {
         section(
           `| home FCP ÷ empty page FCP, ${profile.label} | ${(home.fcp / emptyLoad.fcp).toFixed(2)} | | |`,
         )
-        section(`| pictures loaded at start (home) | ${home.images}, ${kb(home.imageBytes)} | | |`)
+        section(
+          `| pictures asked for before LCP / in the first 3 s after load (home) | ${home.earlyImages}, ${kb(home.earlyImageBytes)} / ${home.images}, ${kb(home.imageBytes)} | | |`,
+        )
       }
     }
     section()

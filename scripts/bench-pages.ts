@@ -176,15 +176,14 @@ async function measureLoad(
         /\.(png|webp|jpe?g|avif|svg)([?#]|$)/.test(e.name),
     )
     const early = pictures.filter((e) => e.startTime <= w.lcp)
-    const bytes = (list: PerformanceEntry[]) =>
-      list.reduce((s, e) => s + (e as PerformanceResourceTiming).transferSize, 0)
+    // No named helpers in here: the compiled script's naming helper does not exist in the page.
     return {
       fcp: w.fcp,
       lcp: w.lcp,
       tbt,
-      imageBytes: bytes(pictures),
+      imageBytes: pictures.reduce((s, e) => s + (e as PerformanceResourceTiming).transferSize, 0),
       images: pictures.length,
-      earlyImageBytes: bytes(early),
+      earlyImageBytes: early.reduce((s, e) => s + (e as PerformanceResourceTiming).transferSize, 0),
       earlyImages: early.length,
     }
   })

@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { precompress } from './scripts/vite/precompress.ts'
 import { iconFontFile } from './scripts/vite/iconFont.ts'
 import { bootScript } from './scripts/vite/bootScript.ts'
+import { pageFamilyChunks } from './scripts/vite/chunkGroups.ts'
 
 const devServerPort = Number(process.env.SHOP_SERVER_PORT ?? 8787)
 
@@ -27,5 +28,9 @@ export default defineConfig({
     },
   },
   // Every browser the client runs in knows module preloading; the polyfill would only weigh the entry.
-  build: { chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: {
+    chunkSizeWarningLimit: 800,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: pageFamilyChunks() } },
+  },
 })

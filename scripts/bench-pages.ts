@@ -1,11 +1,14 @@
 // The page benchmark: what a user feels of the built client, beside comparison pages built in
-// the same run. Not a test; figures move by some 20 % on a shared machine.
-//   npm run bench:pages [-- --runs 3 --taps 40 --no-write]
+// the same run. Not a test. On a shared machine one run of a measure can lose half its frames to
+// the machine, so every list and optimise measure runs in rounds, each round beside a run of the
+// plain list, and the figures are medians with their spread and ratios to the plain list.
+//   npm run bench:pages [-- --runs 5 --taps 40 --cpu 1,4 --only list --no-write]
 // Builds the client (with the test switch, so the optimise page can be handed a slip) and the
 // comparison pages, serves both from the development server (precompressed, as users get
 // them), drives Debian's Chromium through Playwright with the CPU slowed through the browser's
 // own throttling, and writes the tables into docs/PERFORMANCE.md between its markers.
 import { execFileSync } from 'node:child_process'
+import { cpus, loadavg } from 'node:os'
 import { readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -26,11 +29,15 @@ function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`)
   return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback
 }
-const RUNS = Number(option('runs', '3'))
+const RUNS = Math.max(1, Number(option('runs', '5')))
 const TAPS = Number(option('taps', '40'))
-/** One part only (load, list or optimise), for a quick look; the report is then not written. */
+/** Some parts only (load, list, optimise; comma-separated), for a quick look; nothing is written. */
 const ONLY = option('only', '')
-const runs = (part: string) => ONLY === '' || ONLY === part
+const runs = (part: string) => ONLY === '' || ONLY.split(',').includes(part)
+/** The CPU slowdowns the list and optimise rounds run at. */
+const CPUS = option('cpu', '1,4').split(',').map(Number)
+/** Scroll distance; 10,000 px at 2,000 px/s is a 5 s fling. */
+const SCROLL_PX = 10000
 
 // ---------------------------------------------------------------- figures
 
@@ -43,6 +50,17 @@ function quantile(xs: number[], q: number): number {
 const ms = (n: number) =>
   Number.isNaN(n) ? 'n/a' : n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`
 const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`
+/** A median with the spread of the runs: "30 (16–45)". */
+function spread(xs: number[], show: (n: number) => string): string {
+  const good = xs.filter((x) => !Number.isNaN(x))
+  if (good.length === 0) return 'n/a'
+  return `${show(median(good))} (${show(Math.min(...good))}–${show(Math.max(...good))})`
+}
+const fixed = (digits: number) => (n: number) => n.toFixed(digits)
+
+/** The machine's one-minute load average, sampled at every round. */
+const loads: number[] = []
+const sampleLoad = () => loads.push(loadavg()[0])
 
 // ---------------------------------------------------------------- sizes on disk
 
@@ -113,6 +131,9 @@ interface Load {
   tbt: number
   imageBytes: number
   images: number
+  /** Pictures asked for before the largest paint, which share the line with it. */
+  earlyImageBytes: number
+  earlyImages: number
 }
 
 async function throttle(
@@ -154,29 +175,44 @@ async function measureLoad(
         // An icon of the sprite is asked for with its symbol after "#".
         /\.(png|webp|jpe?g|avif|svg)([?#]|$)/.test(e.name),
     )
+    const early = pictures.filter((e) => e.startTime <= w.lcp)
+    // No named helpers in here: the compiled script's naming helper does not exist in the page.
     return {
       fcp: w.fcp,
       lcp: w.lcp,
       tbt,
       imageBytes: pictures.reduce((s, e) => s + (e as PerformanceResourceTiming).transferSize, 0),
       images: pictures.length,
+      earlyImageBytes: early.reduce((s, e) => s + (e as PerformanceResourceTiming).transferSize, 0),
+      earlyImages: early.length,
     }
   })
   await context.close()
   return load
 }
 
-async function medianLoad(browser: Browser, url: string, profile: Profile, signedIn: boolean): Promise<Load> {
-  const runs: Load[] = []
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measureLoad(browser, url, profile, signedIn))
-  const pick = (f: (l: Load) => number) => median(runs.map(f))
-  return {
-    fcp: pick((l) => l.fcp),
-    lcp: pick((l) => l.lcp),
-    tbt: pick((l) => l.tbt),
-    imageBytes: pick((l) => l.imageBytes),
-    images: pick((l) => l.images),
-  }
+/** Medians of `RUNS` cold loads of each page, the pages taken in turn. */
+async function medianLoads(
+  browser: Browser,
+  profile: Profile,
+  pages: [url: string, signedIn: boolean][],
+): Promise<Load[]> {
+  const runs: Load[][] = pages.map(() => [])
+  for (let i = 0; i < RUNS; i += 1)
+    for (const [k, [url, signedIn]] of pages.entries())
+      runs[k].push(await measureLoad(browser, url, profile, signedIn))
+  return runs.map((loads) => {
+    const pick = (f: (l: Load) => number) => median(loads.map(f))
+    return {
+      fcp: pick((l) => l.fcp),
+      lcp: pick((l) => l.lcp),
+      tbt: pick((l) => l.tbt),
+      imageBytes: pick((l) => l.imageBytes),
+      images: pick((l) => l.images),
+      earlyImageBytes: pick((l) => l.earlyImageBytes),
+      earlyImages: pick((l) => l.earlyImages),
+    }
+  })
 }
 
 // ---------------------------------------------------------------- the signed-in user
@@ -203,7 +239,8 @@ const SIGN_IN = (record: string) => {
 
 /** Frame stamps and the time from a tap to the frame after it, recorded in the page. */
 const WATCH_FRAMES = `
-  const f = (window.__frames = { taps: [] })
+  const f = (window.__frames = { taps: [], longTasks: 0 })
+  new PerformanceObserver((l) => { f.longTasks += l.getEntries().length }).observe({ type: 'longtask' })
   document.addEventListener('click', (event) => {
     const start = event.timeStamp
     requestAnimationFrame(() => setTimeout(() => f.taps.push(performance.now() - start)))
@@ -211,36 +248,40 @@ const WATCH_FRAMES = `
 `
 
 /**
- * Scrolls the scroller of the first `selector` 6,000 px at 2,000 px/s, frame by frame; answers
- * the frame stamps and the distance. Plain script text: the compiled file's helpers would not
+ * Scrolls the scroller of the first `selector` `distance` px at 2,000 px/s, frame by frame;
+ * answers the frame stamps, the distance and the long tasks meanwhile. Plain script text: the compiled file's helpers would not
  * exist in the page.
  */
-const SCROLL_LIST = `async (selector) => {
+const SCROLL_LIST = `async (selector, distance) => {
   let node = document.querySelector(selector)?.parentElement ?? null
   while (node && !(node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY)))
     node = node.parentElement
   const scroller = node ?? document.scrollingElement
   const from = scroller.scrollTop
   const stamps = []
+  const tasksBefore = window.__frames.longTasks
   await new Promise((done) => {
     let start = 0
     const step = (t) => {
       if (start === 0) start = t
       stamps.push(t)
-      const goal = Math.min(6000, ((t - start) / 1000) * 2000)
+      const goal = Math.min(distance, ((t - start) / 1000) * 2000)
       scroller.scrollTop = from + goal
-      if (goal >= 6000 || t - start > 20000) done()
+      if (goal >= distance || t - start > 30000) done()
       else requestAnimationFrame(step)
     }
     requestAnimationFrame(step)
   })
-  return { stamps, scrolled: scroller.scrollTop - from }
+  // Long tasks are reported after they end; a frame later the last one is in.
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)))
+  return { stamps, scrolled: scroller.scrollTop - from, longTasks: window.__frames.longTasks - tasksBefore }
 }`
 
 interface Smoothness {
   fps: number
   frames: number
   slowFrames: number
+  longTasks: number
   domNodes: number
   scrolled: number
   tapP95: number
@@ -271,11 +312,14 @@ const CELL_ON_SCREEN = String(([row, cell, k]: [string, string, number]) => {
 /** Scrolls the list by touch, then taps `taps` option cells on screen (each pick and unpick). */
 async function measureList(page: Page, scroller: string, cell: string): Promise<Smoothness> {
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-  // Scrolls the list's own scroller 6,000 px at 2,000 px/s from script, frame by frame, so every
-  // frame carries what a user's fling makes the page draw; the frame stamps give the rate.
-  const { stamps, scrolled } = (await page.evaluate(`(${SCROLL_LIST})(${JSON.stringify(scroller)})`)) as {
+  // Scrolls the list's own scroller at 2,000 px/s from script, frame by frame, so every frame
+  // carries what a user's fling makes the page draw; the frame stamps give the rate.
+  const { stamps, scrolled, longTasks } = (await page.evaluate(
+    `(${SCROLL_LIST})(${JSON.stringify(scroller)}, ${SCROLL_PX})`,
+  )) as {
     stamps: number[]
     scrolled: number
+    longTasks: number
   }
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
   const span = stamps.length > 1 ? stamps[stamps.length - 1] - stamps[0] : NaN
@@ -305,6 +349,7 @@ async function measureList(page: Page, scroller: string, cell: string): Promise<
     fps: ((stamps.length - 1) / span) * 1000,
     frames: stamps.length,
     slowFrames: gaps.filter((g) => g > 50).length,
+    longTasks,
     domNodes,
     scrolled,
     tapP95: quantile(taps, 0.95),
@@ -347,19 +392,6 @@ async function plainList(browser: Browser, origin: string, cpu: number): Promise
   const figures = await measureList(page, '.row', '.option-cell')
   await context.close()
   return figures
-}
-
-/**
- * The median of `RUNS` runs of a list measure, each on a fresh page: one scroll on a loaded
- * machine can lose a dozen frames to the machine alone. The tap p95 is the median of the runs; the
- * other figures are those of the run with the median frame rate.
- */
-async function medianList<T extends Smoothness>(run: () => Promise<T>): Promise<T> {
-  const runs: T[] = []
-  for (let i = 0; i < RUNS; i += 1) runs.push(await run())
-  const byFps = [...runs].sort((a, b) => a.fps - b.fps)
-  const middle = byFps[Math.floor((byFps.length - 1) / 2)]
-  return { ...middle, tapP95: median(runs.map((r) => r.tapP95)) }
 }
 
 async function emptyTap(browser: Browser, origin: string, cpu: number): Promise<number> {
@@ -528,6 +560,44 @@ function writeReport(text: string): void {
   writeFileSync(docFile, next)
 }
 
+/** One round at a CPU slowdown: the plain list beside the client's list and optimise page. */
+interface Round {
+  plain: Smoothness
+  list?: Smoothness & { ready: number }
+  optimise?: Optimise | string
+}
+
+/**
+ * `RUNS` rounds at `cpu`, each on fresh pages; the order within a round turns every round so
+ * that neither side always follows the other.
+ */
+async function measureRounds(
+  browser: Browser,
+  shop: ShopServer,
+  plainOrigin: string,
+  cpu: number,
+): Promise<Round[]> {
+  const rounds: Round[] = []
+  for (let i = 0; i < RUNS; i += 1) {
+    sampleLoad()
+    const steps: (() => Promise<void>)[] = []
+    const round = {} as Round
+    steps.push(async () => void (round.plain = await plainList(browser, plainOrigin, cpu)))
+    if (runs('list')) steps.push(async () => void (round.list = await footballList(browser, shop, cpu)))
+    if (runs('optimise'))
+      steps.push(async () => void (round.optimise = await optimisePage(browser, shop, cpu)))
+    if (i % 2 === 1) steps.reverse()
+    for (const step of steps) await step()
+    console.log(
+      `  CPU ×${cpu} round ${i + 1}/${RUNS}: plain ${round.plain.fps.toFixed(1)} fps` +
+        (round.list ? `, list ${round.list.fps.toFixed(1)} fps` : '') +
+        `, load ${loadavg()[0].toFixed(1)}`,
+    )
+    rounds.push(round)
+  }
+  return rounds
+}
+
 async function main(): Promise<void> {
   console.log('building the client and the comparison pages…')
   execFileSync('npx', ['vite', 'build', '--outDir', clientDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -551,47 +621,72 @@ async function main(): Promise<void> {
     const client = sizes(clientDir)
     const kit = sizes(anchors.kit)
     const empty = sizes(anchors.empty)
+    const body: string[] = []
+    const section = (line = '') => {
+      body.push(line)
+      console.log(line)
+    }
+    section('### First load')
+    section()
+    section('| measure | client | kit page | empty page |')
+    section('| --- | --- | --- | --- |')
+    section(
+      `| entry JS (with its preloads), gzip / brotli | ${kb(client.entryGzip)} / ${kb(client.entryBrotli)} | ${kb(kit.entryGzip)} / ${kb(kit.entryBrotli)} | ${kb(empty.entryGzip)} / ${kb(empty.entryBrotli)} |`,
+    )
+    section(
+      `| render-blocking CSS, gzip | ${kb(client.blockingCssGzip)} | ${kb(kit.blockingCssGzip)} | ${kb(empty.blockingCssGzip)} |`,
+    )
+    for (const profile of runs('load') ? LOAD_PROFILES : []) {
+      sampleLoad()
+      const [home, kitLoad, emptyLoad] = await medianLoads(browser, profile, [
+        [`${shop.origin}/`, true],
+        [`${anchorShops.kit.origin}/`, false],
+        [`${anchorShops.empty.origin}/`, false],
+      ])
+      const row = (l: Load) => `${ms(l.fcp)} / ${ms(l.lcp)} / ${ms(l.tbt)}`
+      section(
+        `| FCP / LCP / TBT, ${profile.label} (home signed in) | ${row(home)} | ${row(kitLoad)} | ${row(emptyLoad)} |`,
+      )
+      if (profile.cpu === 4) {
+        section(
+          `| home FCP ÷ empty page FCP, ${profile.label} | ${(home.fcp / emptyLoad.fcp).toFixed(2)} | | |`,
+        )
+        section(
+          `| pictures asked for before LCP / in the first 3 s after load (home) | ${home.earlyImages}, ${kb(home.earlyImageBytes)} / ${home.images}, ${kb(home.imageBytes)} | | |`,
+        )
+      }
+    }
+    section()
+    const byCpu = new Map<number, Round[]>()
+    if (runs('list') || runs('optimise'))
+      for (const cpu of CPUS)
+        byCpu.set(cpu, await measureRounds(browser, shop, anchorShops.plainList.origin, cpu))
+    if (runs('list')) await listSection(browser, shop, anchorShops, byCpu, section)
+    if (runs('optimise')) optimiseSection(byCpu, section)
+    sampleLoad()
+    const cores = cpus().length
     out(
       `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench:pages\` (Debian's Chromium, Pixel 7`,
     )
     out(
-      `context with touch, the development server's 400-match day); medians of ${RUNS} cold loads and of ${RUNS}`,
+      `context with touch, the development server's 400-match day); cold loads are medians of ${RUNS}, taken in turn with`,
     )
     out(
-      'runs of each list measure. "Empty page" is a framework page showing one line; "kit page" is the framework,',
+      `the comparison pages; every list and optimise figure is the median (lowest–highest) of ${RUNS} rounds, each round`,
     )
-    out('router, store and twelve widgets of')
     out(
-      'the widget kit; "plain list" draws the same 400 rows with the widget kit only. All are built with the',
+      'on fresh pages beside a run of the plain list, and its ratio to the plain list is taken within the round.',
     )
-    out("client's own build plugins and served by the development server, precompressed.")
+    out(
+      '"Empty page" is a framework page showing one line; "kit page" is the framework, router, store and twelve',
+    )
+    out(
+      'widgets of the widget kit; "plain list" draws the same 400 rows with the widget kit only. All are built with',
+    )
+    out("the client's own build plugins and served by the development server, precompressed.")
+    out(`Machine load (one-minute average) while measuring: ${spread(loads, fixed(1))} on ${cores} cores.`)
     out()
-    out('### First load')
-    out()
-    out('| measure | client | kit page | empty page |')
-    out('| --- | --- | --- | --- |')
-    out(
-      `| entry JS (with its preloads), gzip / brotli | ${kb(client.entryGzip)} / ${kb(client.entryBrotli)} | ${kb(kit.entryGzip)} / ${kb(kit.entryBrotli)} | ${kb(empty.entryGzip)} / ${kb(empty.entryBrotli)} |`,
-    )
-    out(
-      `| render-blocking CSS, gzip | ${kb(client.blockingCssGzip)} | ${kb(kit.blockingCssGzip)} | ${kb(empty.blockingCssGzip)} |`,
-    )
-    for (const profile of runs('load') ? LOAD_PROFILES : []) {
-      const home = await medianLoad(browser, `${shop.origin}/`, profile, true)
-      const kitLoad = await medianLoad(browser, `${anchorShops.kit.origin}/`, profile, false)
-      const emptyLoad = await medianLoad(browser, `${anchorShops.empty.origin}/`, profile, false)
-      const row = (l: Load) => `${ms(l.fcp)} / ${ms(l.lcp)} / ${ms(l.tbt)}`
-      out(
-        `| FCP / LCP / TBT, ${profile.label} (home signed in) | ${row(home)} | ${row(kitLoad)} | ${row(emptyLoad)} |`,
-      )
-      if (profile.cpu === 4) {
-        out(`| home FCP ÷ empty page FCP, ${profile.label} | ${(home.fcp / emptyLoad.fcp).toFixed(2)} | | |`)
-        out(`| pictures loaded at start (home) | ${home.images}, ${kb(home.imageBytes)} | | |`)
-      }
-    }
-    out()
-    if (runs('list')) await listSection(browser, shop, anchorShops, out)
-    if (runs('optimise')) await optimiseSection(browser, shop, out)
+    for (const line of body) out(line)
   } finally {
     await browser.close()
     await shop.close()
@@ -607,54 +702,98 @@ async function listSection(
   browser: Browser,
   shop: ShopServer,
   anchorShops: Record<AnchorName, ShopServer>,
+  byCpu: Map<number, Round[]>,
   out: (line?: string) => void,
 ): Promise<void> {
   out('### Football list, 400 matches')
   out()
   out(
-    '| measure | list CPU ×1 | list CPU ×4 | plain list ×1 | plain list ×4 | empty page ×1 | empty page ×4 |',
+    `Scroll of ${SCROLL_PX.toLocaleString('en')} px at 2,000 px/s, then ${TAPS * 2} taps on option cells on screen.`,
   )
-  out('| --- | --- | --- | --- | --- | --- | --- |')
-  const list1 = await medianList(() => footballList(browser, shop, 1))
-  const list4 = await medianList(() => footballList(browser, shop, 4))
-  const plain1 = await medianList(() => plainList(browser, anchorShops.plainList.origin, 1))
-  const plain4 = await medianList(() => plainList(browser, anchorShops.plainList.origin, 4))
-  const empty1 = await emptyTap(browser, anchorShops.empty.origin, 1)
-  const empty4 = await emptyTap(browser, anchorShops.empty.origin, 4)
-  const fps = (s: Smoothness) =>
-    `${s.fps.toFixed(0)} fps (${s.slowFrames} of ${s.frames} frames over 50 ms, ${Math.round(s.scrolled)} px)`
-  out(
-    `| scroll of 6,000 px at 2,000 px/s | ${fps(list1)} | ${fps(list4)} | ${fps(plain1)} | ${fps(plain4)} | | |`,
-  )
-  out(
-    `| tap → next painted frame, p95 (${TAPS * 2} taps) | ${ms(list1.tapP95)} | ${ms(list4.tapP95)} | ${ms(plain1.tapP95)} | ${ms(plain4.tapP95)} | ${ms(empty1)} | ${ms(empty4)} |`,
-  )
-  out(`| DOM nodes | ${list1.domNodes} | ${list4.domNodes} | ${plain1.domNodes} | ${plain4.domNodes} | | |`)
-  out(`| open → rows standing, overlay gone | ${ms(list1.ready)} | ${ms(list4.ready)} | | | | |`)
   out()
+  for (const [cpu, rounds] of byCpu) {
+    const pairs = rounds.filter((r) => r.list) as (Round & { list: Smoothness & { ready: number } })[]
+    const ratio = (f: (s: Smoothness) => number) =>
+      spread(
+        pairs.map((r) => f(r.list) / f(r.plain)),
+        fixed(2),
+      )
+    const minus = (f: (s: Smoothness) => number) =>
+      spread(
+        pairs.map((r) => f(r.list) - f(r.plain)),
+        fixed(0),
+      )
+    const both = (f: (s: Smoothness) => number, show: (n: number) => string) =>
+      `${spread(
+        pairs.map((r) => f(r.list)),
+        show,
+      )} | ${spread(
+        pairs.map((r) => f(r.plain)),
+        show,
+      )}`
+    out(`| CPU ×${cpu} | list | plain list | list ÷ plain list, same round |`)
+    out('| --- | --- | --- | --- |')
+    out(`| scroll, fps | ${both((s) => s.fps, fixed(1))} | ${ratio((s) => s.fps)} |`)
+    out(
+      `| scroll, frames over 50 ms | ${both((s) => s.slowFrames, fixed(0))} | ${minus((s) => s.slowFrames)} more |`,
+    )
+    out(`| scroll, long tasks | ${both((s) => s.longTasks, fixed(0))} | ${minus((s) => s.longTasks)} more |`)
+    out(`| tap → next painted frame, p95 | ${both((s) => s.tapP95, ms)} | ${ratio((s) => s.tapP95)} |`)
+    out(`| DOM nodes | ${both((s) => s.domNodes, fixed(0))} | ${ratio((s) => s.domNodes)} |`)
+    out(
+      `| open → rows standing, overlay gone | ${spread(
+        pairs.map((r) => r.list.ready),
+        ms,
+      )} | | |`,
+    )
+    out(
+      `| tap → next painted frame, p95, empty page | | | ${ms(await emptyTap(browser, anchorShops.empty.origin, cpu))} |`,
+    )
+    out()
+  }
   out(`Before its first reply the list shows ${await beforeReply(browser, shop)}.`)
   out()
 }
 
-async function optimiseSection(
-  browser: Browser,
-  shop: ShopServer,
-  out: (line?: string) => void,
-): Promise<void> {
+function optimiseSection(byCpu: Map<number, Round[]>, out: (line?: string) => void): void {
   out('### Optimise page')
   out()
-  for (const cpu of [1, 4]) {
-    const o = await optimisePage(browser, shop, cpu)
-    if (typeof o === 'string') {
-      out(`CPU ×${cpu}: ${o}.`)
+  for (const [cpu, rounds] of byCpu) {
+    const good = rounds.filter((r) => typeof r.optimise === 'object') as (Round & { optimise: Optimise })[]
+    const failed = rounds.length - good.length
+    if (good.length === 0) {
+      out(`CPU ×${cpu}: ${String(rounds[0]?.optimise ?? 'not measured')}.`)
+      out()
       continue
     }
-    const taps = Object.entries(o.taps)
-      .map(([label, t]) => `${label} ${ms(t)}`)
-      .join(', ')
+    const { bets } = good[0].optimise
     out(
-      `CPU ×${cpu}, ${o.bets.toLocaleString('en')} bets: open ${ms(o.open)}; a tap until the page settles: ${taps}; ${o.domNodes} DOM nodes.`,
+      `| CPU ×${cpu}, ${bets.toLocaleString('en')} bets | optimise page | ÷ plain list's tap p95, same round |`,
     )
+    out('| --- | --- | --- |')
+    const line = (label: string, f: (o: Optimise) => number, show: (n: number) => string) =>
+      out(
+        `| ${label} | ${spread(
+          good.map((r) => f(r.optimise)),
+          show,
+        )} | ${spread(
+          good.map((r) => f(r.optimise) / r.plain.tapP95),
+          fixed(1),
+        )} |`,
+      )
+    line('open', (o) => o.open, ms)
+    for (const label of Object.keys(good[0].optimise.taps))
+      line(`tap ${label} → page settled`, (o) => o.taps[label], ms)
+    out(
+      `| DOM nodes | ${spread(
+        good.map((r) => r.optimise.domNodes),
+        fixed(0),
+      )} | |`,
+    )
+    if (failed)
+      out(
+        `\n${failed} of ${rounds.length} rounds not measured (${String(rounds.find((r) => typeof r.optimise === 'string')?.optimise)}).`,
+      )
     out()
   }
 }

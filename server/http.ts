@@ -10,6 +10,8 @@ export interface RequestContext {
   now: Date
   /** The HTTP method; absent when a test calls the handler itself. */
   method?: string
+  /** The client's address, which the per-address limits count by; absent in-process. */
+  address?: string
 }
 
 /** A handler returns the JSON body to send (an envelope, a bare list or a record). */

@@ -13,6 +13,7 @@ import type { ControlRoutes } from '../control'
 import type { DemoUser } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import type { PayChannel, RechargeCharge, SentCode, SignedCard } from '../fixtures/recharge'
+import { codeSendRefusal, noteCodeSent, noteWrongCode, TOO_MANY_WRONG_CODES, wrongCodesExhausted } from '../limits'
 
 const SMS_VALID_MS = 5 * 60_000
 const SMS_RESEND_MS = 60_000
@@ -127,14 +128,17 @@ function sendCode(state: ShopState, mobile: string, now: Date): SentCode {
 }
 
 /** Checks an entered code against the one sent; the refusal, or null when it is right (and used up). */
-function codeRefusal(holder: { sms: SentCode | null }, entered: string, now: Date): string | null {
+function codeRefusal(ctx: RequestContext, holder: { sms: SentCode | null }, entered: string): string | null {
   const sent = holder.sms
   if (!sent) return '请先获取验证码'
-  if (now.getTime() > sent.expiresAt) {
+  if (ctx.now.getTime() > sent.expiresAt) {
     holder.sms = null
     return '验证码已过期，请重新获取'
   }
+  // Wrong entries count by phone over time as well, so a fresh code brings no fresh guesses.
+  if (wrongCodesExhausted(ctx, sent.mobile)) return TOO_MANY_WRONG_CODES
   if (!same(entered, sent.code)) {
+    noteWrongCode(ctx, sent.mobile)
     sent.triesLeft -= 1
     if (sent.triesLeft <= 0) holder.sms = null
     return '验证码错误'
@@ -419,6 +423,10 @@ function newSmsBankPay(ctx: RequestContext): unknown {
   if (earlier?.status === 'paid') return fail('该订单已支付，请重新下单')
   if (earlier?.sms && now.getTime() - earlier.sms.sentAt < SMS_RESEND_MS)
     return fail('验证码发送过于频繁，请稍后再试')
+  // Kept by phone, apart from the charge: a new order number or a burnt code lifts no wait.
+  const tooMany = codeSendRefusal(ctx, mobile, 'quick-pay')
+  if (tooMany) return fail(tooMany)
+  noteCodeSent(ctx, mobile, 'quick-pay')
   const own = userCards(state, user.uid).find((c) => c.number === number)
   // A repeated request of the same order replaces the pending charge: new amount, new code.
   if (earlier) state.recharge.charges.delete(earlier.orderNo)
@@ -477,7 +485,7 @@ function confirmGatewayPay(ctx: RequestContext): unknown {
   if ('reply' in signed) return signed.reply
   const found = gatewayCharge(ctx, signed.user)
   if ('reply' in found) return found.reply
-  const refusal = codeRefusal(found.charge, text(ctx.fields, 'smsCode'), ctx.now)
+  const refusal = codeRefusal(ctx, found.charge, text(ctx.fields, 'smsCode'))
   if (refusal) return fail(refusal)
   markPaid(ctx.state, found.charge, ctx.now)
   return ok({ message: `已到账${moneyText(found.charge.cents / 100)}元` })
@@ -500,7 +508,7 @@ function confirmOrderPay(ctx: RequestContext): unknown {
     return fail('订单不存在，请重新下单')
   }
   if (charge.status === 'paid') return fail('该订单已支付')
-  const refusal = codeRefusal(charge, text(f, 'sendCode'), ctx.now)
+  const refusal = codeRefusal(ctx, charge, text(f, 'sendCode'))
   if (refusal) return fail(refusal)
   markPaid(ctx.state, charge, ctx.now)
   return ok({ message: '充值成功' })
@@ -533,6 +541,9 @@ function sendVarPayCode(ctx: RequestContext): unknown {
   if (batch.code && ctx.now.getTime() - batch.code.sentAt < SMS_RESEND_MS)
     return fail('验证码发送过于频繁，请稍后再试')
   const phone = ctx.state.recharge.ownerPhone
+  const tooMany = codeSendRefusal(ctx, phone, 'payout-batch')
+  if (tooMany) return fail(tooMany)
+  noteCodeSent(ctx, phone, 'payout-batch')
   batch.code = sendCode(ctx.state, phone, ctx.now)
   return ok({ message: `验证码已发送至${masked(phone)}` })
 }
@@ -550,7 +561,7 @@ function confirmTransferPay(ctx: RequestContext): unknown {
   if (batch.status === 'confirmed') return fail('该批次已确认')
   if (!figuresMatch(ctx, batchCents(batch.entries), batch.entries.length)) return fail('批次金额或笔数不符')
   const holder = { sms: batch.code }
-  const refusal = codeRefusal(holder, text(ctx.fields, 'check_code'), ctx.now)
+  const refusal = codeRefusal(ctx, holder, text(ctx.fields, 'check_code'))
   batch.code = holder.sms
   if (refusal) return fail(refusal)
   batch.status = 'confirmed'

@@ -175,6 +175,7 @@ function newCharge(
     merOrderId: '',
     hnapayOrderId: `HN${now.getTime()}${payId}`,
     signKy: randomBytes(16).toString('hex'),
+    cashierKey: randomBytes(16).toString('hex'),
     merId: state.recharge.merId,
     bankId: 0,
     sms: null,
@@ -245,7 +246,7 @@ function getPayChannel(ctx: RequestContext): unknown {
 function chargeData(ctx: RequestContext, user: DemoUser, charge: RechargeCharge): Reply | string {
   const { state, now } = ctx
   const yuan = moneyText(charge.cents / 100)
-  const cashier = `${CASHIER_PATH}?order_no=${charge.orderNo}`
+  const cashier = `${CASHIER_PATH}?order_no=${charge.orderNo}&key=${charge.cashierKey}`
   switch (charge.payType) {
     case 'QUICKBANk':
     case 'UNIONPAYJS':
@@ -600,7 +601,8 @@ function cashierPage(ctx: RequestContext): unknown {
   if (orderNo === '')
     return gatewayPage('收银台', '<h1>新生支付-收银台</h1><p>请从商户的充值页面发起支付。</p>')
   const charge = ctx.state.recharge.charges.get(orderNo)
-  if (!charge) return gatewayPage('收银台', '<h1>订单不存在</h1>')
+  // Order numbers follow one another; only the address the shop gave its owner opens the page.
+  if (!charge || !same(text(ctx.fields, 'key'), charge.cashierKey)) return gatewayPage('收银台', '<h1>订单不存在</h1>')
   const amount = moneyText(charge.cents / 100)
   if (charge.status === 'paid') return gatewayPage('收银台', `<h1>订单已支付</h1><p>金额：${amount}元</p>`)
   return gatewayPage(

@@ -139,6 +139,16 @@ describe.each(flows)('codes of %s', (_name, flowOf) => {
   })
 })
 
+describe('a code entered rightly', () => {
+  it('lets its phone ask for the next code at once, still within the counts', () => {
+    const send = (ms: number) => call(ApiPaths.user.sendValidateCode, { name: '13800000002', action: '2' }, ms).status
+    const reset = (ms: number) =>
+      call(ApiPaths.user.setNewPassword, { name: '13800000002', new_password: md5Hex('newpass1'), code: state.accounts.sms.get('2:13800000002')?.code }, ms)
+    const rounds = [0, 1, 2, 3, 4, 5].map((i) => [send(i * 1000), reset(i * 1000 + 500).status])
+    expect(rounds).toEqual([...Array(5).fill(['_0000', '_0000']), ['_0001', '_0001']])
+  })
+})
+
 describe('one client address', () => {
   const phones = (n: number) => Array.from({ length: n }, (_, i) => `1370001${String(i).padStart(4, '0')}`)
 

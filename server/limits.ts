@@ -13,10 +13,12 @@ export interface Window {
 export interface LimitState {
   /** key → times (ms) of its events, oldest first, none older than the key's longest window. */
   events: Map<string, number[]>
+  /** phone → purpose → when its last code was sent, until a code of the phone is used rightly. */
+  lastSent: Map<string, Map<string, number>>
 }
 
 export function seedLimits(): LimitState {
-  return { events: new Map() }
+  return { events: new Map(), lastSent: new Map() }
 }
 
 const MINUTE = 60_000
@@ -67,11 +69,6 @@ export function note(limits: LimitState, key: string, windows: readonly Window[]
   }
 }
 
-/** When the last event of `key` was, if any is still kept. */
-export function lastAt(limits: LimitState, key: string): number | undefined {
-  return limits.events.get(key)?.at(-1)
-}
-
 /** The client address of a request; requests made in-process share one. */
 export const addressOf = (ctx: RequestContext) => ctx.address ?? 'local'
 
@@ -87,7 +84,7 @@ const TOO_FREQUENT = '验证码发送过于频繁，请稍后再试'
 export function codeSendRefusal(ctx: RequestContext, phone: string, purpose: string): string | null {
   const limits = ctx.state.limits
   const now = ctx.now.getTime()
-  const last = lastAt(limits, `sent:${purpose}:${phone}`)
+  const last = limits.lastSent.get(phone)?.get(purpose)
   if (last !== undefined && now - last < CODE_RESEND_MS) return TOO_FREQUENT
   if (waitFor(limits, `codes:${phone}`, CODES_PER_PHONE, now) > 0) return TOO_FREQUENT
   if (waitFor(limits, `codes@${addressOf(ctx)}`, CODES_PER_ADDRESS, now) > 0) return TOO_FREQUENT
@@ -98,9 +95,21 @@ export function codeSendRefusal(ctx: RequestContext, phone: string, purpose: str
 export function noteCodeSent(ctx: RequestContext, phone: string, purpose: string): void {
   const limits = ctx.state.limits
   const now = ctx.now.getTime()
-  note(limits, `sent:${purpose}:${phone}`, [{ count: 1, ms: CODE_RESEND_MS }], now)
+  const sent = limits.lastSent.get(phone) ?? new Map<string, number>()
+  limits.lastSent.set(phone, sent.set(purpose, now))
+  if (limits.lastSent.size > 50_000) {
+    for (const [p, times] of limits.lastSent) if (Math.max(...times.values()) < now - CODE_RESEND_MS) limits.lastSent.delete(p)
+  }
   note(limits, `codes:${phone}`, CODES_PER_PHONE, now)
   note(limits, `codes@${addressOf(ctx)}`, CODES_PER_ADDRESS, now)
+}
+
+/**
+ * A code of `phone` entered rightly: the phone's resend waits end, so the next step (another
+ * binding, say) may ask for its code at once. A burnt or expired code ends none; the counts stay.
+ */
+export function noteCodeUsed(ctx: RequestContext, phone: string): void {
+  ctx.state.limits.lastSent.delete(phone)
 }
 
 /** Whether `phone` has entered so many wrong codes lately that no code of it is checked now. */

@@ -85,4 +85,11 @@ describe('a signed purchase sold once', () => {
     })
     expect([funds(), orderCount()]).toEqual([charged, orders])
   })
+
+  it('is sold again once the balance has moved, signed for the new balance', () => {
+    expect(call(ApiPaths.bet.buy, purchaseForm(user(), now)).status).toBe('_0000')
+    // A prize paid in between: the same ticket, bought anew, carries the new balance proof.
+    user().lotterybalance += 10
+    expect(call(ApiPaths.bet.buy, purchaseForm(user(), now), later(5000)).status).toBe('_0000')
+  })
 })

@@ -15,7 +15,7 @@ export const REQUEST_KEEP_MS = 24 * 3600_000
 export interface RequestState {
   /** "uid:kind:id" → the first success reply and when it was given. */
   replies: Map<string, { reply: Record<string, unknown>; at: number }>
-  /** "uid:sign" → the game and term of the purchase of that signature the shop sold. */
+  /** "uid:sign|b" → the game and term of a signed form (signature and balance proof) the shop sold. */
   signs: Map<string, SoldSign>
 }
 
@@ -69,25 +69,26 @@ export function oncePerRequestRoute(kind: string, handler: (ctx: RequestContext)
 }
 
 /**
- * Whether the shop already sold a purchase of this signature, whatever its request id: a captured
- * form (paid by bonus money, so its balance proof still holds) buys nothing a second time.
+ * Whether the shop already sold this signed form (signature and balance proof), whatever its
+ * request id: a captured form paid by bonus money, whose balance proof still holds, buys nothing
+ * a second time.
  */
-export function repeatsSign(ctx: RequestContext, uid: number, sign: string): boolean {
-  return ctx.state.requests.signs.has(`${uid}:${sign}`)
+export function repeatsSign(ctx: RequestContext, uid: number, form: string): boolean {
+  return ctx.state.requests.signs.has(`${uid}:${form}`)
 }
 
 /**
- * Notes a sold purchase of this signature; `stillSells` tells whether a sale's term is still on
- * sale, so signatures that could no longer verify are forgotten now and then.
+ * Notes a sold signed form; `stillSells` tells whether a sale's term is still on sale, so forms
+ * that could no longer verify are forgotten now and then.
  */
 export function noteSign(
   ctx: RequestContext,
   uid: number,
-  sign: string,
+  form: string,
   sold: SoldSign,
   stillSells: (sold: SoldSign) => boolean,
 ): void {
   const signs = ctx.state.requests.signs
-  signs.set(`${uid}:${sign}`, sold)
+  signs.set(`${uid}:${form}`, sold)
   if (signs.size % 1000 === 0) for (const [key, kept] of signs) if (!stillSells(kept)) signs.delete(key)
 }

@@ -18,16 +18,16 @@ beforeEach(() => {
 type Body = Record<string, unknown>
 const token = 'demo-token-10001'
 const routes = { ...bankAccountRoutes, ...payTransferRoutes, ...userRoutes }
-const call = (path: string, fields: Fields, at = now) =>
-  routes[path]({ fields, state, now: at }) as Body & {
+const call = (path: string, fields: Fields) =>
+  routes[path]({ fields, state, now }) as Body & {
     data?: Body
   }
 const user = (uid: number) => state.accounts.users.find((u) => u.uid === uid)!
 const bill = (uid: number) => state.shop.capital.get(uid) ?? []
 
 /** A card-binding SMS code as the shop sent it to a phone. */
-function bindingCode(phone: string, at = now): string {
-  expect(call(ApiPaths.user.sendValidateCode, { token, name: phone, action: '3' }, at).status).toBe('_0000')
+function bindingCode(phone: string): string {
+  expect(call(ApiPaths.user.sendValidateCode, { token, name: phone, action: '3' }).status).toBe('_0000')
   return state.accounts.sms.get(`3:${phone}`)!.code
 }
 
@@ -99,9 +99,7 @@ describe('bound cards and accounts', () => {
     })
     const rows = call(ApiPaths.user.myBankList, { token }).data as unknown as Body[]
     expect(rows.at(-1)).toMatchObject({ bank: '中国建设银行', bank_wei: '0122' })
-    // The next code comes after the resend wait.
-    const later = new Date(now.getTime() + 61_000)
-    const again = call(ApiPaths.user.bindBankCard, cardForm({ code: bindingCode('13800000001', later) }), later)
+    const again = call(ApiPaths.user.bindBankCard, cardForm({ code: bindingCode('13800000001') }))
     expect(again).toMatchObject({ status: '_0001', message: '该银行卡已绑定' })
   })
 

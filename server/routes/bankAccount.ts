@@ -21,7 +21,14 @@ import { compactDay, dateTimeText, pad } from '../dates'
 import type { ControlRoutes } from '../control'
 import type { ShopState } from '../state'
 import { SMS_VALID_MS, useCode } from './user'
-import { codeSendRefusal, noteCodeSent, noteWrongCode, TOO_MANY_WRONG_CODES, wrongCodesExhausted } from '../limits'
+import {
+  codeSendRefusal,
+  noteCodeSent,
+  noteCodeUsed,
+  noteWrongCode,
+  TOO_MANY_WRONG_CODES,
+  wrongCodesExhausted,
+} from '../limits'
 
 export const WITHDRAWAL_MIN_CENTS = 10_000
 const MAX_CARDS = 5
@@ -264,6 +271,7 @@ function confirmBankSign(ctx: RequestContext): unknown {
     return fail('验证码错误')
   }
   signings.delete(s.merOrderId)
+  noteCodeUsed(ctx, s.mobile)
   if (alreadyBound(ctx.state, s.uid, 1, s.card.number)) return fail('该银行卡已绑定')
   // Signings started while fewer cards were bound may not all be confirmed.
   const overLimit = cardLimitRefusal(ctx.state, s.uid)

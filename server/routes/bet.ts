@@ -205,6 +205,13 @@ function singleTicketLimit(user: DemoUser, game: Game, codes: string): number | 
   return user.dgEdLimit !== undefined && user.dgEdLimit > 0 ? user.dgEdLimit : SHOP_SINGLE_LIMIT
 }
 
+/**
+ * What makes a signed form verify: its signature and its balance proof. The same form with the
+ * same balance buys nothing twice; once the balance has moved (a prize, a recharge) the same
+ * ticket may be bought again, and the captured form no longer verifies.
+ */
+const soldForm = (f: Fields) => `${text(f, 'sign')}|${text(f, 'b')}`
+
 /** The bets of the codes and what the shop keeps of them, or why the shop does not sell them. */
 function saleOf(ctx: RequestContext, user: DemoUser, game: Game, codes: string): SaleVerdict {
   const rules = gameRules.get(game.lotteryType)
@@ -243,8 +250,8 @@ function checkPurchase(
     oneMoney: field('oneMoney'),
   }
   if (field('sign') !== purchaseSign(signed, user.nick_name)) return refuse('签名校验失败，请重新下单')
-  if (repeatsSign(ctx, user.uid, field('sign'))) return refuse('该订单已提交，请到投注记录查看')
   if (field('b') !== balanceProof(balanceText(user))) return refuse('余额已变动，请重新下单')
+  if (repeatsSign(ctx, user.uid, soldForm(f))) return refuse('该订单已提交，请到投注记录查看')
   const unsigned = unsignedRefusal(field, game, money, multiple)
   if (unsigned) return refuse(unsigned)
   const sale = saleOf(ctx, user, game, field('codes'))
@@ -301,7 +308,7 @@ function placeOrder(ctx: RequestContext, user: DemoUser): Record<string, unknown
     description: `购彩（${game.name}）`,
   })
   if (!paid) return fail('您的余额不足，请充值')
-  noteSign(ctx, user.uid, field('sign'), { lotteryType: game.lotteryType, term: field('term') }, (sold) =>
+  noteSign(ctx, user.uid, soldForm(ctx.fields), { lotteryType: game.lotteryType, term: field('term') }, (sold) =>
     sold.term === currentTerm(sold.lotteryType, ctx.now),
   )
   const orderId = allocateOrderId(ctx.state.orders)

@@ -13,7 +13,14 @@ import type { ControlRoutes } from '../control'
 import type { DemoUser } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import type { PayChannel, RechargeCharge, SentCode, SignedCard } from '../fixtures/recharge'
-import { codeSendRefusal, noteCodeSent, noteWrongCode, TOO_MANY_WRONG_CODES, wrongCodesExhausted } from '../limits'
+import {
+  codeSendRefusal,
+  noteCodeSent,
+  noteCodeUsed,
+  noteWrongCode,
+  TOO_MANY_WRONG_CODES,
+  wrongCodesExhausted,
+} from '../limits'
 
 const SMS_VALID_MS = 5 * 60_000
 const SMS_RESEND_MS = 60_000
@@ -144,6 +151,7 @@ function codeRefusal(ctx: RequestContext, holder: { sms: SentCode | null }, ente
     return '验证码错误'
   }
   holder.sms = null
+  noteCodeUsed(ctx, sent.mobile)
   return null
 }
 

@@ -15,6 +15,7 @@ import { dayText } from '../dates'
 import {
   codeSendRefusal,
   noteCodeSent,
+  noteCodeUsed,
   noteWrongCode,
   noteWrongSignIn,
   signInAddressRefusal,
@@ -175,6 +176,7 @@ export function useCode(ctx: RequestContext, action: SmsAction, phone: string, e
     return '验证码错误'
   }
   ctx.state.accounts.sms.delete(key)
+  noteCodeUsed(ctx, phone)
   return null
 }
 

@@ -2,6 +2,7 @@
 // to one client address, how many wrong codes a phone may enter, and how many wrong passwords one
 // client address may send. Each limit counts events of a key over sliding windows; the counts
 // live apart from the codes, so a code used up or burnt lifts no wait.
+import { timingSafeEqual } from 'node:crypto'
 import type { RequestContext } from './http'
 
 /** At most `count` events within `ms`. */
@@ -104,21 +105,27 @@ export function noteCodeSent(ctx: RequestContext, phone: string, purpose: string
   note(limits, `codes@${addressOf(ctx)}`, CODES_PER_ADDRESS, now)
 }
 
+const sameCode = (a: string, b: string) => {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
 /**
- * A code of `phone` entered rightly: the phone's resend waits end, so the next step (another
- * binding, say) may ask for its code at once. A burnt or expired code ends none; the counts stay.
+ * An entered code against the one sent to `phone`, counted: "right" ends the phone's resend waits
+ * (the next step may ask for its code at once; the counts stay), "wrong" counts against the phone
+ * whichever code it was, and after too many wrong ones lately no code of the phone is checked.
  */
-export function noteCodeUsed(ctx: RequestContext, phone: string): void {
-  ctx.state.limits.lastSent.delete(phone)
-}
-
-/** Whether `phone` has entered so many wrong codes lately that no code of it is checked now. */
-export function wrongCodesExhausted(ctx: RequestContext, phone: string): boolean {
-  return waitFor(ctx.state.limits, `wrong:${phone}`, WRONG_CODES_PER_PHONE, ctx.now.getTime()) > 0
-}
-
-export function noteWrongCode(ctx: RequestContext, phone: string): void {
-  note(ctx.state.limits, `wrong:${phone}`, WRONG_CODES_PER_PHONE, ctx.now.getTime())
+export function judgeCode(ctx: RequestContext, phone: string, entered: string, code: string): 'right' | 'wrong' | 'exhausted' {
+  const limits = ctx.state.limits
+  const now = ctx.now.getTime()
+  if (waitFor(limits, `wrong:${phone}`, WRONG_CODES_PER_PHONE, now) > 0) return 'exhausted'
+  if (!sameCode(entered, code)) {
+    note(limits, `wrong:${phone}`, WRONG_CODES_PER_PHONE, now)
+    return 'wrong'
+  }
+  limits.lastSent.delete(phone)
+  return 'right'
 }
 
 /** The wait message when the request's client address has sent too many wrong passwords, or null. */

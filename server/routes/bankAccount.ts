@@ -21,14 +21,7 @@ import { compactDay, dateTimeText, pad } from '../dates'
 import type { ControlRoutes } from '../control'
 import type { ShopState } from '../state'
 import { SMS_VALID_MS, useCode } from './user'
-import {
-  codeSendRefusal,
-  noteCodeSent,
-  noteCodeUsed,
-  noteWrongCode,
-  TOO_MANY_WRONG_CODES,
-  wrongCodesExhausted,
-} from '../limits'
+import { codeSendRefusal, judgeCode, noteCodeSent, TOO_MANY_WRONG_CODES } from '../limits'
 
 export const WITHDRAWAL_MIN_CENTS = 10_000
 const MAX_CARDS = 5
@@ -263,15 +256,14 @@ function confirmBankSign(ctx: RequestContext): unknown {
     signings.delete(s.merOrderId)
     return fail('验证码已过期，请重新获取')
   }
-  if (wrongCodesExhausted(ctx, s.mobile)) return fail(TOO_MANY_WRONG_CODES)
-  if (f('smsCode') !== s.code) {
-    noteWrongCode(ctx, s.mobile)
+  const verdict = judgeCode(ctx, s.mobile, f('smsCode'), s.code)
+  if (verdict === 'exhausted') return fail(TOO_MANY_WRONG_CODES)
+  if (verdict === 'wrong') {
     s.triesLeft -= 1
     if (s.triesLeft <= 0) signings.delete(s.merOrderId)
     return fail('验证码错误')
   }
   signings.delete(s.merOrderId)
-  noteCodeUsed(ctx, s.mobile)
   if (alreadyBound(ctx.state, s.uid, 1, s.card.number)) return fail('该银行卡已绑定')
   // Signings started while fewer cards were bound may not all be confirmed.
   const overLimit = cardLimitRefusal(ctx.state, s.uid)

@@ -13,14 +13,7 @@ import type { ControlRoutes } from '../control'
 import type { DemoUser } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import type { PayChannel, RechargeCharge, SentCode, SignedCard } from '../fixtures/recharge'
-import {
-  codeSendRefusal,
-  noteCodeSent,
-  noteCodeUsed,
-  noteWrongCode,
-  TOO_MANY_WRONG_CODES,
-  wrongCodesExhausted,
-} from '../limits'
+import { codeSendRefusal, judgeCode, noteCodeSent, TOO_MANY_WRONG_CODES } from '../limits'
 
 const SMS_VALID_MS = 5 * 60_000
 const SMS_RESEND_MS = 60_000
@@ -143,15 +136,14 @@ function codeRefusal(ctx: RequestContext, holder: { sms: SentCode | null }, ente
     return '验证码已过期，请重新获取'
   }
   // Wrong entries count by phone over time as well, so a fresh code brings no fresh guesses.
-  if (wrongCodesExhausted(ctx, sent.mobile)) return TOO_MANY_WRONG_CODES
-  if (!same(entered, sent.code)) {
-    noteWrongCode(ctx, sent.mobile)
+  const verdict = judgeCode(ctx, sent.mobile, entered, sent.code)
+  if (verdict === 'exhausted') return TOO_MANY_WRONG_CODES
+  if (verdict === 'wrong') {
     sent.triesLeft -= 1
     if (sent.triesLeft <= 0) holder.sms = null
     return '验证码错误'
   }
   holder.sms = null
-  noteCodeUsed(ctx, sent.mobile)
   return null
 }
 

@@ -14,13 +14,11 @@ import { moneyText as money } from '../money'
 import { dayText } from '../dates'
 import {
   codeSendRefusal,
+  judgeCode,
   noteCodeSent,
-  noteCodeUsed,
-  noteWrongCode,
   noteWrongSignIn,
   signInAddressRefusal,
   TOO_MANY_WRONG_CODES,
-  wrongCodesExhausted,
 } from '../limits'
 
 export const SMS_VALID_MS = 5 * 60_000
@@ -168,15 +166,14 @@ export function useCode(ctx: RequestContext, action: SmsAction, phone: string, e
     return '验证码已过期，请重新获取'
   }
   // Wrong entries count by phone over time too, so fresh codes do not give fresh guesses.
-  if (wrongCodesExhausted(ctx, phone)) return TOO_MANY_WRONG_CODES
-  if (!sameDigest(entered, sent.code)) {
-    noteWrongCode(ctx, phone)
+  const verdict = judgeCode(ctx, phone, entered, sent.code)
+  if (verdict === 'exhausted') return TOO_MANY_WRONG_CODES
+  if (verdict === 'wrong') {
     sent.triesLeft -= 1
     if (sent.triesLeft <= 0) ctx.state.accounts.sms.delete(key)
     return '验证码错误'
   }
   ctx.state.accounts.sms.delete(key)
-  noteCodeUsed(ctx, phone)
   return null
 }
 

@@ -26,6 +26,11 @@ export interface ShopServerOptions {
   quiet?: boolean
   /** How long a request may take to arrive, headers and body; 30 s when not given. */
   requestTimeoutMs?: number
+  /**
+   * The shop sits behind a proxy of its own: the client address is the first of X-Forwarded-For.
+   * Otherwise the header is the client's own text and the socket's address counts.
+   */
+  behindProxy?: boolean
 }
 
 export interface ShopServer {
@@ -63,6 +68,14 @@ class BodyRefused extends Error {
   ) {
     super(message)
   }
+}
+
+/** The address the per-address limits count a request under. */
+function clientAddress(req: IncomingMessage, behindProxy: boolean): string {
+  const forwarded = req.headers['x-forwarded-for']
+  const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0].trim()
+  if (behindProxy && first) return first
+  return req.socket.remoteAddress ?? ''
 }
 
 /** The API answers form POSTs only; the local web pages beside it are GET pages. */
@@ -276,9 +289,10 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     }
   }
 
-  async function runHandler(handler: Handler, path: string, fields: Fields, method?: string): Promise<unknown> {
+  async function runHandler(handler: Handler, path: string, fields: Fields, req: IncomingMessage): Promise<unknown> {
+    const address = clientAddress(req, options.behindProxy === true)
     try {
-      return await handler({ fields, state, now: new Date(), method })
+      return await handler({ fields, state, now: new Date(), method: req.method, address })
     } catch (error) {
       if (!options.quiet) console.error(`handler failed for ${path}:`, (error as Error).message)
       return HANDLER_FAILED
@@ -307,7 +321,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       switch (fault.kind) {
         case 'drop':
           // The shop acts on the request; its reply is lost on the way back.
-          if (handler) await runHandler(handler, path, fields, req.method)
+          if (handler) await runHandler(handler, path, fields, req)
           req.socket.destroy()
           return
         case 'delay':
@@ -339,7 +353,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       sendJson(res, { status: FAILURE, message: '接口不存在' }, 404)
       return
     }
-    const body = await runHandler(handler, path, fields, req.method)
+    const body = await runHandler(handler, path, fields, req)
     if (body === HANDLER_FAILED) {
       sendJson(res, { status: FAILURE, message: '服务器繁忙，请稍后再试' }, 500)
     } else if (body instanceof HtmlPage) {

@@ -10,6 +10,8 @@ export interface RequestContext {
   now: Date
   /** The HTTP method; absent when a test calls the handler itself. */
   method?: string
+  /** The client's address, which the per-address limits count by; absent in-process. */
+  address?: string
 }
 
 /** A handler returns the JSON body to send (an envelope, a bare list or a record). */
@@ -37,6 +39,31 @@ export function postOnly(table: RouteTable): RouteTable {
   for (const [path, handler] of Object.entries(table)) {
     guarded[path] = (ctx) =>
       ctx.method === undefined || ctx.method === 'POST' ? handler(ctx) : fail('请求方式错误')
+  }
+  return guarded
+}
+
+/** A field name plain enough to be named back in a refusal. */
+const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]{0,31}$/
+
+/** The first field that is not one text (a list or a record where one value belongs), or null. */
+export function nonTextField(fields: Fields): string | null {
+  for (const [name, value] of Object.entries(fields)) if (typeof value === 'object' && value !== null) return name
+  return null
+}
+
+/**
+ * The same routes, refusing a request with a field of the wrong shape before the handler runs,
+ * so a money or order request that is refused changes nothing.
+ */
+export function textFieldsOnly(table: RouteTable): RouteTable {
+  const guarded: RouteTable = {}
+  for (const [path, handler] of Object.entries(table)) {
+    guarded[path] = (ctx) => {
+      const bad = nonTextField(ctx.fields)
+      if (bad === null) return handler(ctx)
+      return fail(PLAIN_NAME.test(bad) ? `参数有误：${bad}` : '参数有误')
+    }
   }
   return guarded
 }

@@ -11,6 +11,7 @@ const port = Number(process.env.SHOP_SERVER_PORT ?? 8787)
 const shop = await startShopServer({
   port,
   control: process.env.SHOP_SERVER_CONTROL === '1',
+  behindProxy: process.env.SHOP_SERVER_BEHIND_PROXY === '1',
   staticDir: existsSync(dist) ? dist : null,
 })
 console.log(`Shop client and development server: ${shop.origin}/`)

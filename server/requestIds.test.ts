@@ -85,17 +85,29 @@ describe('a repeated request id', () => {
   })
 })
 
-describe('a purchase without a request id', () => {
-  it('that repeats a signature within a minute is refused; a minute on it is judged afresh', () => {
+describe('a signed purchase sold once', () => {
+  it.each<[string, Fields, number]>([
+    ['without an id, half a minute on', {}, 30_000],
+    ['without an id, an hour on', {}, 3600_000],
+    ['under a new id', { request_id: 'buy-0009-abcd' }, 61_000],
+  ])('is refused when sent again %s, and nothing moves', (_what, extra, after) => {
     // Paid by the bonus money alone, so the balance proof of the captured form still holds.
-    const fields = purchaseForm(user(), now)
+    const fields = purchaseForm(user(), now, { request_id: 'buy-0008-abcd' })
     expect(call(ApiPaths.bet.buy, fields).status).toBe('_0000')
     const charged = funds()
-    expect(call(ApiPaths.bet.buy, fields, later(30_000))).toMatchObject({
+    const orders = orderCount()
+    const { request_id: _first, ...captured } = fields
+    expect(call(ApiPaths.bet.buy, { ...captured, ...extra }, later(after))).toMatchObject({
       status: '_0001',
       message: '该订单已提交，请到投注记录查看',
     })
-    expect(funds()).toBe(charged)
-    expect(call(ApiPaths.bet.buy, fields, later(61_000)).status).toBe('_0000')
+    expect([funds(), orderCount()]).toEqual([charged, orders])
+  })
+
+  it('is sold again once the balance has moved, signed for the new balance', () => {
+    expect(call(ApiPaths.bet.buy, purchaseForm(user(), now)).status).toBe('_0000')
+    // A prize paid in between: the same ticket, bought anew, carries the new balance proof.
+    user().lotterybalance += 10
+    expect(call(ApiPaths.bet.buy, purchaseForm(user(), now), later(5000)).status).toBe('_0000')
   })
 })

@@ -2,8 +2,8 @@
 // transfer, gift, withdrawal, redemption and payment confirmation (the same id when it retries
 // one whose reply was lost); a repeated id from the same user gets
 // the first success reply again instead of a second charge; the same id with another body is
-// refused, so a changed request never passes for the one already done. A purchase sent without
-// an id that repeats the signature of one the user made within a minute is refused.
+// refused, so a changed request never passes for the one already done. A signed purchase the shop
+// has sold is not sold again under another id (or none) while its signature still verifies.
 import { fail, SUCCESS, text, type Fields, type RequestContext } from './http'
 import { sessionUser } from './session'
 
@@ -12,14 +12,18 @@ export const REQUEST_ID_FIELD = 'request_id'
 const REQUEST_ID = /^[A-Za-z0-9_-]{8,64}$/
 /** How long a success reply is kept for a retry of its request. */
 export const REQUEST_KEEP_MS = 24 * 3600_000
-/** How long a signature without a request id may not be bought again. */
-export const SIGN_REPEAT_MS = 60_000
 
 export interface RequestState {
   /** "uid:kind:id" → the first success reply, the body it answered and when it was given. */
   replies: Map<string, { reply: Record<string, unknown>; body: string; at: number }>
-  /** "uid:sign" → when a purchase of that signature last succeeded. */
-  signs: Map<string, number>
+  /** "uid:sign|b" → the game and term of a signed form (signature and balance proof) the shop sold. */
+  signs: Map<string, SoldSign>
+}
+
+/** What a signature was sold for: it verifies only while that game sells that term. */
+export interface SoldSign {
+  lotteryType: string
+  term: string
 }
 
 export function seedRequests(): RequestState {
@@ -28,7 +32,6 @@ export function seedRequests(): RequestState {
 
 function forget(state: RequestState, now: number): void {
   for (const [key, kept] of state.replies) if (now - kept.at > REQUEST_KEEP_MS) state.replies.delete(key)
-  for (const [key, at] of state.signs) if (now - at > SIGN_REPEAT_MS) state.signs.delete(key)
 }
 
 /** Fields that say nothing about what a request asks for: the session and the id itself. */
@@ -85,14 +88,27 @@ export function oncePerRequestRoute(
   }
 }
 
-/** Whether a purchase of this signature without a request id repeats one of the last minute. */
-export function repeatsSign(ctx: RequestContext, uid: number, sign: string): boolean {
-  if (text(ctx.fields, REQUEST_ID_FIELD) !== '') return false
-  const at = ctx.state.requests.signs.get(`${uid}:${sign}`)
-  return at !== undefined && ctx.now.getTime() - at <= SIGN_REPEAT_MS
+/**
+ * Whether the shop already sold this signed form (signature and balance proof), whatever its
+ * request id: a captured form paid by bonus money, whose balance proof still holds, buys nothing
+ * a second time.
+ */
+export function repeatsSign(ctx: RequestContext, uid: number, form: string): boolean {
+  return ctx.state.requests.signs.has(`${uid}:${form}`)
 }
 
-/** Notes a purchase of this signature that succeeded. */
-export function noteSign(ctx: RequestContext, uid: number, sign: string): void {
-  ctx.state.requests.signs.set(`${uid}:${sign}`, ctx.now.getTime())
+/**
+ * Notes a sold signed form; `stillSells` tells whether a sale's term is still on sale, so forms
+ * that could no longer verify are forgotten now and then.
+ */
+export function noteSign(
+  ctx: RequestContext,
+  uid: number,
+  form: string,
+  sold: SoldSign,
+  stillSells: (sold: SoldSign) => boolean,
+): void {
+  const signs = ctx.state.requests.signs
+  signs.set(`${uid}:${form}`, sold)
+  if (signs.size % 1000 === 0) for (const [key, kept] of signs) if (!stillSells(kept)) signs.delete(key)
 }

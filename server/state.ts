@@ -10,6 +10,7 @@ import { seedRequests, type RequestState } from './requestIds'
 import { seedScratch, type ScratchState } from './fixtures/scratch'
 import { seedBank, type BankState } from './fixtures/bank'
 import { seedRecharge, type RechargeState } from './fixtures/recharge'
+import { seedLimits, type LimitState } from './limits'
 
 export interface ShopState {
   startedAt: Date
@@ -25,6 +26,8 @@ export interface ShopState {
   scratch: ScratchState
   bank: BankState
   recharge: RechargeState
+  /** Codes sent and wrong entries counted by phone and client address. */
+  limits: LimitState
 }
 
 export interface StateOptions {
@@ -53,5 +56,6 @@ export function createState(now = new Date(), options: StateOptions = {}): ShopS
     scratch: seedScratch(orders.orders),
     bank: seedBank(),
     recharge: seedRecharge(),
+    limits: seedLimits(),
   }
 }

@@ -84,6 +84,13 @@ describe('rankings', () => {
     expect([...counts].sort((a, b) => b - a)).toEqual(counts)
   })
 
+  it.each([ApiPaths.user.cpRank, ApiPaths.user.cpCom])('%s carries no whole phone number of anyone', (path) => {
+    const rows = body(path, { start_time: '2016-12-20', end_time: today }).data as Body[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.filter((r) => /1\d{10}/.test(JSON.stringify(r)))).toEqual([])
+    expect(rows.some((r) => /^1\d\d\*{4}\d{4}$/.test(String(r.nick_name)))).toBe(true)
+  })
+
   it.each([
     [{ start_time: '2026-12-21', end_time: '2026-12-20' }, '开始日期不能大于结束日期'],
     [{ start_time: '2026/12/01', end_time: '2026-12-20' }, '日期格式不正确'],
@@ -123,8 +130,12 @@ describe('profile', () => {
     [{ pet_name: '红单收割机' }, '该昵称已被使用'],
     [{ img: 'javascript:alert(1)' }, '头像图片格式不正确'],
     [{ img: 'data:text/html;base64,PHNjcmlwdD4=' }, '头像图片格式不正确'],
-  ])('refuses %j', (fields, message) => {
+    [{ pet_name: '新昵称', img: 'javascript:alert(1)' }, '头像图片格式不正确'],
+    [{ pet_name: '红单收割机', img: 'data:image/jpeg;base64,/9j/4AAQ' }, '该昵称已被使用'],
+  ])('refuses %j and changes nothing', (fields, message) => {
+    const before = { ...demo() }
     expect(edit(fields)).toMatchObject({ status: '_0001', message })
+    expect(demo()).toEqual(before)
   })
 
   it('changes only the fields that are sent', () => {

@@ -24,17 +24,16 @@ function editUser(ctx: RequestContext): unknown {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const user = who.user
-  if ('pet_name' in ctx.fields) {
-    const name = text(ctx.fields, 'pet_name').trim()
+  // Every field is checked before any is saved: a refused edit changes nothing.
+  const name = 'pet_name' in ctx.fields ? text(ctx.fields, 'pet_name').trim() : null
+  const img = 'img' in ctx.fields ? text(ctx.fields, 'img') : null
+  if (name !== null) {
     const refusal = nicknameRefusal(ctx.state, name, user.uid)
     if (refusal) return fail(refusal)
-    user.pet_name = name
   }
-  if ('img' in ctx.fields) {
-    const img = text(ctx.fields, 'img')
-    if (!acceptableAvatar(img, user.tailor_user)) return fail('头像图片格式不正确')
-    user.tailor_user = img
-  }
+  if (img !== null && !acceptableAvatar(img, user.tailor_user)) return fail('头像图片格式不正确')
+  if (name !== null) user.pet_name = name
+  if (img !== null) user.tailor_user = img
   return ok({ message: '修改成功' })
 }
 
@@ -127,16 +126,21 @@ type RankRow = Pick<
   'id' | 'pet_name' | 'nick_name' | 'tailor_user' | 'superior_level' | 'superior_id' | 'is_proxy'
 >
 
+/** Another user's login as a ranking shows it: a phone number with its middle hidden. */
+export function rankLogin(login: string): string {
+  return /^1\d{10}$/.test(login) ? `${login.slice(0, 3)}****${login.slice(7)}` : login
+}
+
 function memberRow(m: ShopMember): RankRow {
   const { id, pet_name, nick_name, tailor_user, superior_level, superior_id, is_proxy } = m
-  return { id, pet_name, nick_name, tailor_user, superior_level, superior_id, is_proxy }
+  return { id, pet_name, nick_name: rankLogin(nick_name), tailor_user, superior_level, superior_id, is_proxy }
 }
 
 function userRow(u: DemoUser): RankRow {
   return {
     id: u.uid,
     pet_name: u.pet_name,
-    nick_name: u.nick_name,
+    nick_name: rankLogin(u.nick_name),
     tailor_user: u.tailor_user,
     superior_level: u.superior_id ? 1 : 0,
     superior_id: u.superior_id,

@@ -4,7 +4,7 @@ import { ApiPaths } from '../../src/api/paths'
 import { createState, type ShopState } from '../state'
 import type { Fields } from '../http'
 import { amountCents } from '../money'
-import { withCheckDigit } from '../fixtures/bank'
+import { cardOf, withCheckDigit } from '../fixtures/bank'
 import { bankAccountRoutes, maskedAlipay, maskedCard } from './bankAccount'
 import { payTransferRoutes } from './payTransfers'
 import { userRoutes } from './user'
@@ -172,6 +172,49 @@ describe('bound cards and accounts', () => {
     expect(call(ApiPaths.user.sendValidateCode, { name: '13800000001', action: '3' }).status).not.toBe(
       '_0000',
     )
+  })
+})
+
+describe('the five-card limit', () => {
+  /** Fills the user's cards up to `count` with cards of the first bank. */
+  const fillCards = (count: number) => {
+    let n = 0
+    while (state.bank.accounts.filter((a) => a.uid === 10001 && a.banktype === 1).length < count) {
+      const number = withCheckDigit(`62220200001234${String(n++).padStart(4, '0')}`)
+      state.bank.accounts.push(cardOf(state.bank.nextId++, 10001, state.bank.banks[0], number))
+    }
+  }
+  const cards = () => state.bank.accounts.filter((a) => a.uid === 10001 && a.banktype === 1).length
+  const gatewaySms = (n: number) =>
+    call(ApiPaths.user.signBankSms, {
+      token,
+      bank_type: '1',
+      bank_no: withCheckDigit(`62226255550000${String(n).padStart(4, '0')}`),
+      phone: `1380000010${n}`,
+    })
+  const confirm = (reply: Body) => {
+    const data = reply.data as Record<string, string>
+    const { merId, merOrderId, hnapayOrderId, mobile } = data
+    const code = state.bank.signings.get(merOrderId)!.code
+    return call(ApiPaths.user.confirmBankSign, { token, merId, merOrderId, hnapayOrderId, mobile, smsCode: code })
+  }
+
+  it.each<[string, () => Body]>([
+    ['the binding form', () => call(ApiPaths.user.bindBankCard, cardForm({ code: bindingCode('13800000001') }))],
+    ['the direct gateway signing', () => gatewaySms(1)],
+  ])('holds on %s', (_path, bind) => {
+    fillCards(5)
+    expect(bind()).toMatchObject({ status: '_0001', message: '最多绑定5张银行卡' })
+    expect([cards(), state.bank.signings.size]).toEqual([5, 0])
+  })
+
+  it('holds for signings started while fewer cards were bound', () => {
+    fillCards(4)
+    const started = [gatewaySms(1), gatewaySms(2)]
+    expect(started.map((r) => r.status)).toEqual(['_0000', '_0000'])
+    expect(confirm(started[0]).status).toBe('_0000')
+    expect(confirm(started[1])).toMatchObject({ status: '_0001', message: '最多绑定5张银行卡' })
+    expect(cards()).toBe(5)
   })
 })
 

@@ -21,6 +21,7 @@ import { compactDay, dateTimeText, pad } from '../dates'
 import type { ControlRoutes } from '../control'
 import type { ShopState } from '../state'
 import { SMS_VALID_MS, useCode } from './user'
+import { codeSendRefusal, judgeCode, noteCodeSent, TOO_MANY_WRONG_CODES } from '../limits'
 
 export const WITHDRAWAL_MIN_CENTS = 10_000
 const MAX_CARDS = 5
@@ -102,6 +103,10 @@ const bankOfCard = (state: ShopState, number: string): PayoutBank | undefined =>
   state.bank.banks.find((b) => b.bins.includes(number.slice(0, 6)))
 const alreadyBound = (state: ShopState, uid: number, banktype: 1 | 2, number: string) =>
   state.bank.accounts.some((a) => a.uid === uid && a.banktype === banktype && a.number === number)
+/** The refusal of one more bank card for the user, on every path that binds one. */
+const cardLimitRefusal = (state: ShopState, uid: number): Reply | null =>
+  accountsOf(state, uid).filter((a) => a.banktype === 1).length >= MAX_CARDS ? fail(`最多绑定${MAX_CARDS}张银行卡`) : null
+const SIGNING_PURPOSE = 'gateway-sign'
 
 function newSigning(ctx: RequestContext, card: BoundAccount): PendingSigning {
   const bank = ctx.state.bank
@@ -117,6 +122,7 @@ function newSigning(ctx: RequestContext, card: BoundAccount): PendingSigning {
     triesLeft: SIGNING_TRIES,
     card,
   }
+  noteCodeSent(ctx, card.mobile, SIGNING_PURPOSE)
   bank.signings.set(signing.merOrderId, signing)
   return signing
 }
@@ -152,9 +158,8 @@ function bindCard(ctx: RequestContext, user: DemoUser): Reply {
   if (!PHONE.test(mobile)) return fail('请输入正确的银行预留手机号')
   if (f('agreement') !== '1') return fail('请同意绑卡协议')
   if (alreadyBound(ctx.state, user.uid, 1, number)) return fail('该银行卡已绑定')
-  if (accountsOf(ctx.state, user.uid).filter((a) => a.banktype === 1).length >= MAX_CARDS) {
-    return fail(`最多绑定${MAX_CARDS}张银行卡`)
-  }
+  const overLimit = cardLimitRefusal(ctx.state, user.uid)
+  if (overLimit) return overLimit
   const refused = useCode(ctx, 3, mobile, f('code'))
   if (refused) return fail(refused)
   const card = cardOf(ctx.state.bank.nextId++, user.uid, bank, number, { province, city, subbranch, mobile })
@@ -209,6 +214,10 @@ function signBankSms(ctx: RequestContext): unknown {
   if (type === '2' && !EXPIRY.test(f('cardAvailableDate'))) return fail('信用卡有效期格式不正确')
   if (type === '2' && !CVV2.test(f('cvvTwo'))) return fail('信用卡校验码格式不正确')
   if (alreadyBound(ctx.state, user.uid, 1, number)) return fail('该银行卡已绑定')
+  const overLimit = cardLimitRefusal(ctx.state, user.uid)
+  if (overLimit) return overLimit
+  const tooMany = codeSendRefusal(ctx, mobile, SIGNING_PURPOSE)
+  if (tooMany) return fail(tooMany)
   const card = cardOf(ctx.state.bank.nextId++, user.uid, bank, number, {
     cardType: type === '2' ? 2 : 1,
     mobile,
@@ -247,13 +256,18 @@ function confirmBankSign(ctx: RequestContext): unknown {
     signings.delete(s.merOrderId)
     return fail('验证码已过期，请重新获取')
   }
-  if (f('smsCode') !== s.code) {
+  const verdict = judgeCode(ctx, s.mobile, f('smsCode'), s.code)
+  if (verdict === 'exhausted') return fail(TOO_MANY_WRONG_CODES)
+  if (verdict === 'wrong') {
     s.triesLeft -= 1
     if (s.triesLeft <= 0) signings.delete(s.merOrderId)
     return fail('验证码错误')
   }
   signings.delete(s.merOrderId)
   if (alreadyBound(ctx.state, s.uid, 1, s.card.number)) return fail('该银行卡已绑定')
+  // Signings started while fewer cards were bound may not all be confirmed.
+  const overLimit = cardLimitRefusal(ctx.state, s.uid)
+  if (overLimit) return overLimit
   ctx.state.bank.accounts.push(s.card)
   return ok({ message: '签约成功' })
 }

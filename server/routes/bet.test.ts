@@ -7,6 +7,7 @@ import { betRoutes } from './bet'
 import { advanceOrder } from './order'
 import { footballRows } from '../fixtures/football'
 import { purchaseForm } from '../purchaseForm'
+import { boutDay } from '../dates'
 
 const now = new Date(2024, 4, 12, 15, 0, 0)
 const TOKEN = 'demo-token-10001'
@@ -172,5 +173,36 @@ describe('purchase', () => {
       form({ money: '100', multiple: '50', share_money: '2', is_select: '2', price_radio: '10' }),
     )
     expect(reply.status).toBe('_0000')
+  })
+})
+
+describe('the single-ticket limit of the user record', () => {
+  const single = (multiple: number) => {
+    const day = boutDay(now)
+    return {
+      codes: `SPF|${day}009=3|1*1`,
+      touzhu_statistics: `${day}009>SPF=3(1.85)`,
+      touzhu_style: '单关',
+      money: String(multiple * 2),
+      multiple: String(multiple),
+    }
+  }
+  it.each<[string, number | undefined, Fields, string]>([
+    ['above its own limit', 3000, single(1501), '单关不大于3000'],
+    ['above the shop default without a limit of its own', undefined, single(1501), '单关不大于3000'],
+    ['above the shop default with a limit of 0', 0, single(1501), '单关不大于3000'],
+    ['within a higher limit', 5000, single(1501), '_0000'],
+    ['at its limit', 3000, single(1500), '_0000'],
+    ['of passes above the limit', 3000, { money: '3002', multiple: '1501' }, '_0000'],
+  ])('a ticket %s: %s', (_what, limit, ticket, expected) => {
+    if (limit === undefined) delete user().dgEdLimit
+    else user().dgEdLimit = limit
+    user().lotterybalance = 10_000
+    const reply = call(ApiPaths.bet.buy, form(ticket))
+    if (expected === '_0000') expect(reply.status).toBe('_0000')
+    else {
+      expect(reply).toMatchObject({ status: '_0001', message: expected })
+      expect([user().lotterybalance, state.orders.orders.some((o) => o.order_id >= 3100)]).toEqual([10_000, false])
+    }
   })
 })

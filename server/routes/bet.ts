@@ -22,6 +22,7 @@ import { closedPoolTicket, poolSaleTerm } from '../fixtures/pools'
 import { gameRules, type SaleVerdict, type SoldTicket } from '../games'
 import { noteSign, oncePerRequest, repeatsSign } from '../requestIds'
 import { championTicketFault } from '../fixtures/champion'
+import { parseSportsCodes } from '../games/sportsCodes'
 
 interface Game {
   code: number
@@ -190,6 +191,27 @@ function unsignedRefusal(field: (name: string) => string, game: Game, money: num
   return null
 }
 
+/** The shop's limit of a single-leg ticket for a user without one of its own, in yuan. */
+const SHOP_SINGLE_LIMIT = 3000
+
+/**
+ * The limit of a sports ticket of single legs only, in yuan, as the user record sends it: the
+ * user's own `dgEdLimit`, the shop's default when it has none. Null for any other ticket.
+ */
+function singleTicketLimit(user: DemoUser, game: Game, codes: string): number | null {
+  if (!gameRules.has(game.lotteryType)) return null
+  const bets = parseSportsCodes(codes)
+  if (!bets || bets.some((bet) => bet.legs.length !== 1)) return null
+  return user.dgEdLimit !== undefined && user.dgEdLimit > 0 ? user.dgEdLimit : SHOP_SINGLE_LIMIT
+}
+
+/**
+ * What makes a signed form verify: its signature and its balance proof. The same form with the
+ * same balance buys nothing twice; once the balance has moved (a prize, a recharge) the same
+ * ticket may be bought again, and the captured form no longer verifies.
+ */
+const soldForm = (f: Fields) => `${text(f, 'sign')}|${text(f, 'b')}`
+
 /** The bets of the codes and what the shop keeps of them, or why the shop does not sell them. */
 function saleOf(ctx: RequestContext, user: DemoUser, game: Game, codes: string): SaleVerdict {
   const rules = gameRules.get(game.lotteryType)
@@ -228,8 +250,8 @@ function checkPurchase(
     oneMoney: field('oneMoney'),
   }
   if (field('sign') !== purchaseSign(signed, user.nick_name)) return refuse('签名校验失败，请重新下单')
-  if (repeatsSign(ctx, user.uid, field('sign'))) return refuse('该订单已提交，请到投注记录查看')
   if (field('b') !== balanceProof(balanceText(user))) return refuse('余额已变动，请重新下单')
+  if (repeatsSign(ctx, user.uid, soldForm(f))) return refuse('该订单已提交，请到投注记录查看')
   const unsigned = unsignedRefusal(field, game, money, multiple)
   if (unsigned) return refuse(unsigned)
   const sale = saleOf(ctx, user, game, field('codes'))
@@ -242,6 +264,8 @@ function checkPurchase(
   const expected = SCRATCH.has(game.lotteryType) ? Number(field('oneMoney')) : sale.bets * multiple * 2
   if (money !== expected || (SCRATCH.has(game.lotteryType) && multiple !== 1))
     return refuse('投注金额与方案不符')
+  const singleLimit = singleTicketLimit(user, game, field('codes'))
+  if (singleLimit !== null && money > singleLimit) return refuse(`单关不大于${singleLimit}`)
   const visibility = field('is_select')
   if (!['1', '2', '9'].includes(visibility)) return refuse('保密方式有误')
   if (visibility !== '9' && money < 100) return refuse('认购金额需100元以上才能公开订单')
@@ -285,7 +309,9 @@ function placeOrder(ctx: RequestContext, user: DemoUser): Record<string, unknown
     description: `购彩（${game.name}）`,
   })
   if (!paid) return fail('您的余额不足，请充值')
-  noteSign(ctx, user.uid, field('sign'))
+  noteSign(ctx, user.uid, soldForm(ctx.fields), { lotteryType: game.lotteryType, term: field('term') }, (sold) =>
+    sold.term === currentTerm(sold.lotteryType, ctx.now),
+  )
   const orderId = allocateOrderId(ctx.state.orders)
   if (couponId !== null) {
     const coupon = ctx.state.coupons.coupons.find((c) => c.coupon_id === couponId)

@@ -1,5 +1,5 @@
 // Every path the development server answers, one table per area.
-import type { RouteTable } from '../http'
+import { textFieldsOnly, type RouteTable } from '../http'
 import { commonRoutes } from './common'
 import { accountRoutes } from './account'
 import { userRoutes } from './user'
@@ -24,6 +24,24 @@ import { betTrendRoutes } from './betTrends'
 import { tournamentRoutes } from './tournament'
 import { bjdcRoutes } from './bjdc'
 
+/** The API paths of a table; the gateway's stand-in pages beside them are web pages. */
+const apiOnly = (table: RouteTable): RouteTable =>
+  Object.fromEntries(Object.entries(table).filter(([path]) => path.startsWith('/actForPhone/') || path.startsWith('/pay/')))
+
+/** Money and order requests: every field one text, or the request is refused before it runs. */
+const moneyAndOrderRoutes = textFieldsOnly({
+  ...accountRoutes,
+  ...expertRoutes,
+  ...betRoutes,
+  ...orderRoutes,
+  ...orderListRoutes,
+  ...couponRoutes,
+  ...scratchRoutes,
+  ...payTransferRoutes,
+  ...bankAccountRoutes,
+  ...apiOnly(payRoutes),
+})
+
 export const routes: RouteTable = {
   ...commonRoutes,
   ...accountRoutes,
@@ -42,6 +60,7 @@ export const routes: RouteTable = {
   ...payTransferRoutes,
   ...bankAccountRoutes,
   ...payRoutes,
+  ...moneyAndOrderRoutes,
   ...drawResultsRoutes,
   ...betTrendRoutes,
   ...tournamentRoutes,

@@ -15,6 +15,7 @@ import {
   type OrderRecord,
 } from '../fixtures/orders'
 import { signedIn } from '../session'
+import { ordersOfUser } from '../orderIndex'
 import type { ControlRoutes } from '../control'
 import { drawOrder, printedLines } from './orderPlan'
 import { gameRules } from '../games'
@@ -26,7 +27,7 @@ function ownOrder(ctx: RequestContext): { order: OrderRecord } | { reply: Record
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed
   const id = text(ctx.fields, 'order_id')
-  const order = ctx.state.orders.orders.find((o) => String(o.order_id) === id && o.uid === signed.user.uid)
+  const order = ordersOfUser(ctx.state.orders, signed.user.uid).find((o) => String(o.order_id) === id)
   return order ? { order } : { reply: fail('订单不存在') }
 }
 

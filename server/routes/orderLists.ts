@@ -5,6 +5,7 @@ import { fail, int, ok, pageNumber, pageOf, type RequestContext, type RouteTable
 import { signedIn } from '../session'
 import { minuteText } from '../dates'
 import { StatusText, resultText, type OrderRecord, type OrderStage } from '../fixtures/orders'
+import { ordersOfUser } from '../orderIndex'
 
 const PAGE = 10
 
@@ -19,10 +20,6 @@ function listed(order: OrderRecord, result: number, action: number): boolean {
   return true
 }
 
-function newestFirst(orders: OrderRecord[]): OrderRecord[] {
-  return [...orders].sort((a, b) => b.buy_time.getTime() - a.buy_time.getTime() || b.order_id - a.order_id)
-}
-
 function myOrder(ctx: RequestContext): unknown {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
@@ -31,7 +28,7 @@ function myOrder(ctx: RequestContext): unknown {
   const action = int(ctx.fields, 'action', 0)
   if (![0, 1, 2].includes(result) || ![0, 2].includes(action)) return fail('参数错误')
   const page = pageNumber(ctx.fields)
-  const rows = newestFirst(ctx.state.orders.orders.filter((o) => o.uid === uid && listed(o, result, action)))
+  const rows = ordersOfUser(ctx.state.orders, uid).filter((o) => listed(o, result, action))
   // The list is the bare body: no envelope.
   return pageOf(rows, page, PAGE).map((o) => ({
     order_id: o.order_id,
@@ -68,7 +65,7 @@ function myShareList(ctx: RequestContext): unknown {
   const page = pageNumber(ctx.fields)
   const size = Math.min(50, Math.max(1, int(ctx.fields, 'per_page', PAGE)))
   const extras = ctx.state.shares.published
-  const rows = newestFirst(ctx.state.orders.orders.filter((o) => o.uid === uid && o.is_select !== 9))
+  const rows = ordersOfUser(ctx.state.orders, uid).filter((o) => o.is_select !== 9)
   return ok({
     data: {
       data: pageOf(rows, page, size).map((o) => ({

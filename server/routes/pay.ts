@@ -14,6 +14,7 @@ import type { ControlRoutes } from '../control'
 import type { DemoUser } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import type { PayChannel, RechargeCharge, SentCode, SignedCard } from '../fixtures/recharge'
+import { codeSendRefusal, judgeCode, noteCodeSent, TOO_MANY_WRONG_CODES } from '../limits'
 
 const SMS_VALID_MS = 5 * 60_000
 const SMS_RESEND_MS = 60_000
@@ -128,14 +129,17 @@ function sendCode(state: ShopState, mobile: string, now: Date): SentCode {
 }
 
 /** Checks an entered code against the one sent; the refusal, or null when it is right (and used up). */
-function codeRefusal(holder: { sms: SentCode | null }, entered: string, now: Date): string | null {
+function codeRefusal(ctx: RequestContext, holder: { sms: SentCode | null }, entered: string): string | null {
   const sent = holder.sms
   if (!sent) return '请先获取验证码'
-  if (now.getTime() > sent.expiresAt) {
+  if (ctx.now.getTime() > sent.expiresAt) {
     holder.sms = null
     return '验证码已过期，请重新获取'
   }
-  if (!same(entered, sent.code)) {
+  // Wrong entries count by phone over time as well, so a fresh code brings no fresh guesses.
+  const verdict = judgeCode(ctx, sent.mobile, entered, sent.code)
+  if (verdict === 'exhausted') return TOO_MANY_WRONG_CODES
+  if (verdict === 'wrong') {
     sent.triesLeft -= 1
     if (sent.triesLeft <= 0) holder.sms = null
     return '验证码错误'
@@ -172,6 +176,7 @@ function newCharge(
     merOrderId: '',
     hnapayOrderId: `HN${now.getTime()}${payId}`,
     signKy: randomBytes(16).toString('hex'),
+    cashierKey: randomBytes(16).toString('hex'),
     merId: state.recharge.merId,
     bankId: 0,
     sms: null,
@@ -242,7 +247,7 @@ function getPayChannel(ctx: RequestContext): unknown {
 function chargeData(ctx: RequestContext, user: DemoUser, charge: RechargeCharge): Reply | string {
   const { state, now } = ctx
   const yuan = moneyText(charge.cents / 100)
-  const cashier = `${CASHIER_PATH}?order_no=${charge.orderNo}`
+  const cashier = `${CASHIER_PATH}?order_no=${charge.orderNo}&key=${charge.cashierKey}`
   switch (charge.payType) {
     case 'QUICKBANk':
     case 'UNIONPAYJS':
@@ -426,6 +431,10 @@ function newSmsBankPay(ctx: RequestContext): unknown {
   if (earlier?.status === 'paid') return fail('该订单已支付，请重新下单')
   if (earlier?.sms && now.getTime() - earlier.sms.sentAt < SMS_RESEND_MS)
     return fail('验证码发送过于频繁，请稍后再试')
+  // Kept by phone, apart from the charge: a new order number or a burnt code lifts no wait.
+  const tooMany = codeSendRefusal(ctx, mobile, 'quick-pay')
+  if (tooMany) return fail(tooMany)
+  noteCodeSent(ctx, mobile, 'quick-pay')
   const own = userCards(state, user.uid).find((c) => c.number === number)
   // A repeated request of the same order replaces the pending charge: new amount, new code.
   if (earlier) state.recharge.charges.delete(earlier.orderNo)
@@ -487,7 +496,7 @@ function confirmGatewayPay(ctx: RequestContext): unknown {
   if ('reply' in signed) return signed.reply
   const found = gatewayCharge(ctx, signed.user)
   if ('reply' in found) return found.reply
-  const refusal = codeRefusal(found.charge, text(ctx.fields, 'smsCode'), ctx.now)
+  const refusal = codeRefusal(ctx, found.charge, text(ctx.fields, 'smsCode'))
   if (refusal) return fail(refusal)
   markPaid(ctx.state, found.charge, ctx.now)
   return ok({ message: `已到账${moneyText(found.charge.cents / 100)}元` })
@@ -510,7 +519,7 @@ function confirmOrderPay(ctx: RequestContext): unknown {
     return fail('订单不存在，请重新下单')
   }
   if (charge.status === 'paid') return fail('该订单已支付')
-  const refusal = codeRefusal(charge, text(f, 'sendCode'), ctx.now)
+  const refusal = codeRefusal(ctx, charge, text(f, 'sendCode'))
   if (refusal) return fail(refusal)
   markPaid(ctx.state, charge, ctx.now)
   return ok({ message: '充值成功' })
@@ -543,6 +552,9 @@ function sendVarPayCode(ctx: RequestContext): unknown {
   if (batch.code && ctx.now.getTime() - batch.code.sentAt < SMS_RESEND_MS)
     return fail('验证码发送过于频繁，请稍后再试')
   const phone = ctx.state.recharge.ownerPhone
+  const tooMany = codeSendRefusal(ctx, phone, 'payout-batch')
+  if (tooMany) return fail(tooMany)
+  noteCodeSent(ctx, phone, 'payout-batch')
   batch.code = sendCode(ctx.state, phone, ctx.now)
   return ok({ message: `验证码已发送至${masked(phone)}` })
 }
@@ -560,7 +572,7 @@ function confirmTransferPay(ctx: RequestContext): unknown {
   if (batch.status === 'confirmed') return fail('该批次已确认')
   if (!figuresMatch(ctx, batchCents(batch.entries), batch.entries.length)) return fail('批次金额或笔数不符')
   const holder = { sms: batch.code }
-  const refusal = codeRefusal(holder, text(ctx.fields, 'check_code'), ctx.now)
+  const refusal = codeRefusal(ctx, holder, text(ctx.fields, 'check_code'))
   batch.code = holder.sms
   if (refusal) return fail(refusal)
   batch.status = 'confirmed'
@@ -599,7 +611,8 @@ function cashierPage(ctx: RequestContext): unknown {
   if (orderNo === '')
     return gatewayPage('收银台', '<h1>新生支付-收银台</h1><p>请从商户的充值页面发起支付。</p>')
   const charge = ctx.state.recharge.charges.get(orderNo)
-  if (!charge) return gatewayPage('收银台', '<h1>订单不存在</h1>')
+  // Order numbers follow one another; only the address the shop gave its owner opens the page.
+  if (!charge || !same(text(ctx.fields, 'key'), charge.cashierKey)) return gatewayPage('收银台', '<h1>订单不存在</h1>')
   const amount = moneyText(charge.cents / 100)
   if (charge.status === 'paid') return gatewayPage('收银台', `<h1>订单已支付</h1><p>金额：${amount}元</p>`)
   return gatewayPage(

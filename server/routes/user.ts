@@ -12,9 +12,16 @@ import { nicknameRefusal, REGISTRATION_NICKNAME_MAX } from '../nickname'
 import type { ControlRoutes } from '../control'
 import { moneyText as money } from '../money'
 import { dayText } from '../dates'
+import {
+  codeSendRefusal,
+  judgeCode,
+  noteCodeSent,
+  noteWrongSignIn,
+  signInAddressRefusal,
+  TOO_MANY_WRONG_CODES,
+} from '../limits'
 
 export const SMS_VALID_MS = 5 * 60_000
-export const SMS_RESEND_MS = 60_000
 const SMS_TRIES = 5
 const PHONE = /^1\d{10}$/
 const DIGEST = /^[0-9a-f]{32}$/
@@ -92,6 +99,9 @@ function login(ctx: RequestContext): unknown {
     const minutes = Math.ceil((record.lockedUntil - now) / 60_000)
     return fail(`密码错误次数过多，请${minutes}分钟后再试`)
   }
+  // Guessing across many phones from one address waits as well.
+  const addressWait = signInAddressRefusal(ctx)
+  if (addressWait) return fail(addressWait)
   const password = decipherCredential(text(ctx.fields, 'password'))
   const user = phone === null ? undefined : ctx.state.accounts.users.find((u) => u.phone === phone)
   // One answer for an unknown phone and a wrong password; both count against the phone.
@@ -99,6 +109,7 @@ function login(ctx: RequestContext): unknown {
     // Wrong passwords count in a row; a quarter of an hour without one starts the count afresh.
     const count = record && now - record.lastAt <= SIGN_IN_WAIT_MS ? record.count + 1 : 1
     failures.set(phoneKey, { count, lastAt: now, lockedUntil: count >= SIGN_IN_TRIES ? now + SIGN_IN_WAIT_MS : 0 })
+    noteWrongSignIn(ctx)
     if (failures.size > 10_000) forgetOldFailures(failures, now)
     return fail(count >= SIGN_IN_TRIES ? '密码错误次数过多，请15分钟后再试' : '用户名或密码错误')
   }
@@ -129,8 +140,10 @@ function sendCode(ctx: RequestContext): unknown {
   if (action === 2 && !registered) return fail('该手机号尚未注册')
   const key = smsKey(action, phone)
   const now = ctx.now.getTime()
-  const last = ctx.state.accounts.sms.get(key)
-  if (last && now - last.sentAt < SMS_RESEND_MS) return fail('验证码发送过于频繁，请稍后再试')
+  // The wait and the counts are kept apart from the code, so burning a code lifts none of them.
+  const tooMany = codeSendRefusal(ctx, phone, key)
+  if (tooMany) return fail(tooMany)
+  noteCodeSent(ctx, phone, key)
   const code: SmsCode = {
     phone,
     action,
@@ -152,7 +165,10 @@ export function useCode(ctx: RequestContext, action: SmsAction, phone: string, e
     ctx.state.accounts.sms.delete(key)
     return '验证码已过期，请重新获取'
   }
-  if (!sameDigest(entered, sent.code)) {
+  // Wrong entries count by phone over time too, so fresh codes do not give fresh guesses.
+  const verdict = judgeCode(ctx, phone, entered, sent.code)
+  if (verdict === 'exhausted') return TOO_MANY_WRONG_CODES
+  if (verdict === 'wrong') {
     sent.triesLeft -= 1
     if (sent.triesLeft <= 0) ctx.state.accounts.sms.delete(key)
     return '验证码错误'

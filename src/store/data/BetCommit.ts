@@ -4,6 +4,7 @@
 // codes), from which the lowest odds, legs and codes are read here, and builds its outcome maps.
 import { mul } from '../../utils/number'
 import { forEachBankedCombination } from './bankedCombinations'
+import { bestWinningValues, type LegValue } from './bestOutcome'
 import { BetCommitState, sumOf } from './BetCommitState'
 import { BetTouzhuItem } from './BetTouzhuItem'
 import { getComDouble, getMaxBonus, getMaxIndex, getVSList } from './combinations'
@@ -60,6 +61,11 @@ export class BetCommit {
   protected readonly plays?: SportPlays
   /** The real outcomes of a match of the sport, for the prize range of an optimised plan. */
   protected readonly outcomes?: OutcomeModel
+  /**
+   * Whether the highest prize of a slip reads the sport's real outcomes instead of its outcome
+   * maps: set by the sports whose maps cannot tell handicaps, lines or halves apart.
+   */
+  protected readonly bestFromOutcomes: boolean = false
   /** What the prize range keeps of a plan between recounts of the same rows. */
   private readonly planRanges = new PlanRanges()
 
@@ -121,7 +127,7 @@ export class BetCommit {
     const single = chuanList.includes(1)
     for (const match of this.matchList) {
       match.minSP = this.getMinSp(match)
-      match.maxSpList = single ? this.getSingleSp(match) : bestList(this.getSelectSP(match))
+      match.maxSpList = this.bestValues(match, 'odds', single)
     }
     this.chuanList = [...chuanList]
     this.sumCombinations(chuanList, (combination, n) => this.calMinSp(combination, n))
@@ -140,7 +146,7 @@ export class BetCommit {
       const lowest = this.getMinSpWithBeisu(match, match.beisuData)
       match.minSP = lowest.sp
       match.minSPBeisu = lowest.beisu
-      match.maxSpList = bestList(this.getSelectPrice(match, match.beisuData))
+      match.maxSpList = this.bestValues(match, 'weighted', false)
     }
     this.chuanList = sizes
     this.sumCombinations(
@@ -220,6 +226,19 @@ export class BetCommit {
     this.betCount = count
     this.maxSp = max
     this.minSp = min ?? 0
+  }
+
+  /**
+   * The values of a match's picks that the highest prize counts: those that win under its best
+   * real outcome; or, from the outcome maps, the best entry (single mode: every pick).
+   */
+  private bestValues(match: MatchData, value: LegValue, single: boolean): number[] {
+    if (this.bestFromOutcomes && this.outcomes)
+      return bestWinningValues(this.getTouzhuItem(match), this.outcomes, value)
+    if (single) return this.getSingleSp(match)
+    return bestList(
+      value === 'weighted' ? this.getSelectPrice(match, match.beisuData) : this.getSelectSP(match),
+    )
   }
 
   /** Only the combinations that hold every banker of the slip; all when there is none. */

@@ -1,5 +1,6 @@
 // Exact decimal arithmetic for money, odds and multiples. Each operation works on the
 // shortest decimal text of its operands, so 0.1 + 0.2 gives 0.3 and 1.15 × 3 gives 3.45.
+import { centsOf } from './decimal'
 
 /** Count of digits after the point in the number's (or numeric text's) decimal text. */
 export function decimals(value: number | string): number {
@@ -105,19 +106,15 @@ export function div(x: number | string, y: number | string): number {
   return q
 }
 
-/** Two decimals, or "--" when the value is not a number. */
+/**
+ * A money figure as every page writes it: the exact decimal value rounded half up to the cent
+ * (612.045 → "612.05", 9.165 → "9.17", where binary rounding would give 612.04 and 9.16); "--"
+ * when the value is not a number.
+ */
 export function money(value: number | string | null | undefined): string {
-  const n = typeof value === 'number' ? value : Number(value)
-  if (value === null || value === undefined || value === '' || Number.isNaN(n)) return '--'
-  return n.toFixed(2)
+  if (value === null || value === undefined || value === '') return '--'
+  return centsOf(value) ?? '--'
 }
 
-/**
- * An amount as "money" shows it, rounded half up on its decimal value (9.165 → "9.17", where the
- * binary value would give 9.16); "--" when it is not a number.
- */
-export function centsText(value: number | string | null | undefined): string {
-  const n = typeof value === 'number' ? value : Number(value)
-  if (value === null || value === undefined || value === '' || !Number.isFinite(n)) return money(value)
-  return money(Math.round(mul(n, 100)) / 100)
-}
+/** The same rule under the name the slip pages use. */
+export const centsText = money

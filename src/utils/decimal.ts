@@ -68,13 +68,16 @@ export function exactSum(values: Iterable<number | string | Decimal>): Decimal |
   return sum
 }
 
-/** The value rounded half up to the cent (a half cent goes up: 612.045 → 612.05), in cents. */
+/**
+ * The value rounded half up to the cent (a half cent goes up: 612.045 → 612.05), in cents; a
+ * negative value rounds as its amount does (−2.345 → −2.35).
+ */
 function roundedCents(d: Decimal): bigint {
+  if (d.units < 0n) return -roundedCents({ units: -d.units, scale: d.scale })
   if (d.scale <= 2) return d.units * 10n ** BigInt(2 - d.scale)
   const unit = 10n ** BigInt(d.scale - 2)
-  const floor = d.units >= 0n ? d.units / unit : -((-d.units + unit - 1n) / unit)
-  const rest = d.units - floor * unit
-  return rest * 2n >= unit ? floor + 1n : floor
+  const whole = d.units / unit
+  return (d.units - whole * unit) * 2n >= unit ? whole + 1n : whole
 }
 
 /** The cent text of a value: rounded half up, two decimals ("612.05", "3.00", "-0.50"). */

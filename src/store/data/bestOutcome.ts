@@ -10,6 +10,63 @@ import type { OutcomeModel } from './matchOutcomes'
 export type LegValue = 'odds' | 'weighted'
 
 /**
+ * The sets of legs (positions, ascending) that win together under some outcome, keeping only
+ * those no other set contains: with values of 0 or more a larger set never pays less. They
+ * depend on the legs alone, not on their odds or multiples, so they are kept for the next
+ * recount of the same picks.
+ */
+function winningSets(legs: readonly BetTouzhuItem[], model: OutcomeModel): number[][] {
+  let cache = setsByModel.get(model)
+  if (!cache) {
+    cache = new Map()
+    setsByModel.set(model, cache)
+  }
+  const key = legs.map((leg) => `${leg.itemType}|${leg.name}|${Number(leg.concede) || 0}`).join(';')
+  let sets = cache.get(key)
+  if (!sets) {
+    sets = maximalSets(allWinningSets(legs, model))
+    if (cache.size >= CACHE_SIZE) cache.clear()
+    cache.set(key, sets)
+  }
+  return sets
+}
+
+const setsByModel = new WeakMap<OutcomeModel, Map<string, number[][]>>()
+const CACHE_SIZE = 256
+
+/** The distinct sets of winning legs over every outcome the model lists, in outcome order. */
+function allWinningSets(legs: readonly BetTouzhuItem[], model: OutcomeModel): number[][] {
+  const tests = legs.map((leg) => model.winsUnder(leg))
+  let widest = 0
+  for (const leg of legs) {
+    const concede = Number(leg.concede) || 0
+    if (Math.abs(concede) > Math.abs(widest)) widest = concede
+  }
+  const seen = new Set<string>()
+  const sets: number[][] = []
+  for (const outcome of model.outcomes(widest)) {
+    const set: number[] = []
+    for (let i = 0; i < tests.length; i += 1) if (tests[i](outcome)) set.push(i)
+    const text = set.join(',')
+    if (seen.has(text)) continue
+    seen.add(text)
+    sets.push(set)
+  }
+  return sets
+}
+
+function contains(big: readonly number[], small: readonly number[]): boolean {
+  if (small.length > big.length) return false
+  let j = 0
+  for (const x of big) if (j < small.length && small[j] === x) j += 1
+  return j === small.length
+}
+
+function maximalSets(sets: readonly number[][]): number[][] {
+  return sets.filter((s, i) => !sets.some((o, j) => j !== i && o.length > s.length && contains(o, s)))
+}
+
+/**
  * The values of the legs that win under the match's best outcome, in leg order; empty without
  * legs. On equal sums the first outcome listed stays.
  */
@@ -20,25 +77,15 @@ export function bestWinningValues(
 ): number[] {
   if (legs.length === 0) return []
   const values = legs.map((leg) => (value === 'weighted' ? mul(leg.sp, leg.beisu) : Number(leg.sp)))
-  const tests = legs.map((leg) => model.winsUnder(leg))
-  let widest = 0
-  for (const leg of legs) {
-    const concede = Number(leg.concede) || 0
-    if (Math.abs(concede) > Math.abs(widest)) widest = concede
-  }
-  let best: boolean[] = []
+  let best: readonly number[] = []
   let bestSum = -1
-  const wins = new Array<boolean>(legs.length)
-  for (const outcome of model.outcomes(widest)) {
+  for (const set of winningSets(legs, model)) {
     let sum = 0
-    for (let i = 0; i < legs.length; i += 1) {
-      wins[i] = tests[i](outcome)
-      if (wins[i]) sum += values[i]
-    }
+    for (const i of set) sum += values[i]
     if (sum > bestSum) {
       bestSum = sum
-      best = [...wins]
+      best = set
     }
   }
-  return values.filter((_, i) => best[i])
+  return best.map((i) => values[i])
 }

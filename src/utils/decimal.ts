@@ -16,7 +16,10 @@ const ONE: Decimal = { units: 1n, scale: 0 }
 function plainNumberText(value: number): string {
   const text = String(value)
   if (!/e/i.test(text)) return text
-  return value.toFixed(20).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '')
+  return value
+    .toFixed(20)
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '')
 }
 
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/
@@ -46,26 +49,28 @@ export function decimalMul(a: Decimal, b: Decimal): Decimal {
   return { units: a.units * b.units, scale: a.scale + b.scale }
 }
 
-/** The exact product of the values; undefined when one is no number. */
-export function exactProduct(values: Iterable<number | string | Decimal>): Decimal | undefined {
-  let product = ONE
+function fold(
+  values: Iterable<number | string | Decimal>,
+  start: Decimal,
+  step: (a: Decimal, b: Decimal) => Decimal,
+): Decimal | undefined {
+  let result = start
   for (const value of values) {
     const d = decimalOf(value)
     if (!d) return undefined
-    product = decimalMul(product, d)
+    result = step(result, d)
   }
-  return product
+  return result
+}
+
+/** The exact product of the values; undefined when one is no number. */
+export function exactProduct(values: Iterable<number | string | Decimal>): Decimal | undefined {
+  return fold(values, ONE, decimalMul)
 }
 
 /** The exact sum of the values; undefined when one is no number. */
 export function exactSum(values: Iterable<number | string | Decimal>): Decimal | undefined {
-  let sum = ZERO
-  for (const value of values) {
-    const d = decimalOf(value)
-    if (!d) return undefined
-    sum = decimalAdd(sum, d)
-  }
-  return sum
+  return fold(values, ZERO, decimalAdd)
 }
 
 /**

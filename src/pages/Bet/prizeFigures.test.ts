@@ -33,6 +33,12 @@ function counted(calc: BetCommit, matches: MatchData[], sizes: number[], single 
 
 const shown = (low: number, high: number) => [centsText(low), centsText(high)]
 
+/** A pass ticket's prize texts at multiple 1. */
+function passShown(calc: BetCommit, matches: MatchData[], sizes: number[]): string[] {
+  const t = passTotals(counted(calc, matches, sizes), '1')
+  return shown(t.totalMinMoney, t.totalMaxMoney)
+}
+
 describe('the ticket pages read the real outcomes', () => {
   it.each([
     [
@@ -54,49 +60,40 @@ describe('the ticket pages read the real outcomes', () => {
     [
       // A home lead at half time and an away win: (2.26 + 1.96) × 1.87 × 2.
       'Euro-Asian 2串1, full-time 负 2.26 with first-half 胜 1.96, and 胜 1.87',
-      () => {
-        const calc = counted(
+      () =>
+        passShown(
           new OyjzBetCommit(),
           [oyjz('1', { spf: { 负: 2.26 }, bcspf: { 胜: 1.96 } }), oyjz('2', { spf: { 胜: 1.87 } })],
           [2],
-        )
-        const t = passTotals(calc, '1')
-        return shown(t.totalMinMoney, t.totalMaxMoney)
-      },
+        ),
       ['7.33', '15.78'],
     ],
     [
       // Singles and the pair, each match with one side winning: 2.4 + 2.2 + 2.4 × 2.2, × 2.
       'basketball 单关 + 2串1, both sides of 胜负 on two matches',
-      () => {
-        const calc = counted(
+      () =>
+        passShown(
           new BasketballBetCommit(),
           [
             basketball('1', { sf: { 主胜: 1.5, 客胜: 2.4 } }),
             basketball('2', { sf: { 主胜: 1.6, 客胜: 2.2 } }),
           ],
           [1, 2],
-        )
-        const t = passTotals(calc, '1')
-        return shown(t.totalMinMoney, t.totalMaxMoney)
-      },
+        ),
       ['3.00', '19.76'],
     ],
     [
       // A home win by one point with −1.5: 主胜 and 让分客胜 both win, (1.7 + 1.8) × 1.5 × 2.
       'basketball 2串1, 主胜 with 让分客胜 at −1.5',
-      () => {
-        const calc = counted(
+      () =>
+        passShown(
           new BasketballBetCommit(),
           [
             basketball('1', { sf: { 主胜: 1.7 }, rfsf: { 客胜: 1.8 } }, { concede: -1.5 }),
             basketball('2', { sf: { 主胜: 1.5 } }),
           ],
           [2],
-        )
-        const t = passTotals(calc, '1')
-        return shown(t.totalMinMoney, t.totalMaxMoney)
-      },
+        ),
       ['5.10', '10.50'],
     ],
   ])('%s', (_, figures, expected) => {

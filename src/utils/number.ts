@@ -1,6 +1,5 @@
 // Exact decimal arithmetic for money, odds and multiples. Each operation works on the
 // shortest decimal text of its operands, so 0.1 + 0.2 gives 0.3 and 1.15 × 3 gives 3.45.
-import { centsOf } from './decimal'
 
 /** Count of digits after the point in the number's (or numeric text's) decimal text. */
 export function decimals(value: number | string): number {
@@ -108,12 +107,20 @@ export function div(x: number | string, y: number | string): number {
 
 /**
  * A money figure as every page writes it: the exact decimal value rounded half up to the cent
- * (612.045 → "612.05", 9.165 → "9.17", where binary rounding would give 612.04 and 9.16); "--"
- * when the value is not a number.
+ * (612.045 → "612.05", 9.165 → "9.17", where binary rounding would give 612.04 and 9.16; a
+ * negative value rounds as its amount does); "--" when the value is not a number. It works on
+ * the decimal text, so it needs no exact arithmetic of its own (see `decimal.ts` for that).
  */
 export function money(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '--'
-  return centsOf(value) ?? '--'
+  if (!Number.isFinite(typeof value === 'number' ? value : Number(value))) return '--'
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(toPlainText(value))
+  if (!match) return '--'
+  const [, sign, whole, fraction = ''] = match
+  let cents = BigInt((whole || '0') + fraction.slice(0, 2).padEnd(2, '0'))
+  if (fraction.charAt(2) >= '5') cents += 1n
+  const digits = cents.toString().padStart(3, '0')
+  return `${sign === '-' && cents > 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
 
 /** The same rule under the name the slip pages use. */

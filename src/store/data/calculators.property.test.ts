@@ -75,11 +75,18 @@ function slipOf(match: MatchArb, max: number, bankers: boolean): fc.Arbitrary<Ma
     )
 }
 
-/** Singles, or some passes from 2 to the largest. */
-function sizesFor(max: number): fc.Arbitrary<number[]> {
+/** Singles, or some passes from 2 to the largest, or (where asked) singles beside passes. */
+function sizesFor(max: number, singlesWithPasses = false): fc.Arbitrary<number[]> {
   const passes = Array.from({ length: Math.max(0, max - 1) }, (_, i) => i + 2)
   if (passes.length === 0) return fc.constant<number[]>([1])
-  return fc.oneof(fc.constant<number[]>([1]), fc.subarray(passes, { minLength: 1 }))
+  const some = fc.subarray(passes, { minLength: 1 })
+  return singlesWithPasses
+    ? fc.oneof(
+        fc.constant<number[]>([1]),
+        some,
+        some.map((p) => [1, ...p]),
+      )
+    : fc.oneof(fc.constant<number[]>([1]), some)
 }
 
 const picked = (specs: readonly MatchSpec[], play: string) =>
@@ -210,7 +217,9 @@ describe.each([footballCase, basketballCase, bjdcCase, oyjzCase])(
       return c
     }
 
-    const withSizes = (specs: MatchSpec[]) => fc.tuple(fc.constant(specs), sizesFor(sport.maxPass(specs)))
+    // Football's single mode counts every pick as winning, so it is not mixed with passes here.
+    const withSizes = (specs: MatchSpec[]) =>
+      fc.tuple(fc.constant(specs), sizesFor(sport.maxPass(specs), !sport.singlesAllWin))
 
     it('counts every bet and finds the lowest prize exactly, bankers included', () => {
       fc.assert(

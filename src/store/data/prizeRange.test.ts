@@ -190,16 +190,18 @@ function planOf(sport: SportCase, matches: number, picks: number) {
         },
       ),
       multiples: fc.array(fc.integer({ min: 0, max: 5 }), { minLength: 61, maxLength: 61 }),
-      pass: fc.boolean(),
+      // The largest pass, every pass, or singles beside every pass.
+      passes: fc.constantFrom('largest', 'every', 'singles'),
     })
-    .map(({ matches, multiples, pass }) => {
+    .map(({ matches, multiples, passes }) => {
       const made = matches.map(([p, concede, passConcede], i) =>
         sport.make(String(i + 1), p, { concede, passConcede }),
       )
       const c = sport.calculator()
       c.setMatchMap(slip(...made))
       const top = c.maxChuanCount
-      const sizes = pass ? [top] : Array.from({ length: top - 1 }, (_, i) => i + 2)
+      const every = Array.from({ length: top - 1 }, (_, i) => i + 2)
+      const sizes = passes === 'largest' ? [top] : passes === 'every' ? every : [1, ...every]
       const rows = c.calculateTouzhu(sizes).map((bet, i) => {
         const row = createOptimizeRow(i, bet)
         row.beisu = multiples[i % multiples.length]

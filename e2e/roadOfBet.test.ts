@@ -183,8 +183,9 @@ test('from the home grid to an order: two matches, a multiple, a coupon, the bal
     jjyh: '3',
     is_select: '9',
   })
-  expect(Number(f.min_forecast_reward)).toBe(lowest)
-  expect(Number(f.max_forecast_reward)).toBe(highest)
+  // The prizes go out as the cent texts the slip shows.
+  expect(f.min_forecast_reward).toBe(money(lowest))
+  expect(f.max_forecast_reward).toBe(money(highest))
   expect(f.sign).toBe(md5(['13800000001', '40', f.term, 'jczq', codes, '10', '2', PurchaseSuffix].join('|')))
   expect(f.b).toBe(md5(md5('1288.50') + PurchaseSuffix))
   const orderId = (await received(page, '/actForPhone/myOrderDetail')).at(-1)?.fields.order_id ?? ''

@@ -218,7 +218,8 @@ test('a pass ticket: the 0.65 return on the prize range, the pass cap, the optim
     touzhu_style: '2串1',
     jjyh: '3',
   })
-  expect(Number(buy.fields.max_forecast_reward)).toBeCloseTo(mul(mul(calc.maxSp, 4), 0.65), 6)
+  // The forecast goes out as the cent text the ticket page shows.
+  expect(buy.fields.max_forecast_reward).toBe(prize(calc.maxSp, 2))
   expect(errors).toEqual([])
 })
 

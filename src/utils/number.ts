@@ -105,19 +105,23 @@ export function div(x: number | string, y: number | string): number {
   return q
 }
 
-/** Two decimals, or "--" when the value is not a number. */
+/**
+ * A money figure as every page writes it: the exact decimal value rounded half up to the cent
+ * (612.045 → "612.05", 9.165 → "9.17", where binary rounding would give 612.04 and 9.16; a
+ * negative value rounds as its amount does); "--" when the value is not a number. It works on
+ * the decimal text, so it needs no exact arithmetic of its own (see `decimal.ts` for that).
+ */
 export function money(value: number | string | null | undefined): string {
-  const n = typeof value === 'number' ? value : Number(value)
-  if (value === null || value === undefined || value === '' || Number.isNaN(n)) return '--'
-  return n.toFixed(2)
+  if (value === null || value === undefined || value === '') return '--'
+  if (!Number.isFinite(typeof value === 'number' ? value : Number(value))) return '--'
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(toPlainText(value))
+  if (!match) return '--'
+  const [, sign, whole, fraction = ''] = match
+  let cents = BigInt((whole || '0') + fraction.slice(0, 2).padEnd(2, '0'))
+  if (fraction.charAt(2) >= '5') cents += 1n
+  const digits = cents.toString().padStart(3, '0')
+  return `${sign === '-' && cents > 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
 
-/**
- * An amount as "money" shows it, rounded half up on its decimal value (9.165 → "9.17", where the
- * binary value would give 9.16); "--" when it is not a number.
- */
-export function centsText(value: number | string | null | undefined): string {
-  const n = typeof value === 'number' ? value : Number(value)
-  if (value === null || value === undefined || value === '' || !Number.isFinite(n)) return money(value)
-  return money(Math.round(mul(n, 100)) / 100)
-}
+/** The same rule under the name the slip pages use. */
+export const centsText = money

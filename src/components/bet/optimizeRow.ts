@@ -1,5 +1,17 @@
 // The multiple of one optimised bet row: the plus and minus steps, typing, and the row's prize.
+import type { InjectionKey } from 'vue'
 import { mul } from '@/utils/number'
+
+/**
+ * The share of an odds prize the page's game pays back, which the rows' prizes carry (1 when
+ * the game pays it whole); the optimise page provides it.
+ */
+export const ROW_PRIZE_FACTOR: InjectionKey<number> = Symbol('rowPrizeFactor')
+
+/** A row's price or prize as the row shows it: times the game's return factor. */
+export function rowPrize(value: number, factor: number): number {
+  return factor === 1 ? value : mul(value, factor)
+}
 
 /** One leg of an optimised bet, as the row shows it. */
 export interface OptimizeRowLeg {

@@ -4,6 +4,7 @@ import { balanceProof, purchaseSign, type ExactMessageReply, type PurchaseForm }
 import { SoftwareAlias } from '@/config/server'
 import type { OrderTypeEntry } from '@/store/data/gameTables'
 import type { CouponData, SlipPrice, SlipTouzhu } from '@/store/BetStore'
+import { centsOf } from '@/utils/decimal'
 import { div } from '@/utils/number'
 import type { SubmitValues, VisibilityCode } from './submitRules'
 
@@ -25,6 +26,11 @@ export interface PurchaseInput {
   username: string | null
 }
 
+/** A forecast as the pages show it, in cents; a figure that is no number goes out as 0. */
+function forecastText(value: number): string {
+  return centsOf(value) ?? '0.00'
+}
+
 export function buildPurchaseForm(input: PurchaseInput): PurchaseForm {
   const { sp, touzhu } = input
   const form: Omit<PurchaseForm, 'sign'> = {
@@ -43,8 +49,9 @@ export function buildPurchaseForm(input: PurchaseInput): PurchaseForm {
     addtional: '0',
     touzhu_statistics: touzhu.statistics,
     touzhu_style: input.chuanTip,
-    max_forecast_reward: sp.maxPrice,
-    min_forecast_reward: sp.minPrice,
+    // Exact cent texts, as the pages show them (never a binary tail such as 8.452399999999999).
+    max_forecast_reward: forecastText(sp.maxPrice),
+    min_forecast_reward: forecastText(sp.minPrice),
     sp: `${sp.minSp}~${sp.maxSp}`,
     min_sp: sp.minSp,
     max_sp: sp.maxSp,

@@ -1,9 +1,11 @@
-// The single-match calculator: plays spf, jqs, cbf, bqc, sfgg and sxp. The match's handicaps
-// are not read here: every option counts under the key of its own name.
+// The single-match calculator: plays spf, jqs, cbf, bqc, sfgg and sxp. Its outcome maps read
+// no handicap (every option counts under the key of its own name); the highest prize reads the
+// real outcomes, with the result's handicap and the win/lose pass's own handicap.
 import { bjdcOutcomes } from './matchOutcomes'
 import { BetCommit, type SportPlays } from './BetCommit'
 import { BJdcMatchTip } from './gameTables'
 import { goalsScoreMap } from './goalsScore'
+import type { BetTouzhuItem } from './BetTouzhuItem'
 import type { MatchData } from './MatchData'
 import { halfFullCode, resultCode, scoreCode } from './optionCodes'
 import {
@@ -37,6 +39,7 @@ type BJdcMaps = PlayMaps<'jqs' | 'cbf' | 'bqc' | 'sxp' | 'sfgg' | 'spf'>
 
 export class BJdcBetCommit extends BetCommit {
   protected readonly plays = PLAYS
+  protected readonly bestFromOutcomes = true
   protected readonly outcomes = bjdcOutcomes
 
   /**
@@ -47,6 +50,13 @@ export class BJdcBetCommit extends BetCommit {
     if (this.matchList.some((m) => hasPick(m, 'cbf'))) return 3
     if (this.matchList.some((m) => hasPick(m, 'jqs') || hasPick(m, 'bqc'))) return 6
     return 15
+  }
+
+  /** The legs; a win/lose pass leg carries the pass's own handicap, which settles it. */
+  getTouzhuItem(match: MatchData): BetTouzhuItem[] {
+    const legs = super.getTouzhuItem(match)
+    for (const leg of legs) if (leg.itemType === 'sfgg') leg.concede = Number(match.concede_gg) || 0
+    return legs
   }
 
   getSPFMaxMap(match: MatchData): OutcomeMap {

@@ -20,13 +20,13 @@ describe('largest pass', () => {
 })
 
 describe('outcome maps', () => {
-  it('win/lose with over/under; the count takes the list under 4', () => {
+  it('win/lose with over/under; the count takes the away win with the better line', () => {
     const m = basketball('1', { sf: { 主胜: 1.5, 客胜: 2.4 }, dxf: { 大分: 1.8, 小分: 1.9 } })
     expect(plainMap(bk.getSelectSP(m))).toEqual({ '1': [1.9, 1.5], '4': [1.9, 2.4] })
     const c = new BasketballBetCommit()
     c.setMatchMap(slip(m, basketball('2', { sf: { 主胜: 1.5 } })))
     c.calculate([2])
-    expect(c.matchList[0].maxSpList).toEqual([1.9, 2.4])
+    expect(c.matchList[0].maxSpList).toEqual([2.4, 1.9])
   })
 
   it.each([

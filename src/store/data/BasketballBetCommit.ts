@@ -68,6 +68,7 @@ type BasketballMaps = PlayMaps<'dxf' | 'sf' | 'sfc' | 'rfsf'>
 
 export class BasketballBetCommit extends BetCommit {
   protected readonly plays = PLAYS
+  protected readonly bestFromOutcomes = true
   protected readonly outcomes = basketballOutcomes
 
   /** 4 with any winning-margin pick, otherwise 8. */

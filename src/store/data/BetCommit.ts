@@ -2,8 +2,10 @@
 // choice of passes, works out the lowest and highest prize factor, expands the slip into single
 // bets and writes the ticket strings. Each sport's subclass states its plays (order, option names,
 // codes), from which the lowest odds, legs and codes are read here, and builds its outcome maps.
+import { decimalAdd, decimalMul, decimalOf, exactProduct, exactSum, type Decimal } from '../../utils/decimal'
 import { mul } from '../../utils/number'
 import { forEachBankedCombination } from './bankedCombinations'
+import { bestWinningValues, type LegValue } from './bestOutcome'
 import { BetCommitState, sumOf } from './BetCommitState'
 import { BetTouzhuItem } from './BetTouzhuItem'
 import { getComDouble, getMaxBonus, getMaxIndex, getVSList } from './combinations'
@@ -22,6 +24,43 @@ import { betCode, codesBeisu, codesNormal, codesSingle, codesSingleDanguan, stat
 export { BetCommitState } from './BetCommitState'
 export { BetTouzhuItem } from './BetTouzhuItem'
 export * from './resultBits'
+
+/** The lowest and highest prize factor of a count, as exact decimals. */
+export interface ExactPrizes {
+  min: Decimal
+  max: Decimal
+}
+
+const NO_PRIZES: ExactPrizes = { min: { units: 0n, scale: 0 }, max: { units: 0n, scale: 0 } }
+
+/**
+ * The exact sum, over the pass sizes and the combinations of each size that hold every banker,
+ * of the product of the matches' values: per size the elementary symmetric sum of the values of
+ * the other matches, times the product of the bankers' values.
+ */
+function exactCombinationSum(
+  values: readonly Decimal[],
+  bankers: readonly number[],
+  sizes: readonly number[],
+): Decimal {
+  const isBanker = new Set(bankers)
+  const others = values.filter((_, i) => !isBanker.has(i))
+  const bankerProduct = exactProduct(bankers.map((i) => values[i])) ?? NO_PRIZES.min
+  const top = Math.max(0, ...sizes.map((n) => n - bankers.length))
+  // sums[j]: the sum over the j-element choices of the other matches of their products.
+  const sums: Decimal[] = [{ units: 1n, scale: 0 }]
+  for (let j = 1; j <= top; j += 1) sums.push(NO_PRIZES.min)
+  for (const v of others)
+    for (let j = Math.min(top, others.length); j >= 1; j -= 1)
+      sums[j] = decimalAdd(sums[j], decimalMul(sums[j - 1], v))
+  let total: Decimal = NO_PRIZES.min
+  for (const n of sizes) {
+    const j = n - bankers.length
+    if (n < 1 || n > values.length || j < 0 || j > others.length) continue
+    total = decimalAdd(total, decimalMul(sums[j], bankerProduct))
+  }
+  return total
+}
 
 /** One row of an optimised plan as the prize range of a plan reads it. */
 export interface PlanRow {
@@ -56,10 +95,20 @@ export class BetCommit {
   maxSp = 0
   courageCount = 0
   stopSaleTime = ''
+  /**
+   * The exact decimal values of `minSp` and `maxSp` after `calculate` or `calculateWithBeisu`,
+   * from which the pages work out their money figures (the numbers above are doubles).
+   */
+  exactSp?: ExactPrizes
   /** Set by each sport; the shared base reads no plays. */
   protected readonly plays?: SportPlays
   /** The real outcomes of a match of the sport, for the prize range of an optimised plan. */
   protected readonly outcomes?: OutcomeModel
+  /**
+   * Whether the highest prize of a slip reads the sport's real outcomes instead of its outcome
+   * maps: set by the sports whose maps cannot tell handicaps, lines or halves apart.
+   */
+  protected readonly bestFromOutcomes: boolean = false
   /** What the prize range keeps of a plan between recounts of the same rows. */
   private readonly planRanges = new PlanRanges()
 
@@ -116,12 +165,13 @@ export class BetCommit {
       this.betCount = 0
       this.minSp = 0
       this.maxSp = 0
+      this.exactSp = NO_PRIZES
       return
     }
     const single = chuanList.includes(1)
     for (const match of this.matchList) {
       match.minSP = this.getMinSp(match)
-      match.maxSpList = single ? this.getSingleSp(match) : bestList(this.getSelectSP(match))
+      match.maxSpList = this.bestValues(match, 'odds', single)
     }
     this.chuanList = [...chuanList]
     this.sumCombinations(chuanList, (combination, n) => this.calMinSp(combination, n))
@@ -134,13 +184,14 @@ export class BetCommit {
       this.betCount = 0
       this.minSp = 0
       this.maxSp = 0
+      this.exactSp = NO_PRIZES
       return
     }
     for (const match of this.matchList) {
       const lowest = this.getMinSpWithBeisu(match, match.beisuData)
       match.minSP = lowest.sp
       match.minSPBeisu = lowest.beisu
-      match.maxSpList = bestList(this.getSelectPrice(match, match.beisuData))
+      match.maxSpList = this.bestValues(match, 'weighted', false)
     }
     this.chuanList = sizes
     this.sumCombinations(
@@ -197,6 +248,7 @@ export class BetCommit {
       )
     }
     let min: number | undefined
+    let minPositions: number[] = []
     if (any) {
       // Exact products differ from the floating-point ones by a few units in the last place.
       const bound = Number.isFinite(lowest) ? lowest + Math.abs(lowest) * 1e-9 : Number.POSITIVE_INFINITY
@@ -211,7 +263,10 @@ export class BetCommit {
               positions.map((i) => list[i]),
               n,
             )
-            if (min === undefined || exact < min) min = exact
+            if (min === undefined || exact < min) {
+              min = exact
+              minPositions = [...positions]
+            }
           },
           enter,
         )
@@ -220,6 +275,36 @@ export class BetCommit {
     this.betCount = count
     this.maxSp = max
     this.minSp = min ?? 0
+    this.exactSp = any
+      ? {
+          min: this.exactMinimum(minPositions, factors),
+          max: exactCombinationSum(
+            list.map((m) => exactSum(m.maxSpList ?? []) ?? NO_PRIZES.min),
+            bankers,
+            sizes,
+          ),
+        }
+      : NO_PRIZES
+  }
+
+  /** The exact product of the lowest odds of the combination, times the last match's factor. */
+  private exactMinimum(positions: readonly number[], factors: readonly number[]): Decimal {
+    const last = positions[positions.length - 1]
+    const values = [...positions.map((i) => this.matchList[i].minSP ?? 0), factors[last] ?? 1]
+    return exactProduct(values) ?? decimalOf(0)!
+  }
+
+  /**
+   * The values of a match's picks that the highest prize counts: those that win under its best
+   * real outcome; or, from the outcome maps, the best entry (single mode: every pick).
+   */
+  private bestValues(match: MatchData, value: LegValue, single: boolean): number[] {
+    if (this.bestFromOutcomes && this.outcomes)
+      return bestWinningValues(this.getTouzhuItem(match), this.outcomes, value)
+    if (single) return this.getSingleSp(match)
+    return bestList(
+      value === 'weighted' ? this.getSelectPrice(match, match.beisuData) : this.getSelectSP(match),
+    )
   }
 
   /** Only the combinations that hold every banker of the slip; all when there is none. */

@@ -14,13 +14,14 @@ describe('Euro-Asian calculator', () => {
     expect(c.maxChuanCount).toBe(expected)
   })
 
-  it('joins the first half to the full time under the same key', () => {
+  it('joins the first half to the full time under the same key; the count joins any two halves', () => {
     const m = oyjz('1', { bcspf: { 胜: 2.1, 平: 3.2 }, spf: { 胜: 1.9 } })
     expect(plainMap(oy.getSelectSP(m))).toEqual({ '1': [2.1, 1.9], '2': [3.2] })
     const c = new OyjzBetCommit()
     c.setMatchMap(slip(m, oyjz('2', { spf: { 平: 3 } })))
     c.calculate([2])
-    expect(c.matchList[0].maxSpList).toEqual([2.1, 1.9])
+    // A draw at half time and a home win (3.2 + 1.9) pay more than a home win in both halves.
+    expect(c.matchList[0].maxSpList).toEqual([1.9, 3.2])
   })
 
   it('weighs with the option multiples', () => {

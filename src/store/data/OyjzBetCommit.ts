@@ -20,6 +20,7 @@ const PLAYS: SportPlays = {
 
 export class OyjzBetCommit extends BetCommit {
   protected readonly plays = PLAYS
+  protected readonly bestFromOutcomes = true
   protected readonly outcomes = oyjzOutcomes
 
   getMaxChuanCount(): number {

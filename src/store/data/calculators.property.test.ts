@@ -1,6 +1,7 @@
 // Properties of the four calculators against brute force over small random slips: the bet
 // count and the lowest prize over every bet of every play, and the highest prize against the
-// best real outcome of each match, for the plays whose outcome maps give the true best.
+// best real outcome of each match: for football over the plays whose outcome maps give the true
+// best, for the other games over every play, handicaps and lines included.
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { BasketballBetCommit } from './BasketballBetCommit'
@@ -20,7 +21,7 @@ import {
   bankedCombinations,
   bestOutcome,
   basketballWins,
-  BJDC_LISTED,
+  bjdcWins,
   bestTotal,
   everyBet,
   everyScore,
@@ -29,6 +30,7 @@ import {
   GAMES,
   legsOf,
   lowestProduct,
+  oyjzWins,
   type Leg,
   type MatchSpec,
 } from './testing/bruteForce'
@@ -73,11 +75,18 @@ function slipOf(match: MatchArb, max: number, bankers: boolean): fc.Arbitrary<Ma
     )
 }
 
-/** Singles, or some passes from 2 to the largest. */
-function sizesFor(max: number): fc.Arbitrary<number[]> {
+/** Singles, or some passes from 2 to the largest, or (where asked) singles beside passes. */
+function sizesFor(max: number, singlesWithPasses = false): fc.Arbitrary<number[]> {
   const passes = Array.from({ length: Math.max(0, max - 1) }, (_, i) => i + 2)
   if (passes.length === 0) return fc.constant<number[]>([1])
-  return fc.oneof(fc.constant<number[]>([1]), fc.subarray(passes, { minLength: 1 }))
+  const some = fc.subarray(passes, { minLength: 1 })
+  return singlesWithPasses
+    ? fc.oneof(
+        fc.constant<number[]>([1]),
+        some,
+        some.map((p) => [1, ...p]),
+      )
+    : fc.oneof(fc.constant<number[]>([1]), some)
 }
 
 const picked = (specs: readonly MatchSpec[], play: string) =>
@@ -93,10 +102,12 @@ interface SportCase {
   maxPass: (specs: readonly MatchSpec[]) => number
   /** Matches over every play, for counting. */
   anyMatch: MatchArb
-  /** Matches over plays whose outcome maps are exact. */
+  /** Matches over plays whose highest prize is exact. */
   exactMatch: MatchArb
   /** The largest sum of winning odds of a match over its real outcomes. */
   best: (legs: Leg[], spec: MatchSpec) => number
+  /** Single mode counts every pick as winning (football's slip rule). */
+  singlesAllWin?: boolean
 }
 
 // Football -------------------------------------------------------------------------------
@@ -128,6 +139,7 @@ const footballCase: SportCase = {
   ),
   best: (legs, spec) =>
     bestOutcome(legs, SCORES, (leg, s) => footballWins(leg, s, spec.concede, FOOTBALL_LISTED)),
+  singlesAllWin: true,
 }
 
 // Basketball -----------------------------------------------------------------------------
@@ -142,18 +154,8 @@ const basketballCase: SportCase = {
   calculator: () => new BasketballBetCommit(),
   maxPass: (specs) => Math.min(picked(specs, 'sfc') ? 4 : 8, specs.length),
   anyMatch: matchOf(BasketballMatchTip, pointsHandicap, 3),
-  // Over/under and win/lose with either the handicap or the margin.
-  exactMatch: fc.oneof(
-    matchOf(
-      { dxf: BasketballMatchTip.dxf, sf: BasketballMatchTip.sf, rfsf: BasketballMatchTip.rfsf },
-      pointsHandicap,
-    ),
-    matchOf(
-      { dxf: BasketballMatchTip.dxf, sf: BasketballMatchTip.sf, sfc: BasketballMatchTip.sfc },
-      pointsHandicap,
-      4,
-    ),
-  ),
+  // Every play together: handicap, margins and over/under settle on one final score.
+  exactMatch: matchOf(BasketballMatchTip, pointsHandicap, 4),
   best: (legs, spec) => bestOutcome(legs, GAMES, (leg, g) => basketballWins(leg, g, spec.concede)),
 }
 
@@ -168,21 +170,18 @@ const bjdcCase: SportCase = {
   maxPass: (specs) =>
     Math.min(picked(specs, 'cbf') ? 3 : picked(specs, 'jqs') || picked(specs, 'bqc') ? 6 : 15, specs.length),
   anyMatch: matchOf(BJdcMatchTip, fc.constant(0), 2),
-  // The calculator reads no handicap, so the outcomes are those of the plain result.
-  exactMatch: fc.oneof(
-    matchOf({ spf: BJdcMatchTip.spf, bqc: BJdcMatchTip.bqc }, fc.constant(0)),
-    matchOf(
-      { spf: BJdcMatchTip.spf, jqs: ['1', '2', '3', '4', '5', '6'], cbf: BJDC_LISTED },
-      fc.constant(0),
-      4,
-    ),
-  ),
-  best: (legs) => bestOutcome(legs, SCORES, (leg, s) => footballWins(leg, s, 0, BJDC_LISTED)),
+  // Every play with the result's and the pass's handicaps.
+  exactMatch: fc.record({
+    picks: matchOf(BJdcMatchTip, fc.constant(0), 3).map((m) => m.picks),
+    concede: fc.constantFrom(-2, -1, 0, 1, 2),
+    passConcede: fc.constantFrom(-2.5, -1.5, -0.5, 0, 0.5, 1.5),
+    courage: fc.constant(false),
+  }),
+  best: (legs, spec) =>
+    bestOutcome(legs, SCORES, (leg, s) => bjdcWins(leg, s, spec.concede, spec.passConcede ?? 0)),
 }
 
 // Euro-Asian -----------------------------------------------------------------------------
-
-const HALVES = ['胜', '平', '负'].flatMap((half) => ['胜', '平', '负'].map((full) => ({ half, full })))
 
 const oyjzCase: SportCase = {
   name: 'Euro-Asian',
@@ -192,13 +191,9 @@ const oyjzCase: SportCase = {
   calculator: () => new OyjzBetCommit(),
   maxPass: (specs) => Math.min(8, specs.length),
   anyMatch: matchOf(OyjzMatchTip, fc.constant(0)),
-  // A match picked in one of the two plays: the first half then counts on its own.
-  exactMatch: fc.oneof(
-    matchOf({ spf: OyjzMatchTip.spf }, fc.constant(0)),
-    matchOf({ bcspf: OyjzMatchTip.bcspf }, fc.constant(0)),
-  ),
-  best: (legs) =>
-    bestOutcome(legs, HALVES, (leg, o) => leg.name === (leg.play === 'bcspf' ? o.half : o.full)),
+  // Both plays of one match: the first half and the full time of one score.
+  exactMatch: matchOf(OyjzMatchTip, fc.constant(0)),
+  best: (legs) => bestOutcome(legs, SCORES, oyjzWins),
 }
 
 describe.each([footballCase, basketballCase, bjdcCase, oyjzCase])(
@@ -209,12 +204,22 @@ describe.each([footballCase, basketballCase, bjdcCase, oyjzCase])(
     function build(specs: readonly MatchSpec[]): BetCommit {
       const c = sport.calculator()
       c.setMatchMap(
-        slip(...specs.map((s) => sport.make(s.bout, s.picks, { concede: s.concede, courage: s.courage }))),
+        slip(
+          ...specs.map((s) =>
+            sport.make(s.bout, s.picks, {
+              concede: s.concede,
+              passConcede: s.passConcede,
+              courage: s.courage,
+            }),
+          ),
+        ),
       )
       return c
     }
 
-    const withSizes = (specs: MatchSpec[]) => fc.tuple(fc.constant(specs), sizesFor(sport.maxPass(specs)))
+    // Football's single mode counts every pick as winning, so it is not mixed with passes here.
+    const withSizes = (specs: MatchSpec[]) =>
+      fc.tuple(fc.constant(specs), sizesFor(sport.maxPass(specs), !sport.singlesAllWin))
 
     it('counts every bet and finds the lowest prize exactly, bankers included', () => {
       fc.assert(
@@ -243,9 +248,10 @@ describe.each([footballCase, basketballCase, bjdcCase, oyjzCase])(
           const c = build(specs)
           c.calculate(sizes)
           const combos = bankedCombinations(specs, sizes)
-          const expected = sizes.includes(1)
-            ? everyBet(combos, legs).reduce((sum, bet) => sum + bet[0].sp, 0)
-            : bestTotal(combos, (spec) => sport.best(legs(spec), spec))
+          const expected =
+            sizes.includes(1) && sport.singlesAllWin
+              ? everyBet(combos, legs).reduce((sum, bet) => sum + bet[0].sp, 0)
+              : bestTotal(combos, (spec) => sport.best(legs(spec), spec))
           expect(c.maxSp).toBeCloseTo(expected, 6)
         }),
         RUNS,

@@ -66,12 +66,20 @@ describe('bet counts', () => {
     expect(choose(33, 6)).toBe(1107568)
     expect(choose(35, 5)).toBe(324632)
     expect(choose(4, 5)).toBe(0)
-    for (let n = 0; n <= 35; n += 1) for (let k = 0; k <= 6; k += 1) expect(Number.isInteger(choose(n, k))).toBe(true)
+    for (let n = 0; n <= 35; n += 1)
+      for (let k = 0; k <= 6; k += 1) expect(Number.isInteger(choose(n, k))).toBe(true)
   })
 })
 
 describe('ticket strings', () => {
-  const cases: [string, DigitalGameKey, (string | number)[][], DigitalPlayCode | undefined, string, string][] = [
+  const cases: [
+    string,
+    DigitalGameKey,
+    (string | number)[][],
+    DigitalPlayCode | undefined,
+    string,
+    string,
+  ][] = [
     [
       'ssq',
       'ssq',
@@ -83,7 +91,10 @@ describe('ticket strings', () => {
     [
       'dlt',
       'dlt',
-      [['03', '07', '11', '19', '26', '29'], ['02', '09']],
+      [
+        ['03', '07', '11', '19', '26', '29'],
+        ['02', '09'],
+      ],
       undefined,
       'fs-03,07,11,19,26,29|02,09-2024015',
       '2024015>fs=03|07|11|19|26|29^02|09',
@@ -97,8 +108,22 @@ describe('ticket strings', () => {
       '2024015>ZX=1|35|0|9|2|4^0|14',
     ],
     ['plw', 'plw', [[1], [2], [3, 4], [5], [6]], undefined, 'fs-1,2,34,5,6-2024015', '2024015>ZX=1|2|34|5|6'],
-    ['plw one number each', 'plw', [[1], [2], [3], [4], [5]], undefined, 'fs-1,2,3,4,5-2024015', '2024015>ZX=1|2|3|4|5'],
-    ['pls direct in tap order', 'pls', [[5, 2], [3], [4, 5]], 'ZX', 'fs-52,3,45-2024015', '2024015>ZX=52|3|45'],
+    [
+      'plw one number each',
+      'plw',
+      [[1], [2], [3], [4], [5]],
+      undefined,
+      'fs-1,2,3,4,5-2024015',
+      '2024015>ZX=1|2|3|4|5',
+    ],
+    [
+      'pls direct in tap order',
+      'pls',
+      [[5, 2], [3], [4, 5]],
+      'ZX',
+      'fs-52,3,45-2024015',
+      '2024015>ZX=52|3|45',
+    ],
     ['fc3d direct', 'fc3d', [[1, 2], [3], [4, 5]], 'ZX', 'fs-12,3,45-2024015', '2024015>ZX=12|3|45'],
     ['组三', 'pls', [[1, 2, 3]], 'ZS', 'zs_bh-1,2,3-2024015', '2024015>ZS=1,2,3'],
     ['组六', 'fc3d', [[1, 2, 3, 4]], 'ZL', 'zl_bh-1,2,3,4-2024015', '2024015>ZL=1,2,3,4'],
@@ -108,7 +133,10 @@ describe('ticket strings', () => {
   })
 
   it('writes the term as held, whatever it is', () => {
-    expect(digitalTicketCodes('pls', [[1, 2]], '', 'ZS')).toEqual({ codes: 'zs_bh-1,2-', statistics: '>ZS=1,2' })
+    expect(digitalTicketCodes('pls', [[1, 2]], '', 'ZS')).toEqual({
+      codes: 'zs_bh-1,2-',
+      statistics: '>ZS=1,2',
+    })
   })
 })
 
@@ -136,7 +164,14 @@ describe('random picks on the phone', () => {
   it('keeps the draw order', () => {
     const values = [0.99, 0.0, 0.5, 0.25, 0.75, 0.1, 0.3]
     let i = 0
-    expect(randomZones('ssq', () => values[i++ % values.length])[0]).toEqual(['33', '01', '17', '09', '25', '04'])
+    expect(randomZones('ssq', () => values[i++ % values.length])[0]).toEqual([
+      '33',
+      '01',
+      '17',
+      '09',
+      '25',
+      '04',
+    ])
   })
 
   it('does not hang on a source that repeats itself', () => {

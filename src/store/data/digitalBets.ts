@@ -3,7 +3,8 @@
 import type { DigitalGameKey, DigitalNum, DigitalPlayCode } from './digitalTables'
 
 /** A group of a selection: its numbers, or a record holding them as `nums`. */
-export type GroupInput = readonly DigitalNum[] | { readonly pos?: string; readonly nums: readonly DigitalNum[] }
+export type GroupInput =
+  readonly DigitalNum[] | { readonly pos?: string; readonly nums: readonly DigitalNum[] }
 
 function numsOf(group: GroupInput | undefined): readonly DigitalNum[] {
   if (group === undefined) return []

@@ -83,7 +83,8 @@ function threeDigitPlays(directHint: string): readonly DigitalPlay[] {
 }
 
 export const DigitalLotteryPls: readonly DigitalPlay[] = threeDigitPlays('至少选择1个号码，中奖金额1040元')
-export const DigitalLotteryFc3d: readonly DigitalPlay[] = threeDigitPlays('每位至少选择1个号码，中奖金额1040元')
+export const DigitalLotteryFc3d: readonly DigitalPlay[] =
+  threeDigitPlays('每位至少选择1个号码，中奖金额1040元')
 
 export const DigitalLotteryTables = {
   DigitalLotterySsq,

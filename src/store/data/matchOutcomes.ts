@@ -111,19 +111,13 @@ export const footballOutcomes = model<Score>({
   },
 })
 
-// Single-match: the football outcomes, the handicap result, up/down and odd/even of the goals,
-// and the win/lose pass, a result of its own (it is settled without a draw).
+// Single-match: the football outcomes, read with the handicap of the result (`concede`), up/down
+// and odd/even of the goals, and the win/lose pass over the score with its own handicap (the
+// leg's `concede` is the pass handicap there). The shop pays the pass's "负" whenever the home
+// side is not ahead after that handicap.
 
-export interface BJdcOutcome extends Score {
-  pass: '胜' | '负'
-}
-
-export const bjdcOutcomes = model<BJdcOutcome>({
-  outcomes: (concede) =>
-    scores(concede).flatMap((s) => [
-      { ...s, pass: '胜' as const },
-      { ...s, pass: '负' as const },
-    ]),
+export const bjdcOutcomes = model<Score>({
+  outcomes: scores,
   winsUnder(leg) {
     const name = plainName(leg.name)
     const concede = Number(leg.concede) || 0
@@ -131,7 +125,7 @@ export const bjdcOutcomes = model<BJdcOutcome>({
       case 'spf':
         return (o) => sign(o.home + concede - o.away) === name
       case 'sfgg':
-        return (o) => o.pass === name
+        return (o) => (o.home + concede - o.away > 0 ? '胜' : '负') === name
       case 'sxp':
         return (o) => {
           const total = o.home + o.away

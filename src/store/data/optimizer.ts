@@ -2,6 +2,7 @@
 // giving every bet a whole multiple. Average brings every bet's prize close to the same value;
 // hot gives each bet its break-even multiple and the spare units to the cheapest bet; cold the
 // same with the spare units to the dearest. All odds and money arithmetic is exact decimal.
+import { decimalText, exactProduct } from '../../utils/decimal'
 import { add, div, min, mul } from '../../utils/number'
 import type { BetTouzhuItem } from './BetTouzhuItem'
 import { deepCopy } from './clone'
@@ -50,6 +51,12 @@ export function createOptimizeRow(index: number | string, legs: readonly BetTouz
   const list = legs.map((leg) => deepCopy(leg))
   let price = 2
   for (const leg of list) price = mul(price, leg.sp)
+  // From five legs on the digits of the product outgrow a double, and each step of the chain
+  // rounds: the price is then the exact product, rounded once.
+  if (list.length >= 5) {
+    const exact = exactProduct([2, ...list.map((leg) => leg.sp)])
+    if (exact) price = Number(decimalText(exact))
+  }
   return {
     name: String(index),
     list,

@@ -67,7 +67,12 @@ describe('two-row pools', () => {
   it.each([
     ['a match with one row only', [twoRow(1, ['0'], []), ...goals.slice(1)], 0, 3],
     ['nothing picked', goals.map((g) => twoRow(Number(g.matchNum), [], [])), 0, 0],
-    ['all of half/full', Array.from({ length: 6 }, (_, i) => twoRow(i + 1, ['3', '1', '0'], ['3', '1', '0'])), 9 ** 6, 6],
+    [
+      'all of half/full',
+      Array.from({ length: 6 }, (_, i) => twoRow(i + 1, ['3', '1', '0'], ['3', '1', '0'])),
+      9 ** 6,
+      6,
+    ],
   ])('%s', (_name, entries, bets, complete) => {
     expect(twoRowBetCount(entries)).toBe(bets)
     expect(completeMatches(entries)).toBe(complete)

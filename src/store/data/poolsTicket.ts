@@ -73,7 +73,10 @@ export function outcomeTicket(entries: readonly OutcomeEntry[], term: string): P
 /** "m#1^picks" then "m#2^picks" per match, in the order of the entries. */
 export function twoRowTicket(entries: readonly TwoRowEntry[], term: string): PoolTicket {
   return ticket(
-    entries.flatMap((e) => [`${e.matchNum}#1^${e.homedata.join('')}`, `${e.matchNum}#2^${e.awarydata.join('')}`]),
+    entries.flatMap((e) => [
+      `${e.matchNum}#1^${e.homedata.join('')}`,
+      `${e.matchNum}#2^${e.awarydata.join('')}`,
+    ]),
     term,
   )
 }

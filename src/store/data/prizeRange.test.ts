@@ -22,12 +22,12 @@ import { OyjzBetCommit } from './OyjzBetCommit'
 import { fastGroupRange, groupRange, type GroupRow } from './planGroups'
 import {
   basketballWins,
-  BJDC_LISTED,
+  bjdcWins,
   everyScore,
   FOOTBALL_LISTED,
   footballWins,
   GAMES,
-  sign,
+  oyjzWins,
   type Leg,
   type Score,
 } from './testing/bruteForce'
@@ -51,32 +51,18 @@ interface SportCase {
   make: (bout: string, picks: Picks, options: MatchOptions) => MatchData
   calculator: () => BetCommit
   concedes: readonly number[]
+  /** Single-match: the win/lose pass handicaps. */
+  passConcedes?: readonly number[]
   /** Every real outcome of a match with that handicap, and whether a leg wins under it. */
   outcomes: (concede: number) => readonly unknown[]
-  wins: (leg: Leg, outcome: unknown, concede: number) => boolean
+  wins: (leg: Leg, outcome: unknown, lines: Lines) => boolean
 }
 
-const bjdcPass = SCORES.flatMap((s) => [
-  { ...s, pass: '胜' },
-  { ...s, pass: '负' },
-])
-type BJdcOutcome = (typeof bjdcPass)[number]
-
-function bjdcWins(l: Leg, o: BJdcOutcome, concede: number): boolean {
-  const total = o.h + o.a
-  switch (l.play) {
-    case 'spf':
-      return l.name === sign(o.h + concede - o.a)
-    case 'sfgg':
-      return l.name === o.pass
-    case 'sxp':
-      return l.name === (total >= 3 ? '上' : '下') + (total % 2 ? '单' : '双')
-    default:
-      return footballWins(l, o, concede, BJDC_LISTED)
-  }
+/** A match's handicaps: the result's and the single-match pass's. */
+interface Lines {
+  concede: number
+  pass: number
 }
-
-const HALVES = ['胜', '平', '负'].flatMap((half) => ['胜', '平', '负'].map((full) => ({ half, full })))
 
 const sports: SportCase[] = [
   {
@@ -87,7 +73,7 @@ const sports: SportCase[] = [
     calculator: () => new FootballBetCommit(),
     concedes: [-2, -1, 1, 2],
     outcomes: () => SCORES,
-    wins: (l, s, concede) => footballWins(l, s as Score, concede, FOOTBALL_LISTED),
+    wins: (l, s, { concede }) => footballWins(l, s as Score, concede, FOOTBALL_LISTED),
   },
   {
     name: 'basketball',
@@ -97,7 +83,7 @@ const sports: SportCase[] = [
     calculator: () => new BasketballBetCommit(),
     concedes: [-7.5, -4.5, 1.5, 12.5],
     outcomes: () => GAMES,
-    wins: (l, g, concede) => basketballWins(l, g as (typeof GAMES)[number], concede),
+    wins: (l, g, { concede }) => basketballWins(l, g as (typeof GAMES)[number], concede),
   },
   {
     name: 'single-match',
@@ -105,9 +91,10 @@ const sports: SportCase[] = [
     plays: ['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'],
     make: bjdc,
     calculator: () => new BJdcBetCommit(),
-    concedes: [-1, 0, 1],
-    outcomes: () => bjdcPass,
-    wins: (l, o, concede) => bjdcWins(l, o as BJdcOutcome, concede),
+    concedes: [-2, -1, 0, 1, 2],
+    passConcedes: [-1.5, -0.5, 0, 0.5, 2.5],
+    outcomes: () => SCORES,
+    wins: (l, o, { concede, pass }) => bjdcWins(l, o as Score, concede, pass),
   },
   {
     name: 'Euro-Asian',
@@ -116,11 +103,9 @@ const sports: SportCase[] = [
     make: oyjz,
     calculator: () => new OyjzBetCommit(),
     concedes: [0],
-    outcomes: () => HALVES,
-    wins: (l, o) => {
-      const h = o as (typeof HALVES)[number]
-      return l.name === (l.play === 'bcspf' ? h.half : h.full)
-    },
+    // Both halves of one score: a half-time lead and an away win can come together.
+    outcomes: () => SCORES,
+    wins: (l, o) => oyjzWins(l, o as Score),
   },
 ]
 
@@ -129,7 +114,7 @@ function asLeg(item: BetTouzhuItem): Leg {
 }
 
 /** Lowest and highest payout over every combination of real outcomes where some bought row wins. */
-function bruteRange(sport: SportCase, rows: readonly OptimizeRow[], concedes: Map<string, number>) {
+function bruteRange(sport: SportCase, rows: readonly OptimizeRow[], concedes: Map<string, Lines>) {
   const bought = rows.filter((r) => r.beisu > 0)
   const bouts = [...new Set(bought.flatMap((r) => r.list.map((l) => l.boutIndex)))]
   // Per match, the distinct sets of winning legs over its outcomes (outcomes with the same
@@ -143,10 +128,9 @@ function bruteRange(sport: SportCase, rows: readonly OptimizeRow[], concedes: Ma
       ).values(),
     ]
     const seen = new Map<string, Set<string>>()
-    for (const o of sport.outcomes(concedes.get(bout) ?? 0)) {
-      const won = legs
-        .filter((l) => sport.wins(l, o, concedes.get(bout) ?? 0))
-        .map((l) => `${l.play}|${l.name}`)
+    const lines = concedes.get(bout) ?? { concede: 0, pass: 0 }
+    for (const o of sport.outcomes(lines.concede)) {
+      const won = legs.filter((l) => sport.wins(l, o, lines)).map((l) => `${l.play}|${l.name}`)
       seen.set(won.join(','), new Set(won))
     }
     return [...seen.values()]
@@ -194,19 +178,30 @@ function picksOf(sport: SportCase, most: number): fc.Arbitrary<Picks> {
 function planOf(sport: SportCase, matches: number, picks: number) {
   return fc
     .record({
-      matches: fc.array(fc.tuple(picksOf(sport, picks), fc.constantFrom(...sport.concedes)), {
-        minLength: 2,
-        maxLength: matches,
-      }),
+      matches: fc.array(
+        fc.tuple(
+          picksOf(sport, picks),
+          fc.constantFrom(...sport.concedes),
+          fc.constantFrom(...(sport.passConcedes ?? [0])),
+        ),
+        {
+          minLength: 2,
+          maxLength: matches,
+        },
+      ),
       multiples: fc.array(fc.integer({ min: 0, max: 5 }), { minLength: 61, maxLength: 61 }),
-      pass: fc.boolean(),
+      // The largest pass, every pass, or singles beside every pass.
+      passes: fc.constantFrom('largest', 'every', 'singles'),
     })
-    .map(({ matches, multiples, pass }) => {
-      const made = matches.map(([p, concede], i) => sport.make(String(i + 1), p, { concede }))
+    .map(({ matches, multiples, passes }) => {
+      const made = matches.map(([p, concede, passConcede], i) =>
+        sport.make(String(i + 1), p, { concede, passConcede }),
+      )
       const c = sport.calculator()
       c.setMatchMap(slip(...made))
       const top = c.maxChuanCount
-      const sizes = pass ? [top] : Array.from({ length: top - 1 }, (_, i) => i + 2)
+      const every = Array.from({ length: top - 1 }, (_, i) => i + 2)
+      const sizes = passes === 'largest' ? [top] : passes === 'every' ? every : [1, ...every]
       const rows = c.calculateTouzhu(sizes).map((bet, i) => {
         const row = createOptimizeRow(i, bet)
         row.beisu = multiples[i % multiples.length]
@@ -222,7 +217,9 @@ describe.each(sports)('$name: the prize range of a plan against every real outco
     fc.assert(
       fc.property(planOf(sport, 3, 3), ({ made, rows }) => {
         const c = sport.calculator()
-        const concedes = new Map(made.map((m) => [m.boutIndex, Number(m.concede)]))
+        const concedes = new Map(
+          made.map((m) => [m.boutIndex, { concede: Number(m.concede), pass: Number(m.concede_gg) }]),
+        )
         c.calculatePrizeRange(Object.fromEntries(rows.map((r) => [r.name, r])))
         expect({ min: c.minSp, max: c.maxSp }).toEqual(bruteRange(sport, rows, concedes))
       }),

@@ -63,6 +63,7 @@ interface MatchPart {
   /** Each requirement: the leg positions a bet needs to win at this match. */
   needs: number[][]
   needIndex: Map<string, number>
+  /** The widest handicap among the legs: how far the listed outcomes must reach. */
   concede: number
 }
 
@@ -94,6 +95,9 @@ function legOf(part: MatchPart, leg: BetTouzhuItem): number {
     l = part.legs.length
     part.legIndex.set(key, l)
     part.legs.push(leg)
+    // The outcomes must reach past the widest handicap of the match's legs.
+    const concede = Number(leg.concede) || 0
+    if (Math.abs(concede) > Math.abs(part.concede)) part.concede = concede
   }
   if (options) options[at] = l
   return l
@@ -145,7 +149,8 @@ function patternsOf(part: MatchPart, model: OutcomeModel, modelKey: string): Pat
   const key = [
     modelKey,
     part.concede,
-    part.legs.map(legKey).join(';'),
+    // Each leg's own handicap: a single-match pass leg has another one than the result legs.
+    part.legs.map((leg) => `${legKey(leg)}@${Number(leg.concede) || 0}`).join(';'),
     part.needs.map((n) => n.join('+')).join(';'),
   ].join('#')
   let found = patternCache.get(key)
@@ -233,7 +238,7 @@ function shapeOf(rows: readonly RangeRow[], model: OutcomeModel): PlanShape {
           byOption: new Map(),
           needs: [],
           needIndex: new Map(),
-          concede: Number(leg.concede) || 0,
+          concede: 0,
         })
       }
       boutAt[j] = leg.boutIndex

@@ -2,7 +2,8 @@
 // for the chosen mode and amount, keeps the totals in step with the rows and writes the optimised
 // ticket into the slip. The four games differ only in their `OptimizeGame` entry.
 import { markRaw } from 'vue'
-import { div, min, mul } from '@/utils/number'
+import { centsValue, exactProduct, type Decimal } from '@/utils/decimal'
+import { div, min } from '@/utils/number'
 import type { BetCommit } from '@/store/data/BetCommit'
 import { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
 import type { MatchData } from '@/store/data/MatchData'
@@ -28,6 +29,14 @@ export interface OptimizeGame {
   createCalculator(): BetCommit
   /** Display prefix of the handicap play's legs (football "让球", basketball "让分"). */
   legPrefix?: { play: string; prefix: string }
+  /** The share of an odds prize the game pays back (1 when it pays it whole). */
+  prizeFactor?: number
+}
+
+/** A prize in money: the exact product of the figure and the factors, to the cent. */
+function prizeMoney(figure: number | Decimal, factors: readonly number[]): number {
+  const product = exactProduct([figure, ...factors])
+  return product ? centsValue(product) : Number.NaN
 }
 
 /** What the page writes into the slip store. */
@@ -70,14 +79,9 @@ function evenAmount(money: unknown): number {
   return Number.isFinite(whole) && whole > 0 ? whole - (whole % 2) : 0
 }
 
-/** Two decimals, as a number. */
-function round2(value: number): number {
-  return Number(value.toFixed(2))
-}
-
-/** The net return of a prize on the amount: 0.5 means half the amount won on top of it. */
+/** The net return of a prize on the amount, to two decimals: 0.5 means half the amount won on top. */
 function netReturn(prize: number, amount: number): number {
-  return round2(div(min(prize, amount), amount))
+  return centsValue(div(min(prize, amount), amount))
 }
 
 export class OptimizePageModel implements OptimizePlan {
@@ -223,14 +227,16 @@ export class OptimizePageModel implements OptimizePlan {
     }
     this.totalCount = count
     this.totalMoney = 2 * count
+    const factor = this.game.prizeFactor ?? 1
     if (this.isChuan) {
       // The lowest and highest payout over the real results in which some bought row wins.
       this.betCommit.calculatePrizeRange(this.optimizeMap)
-      this.totalMinMoney = this.betCommit.minSp
-      this.totalMaxMoney = this.betCommit.maxSp
+      this.totalMinMoney = prizeMoney(this.betCommit.minSp, [factor])
+      this.totalMaxMoney = prizeMoney(this.betCommit.maxSp, [factor])
     } else {
       this.betCommit.calculateWithBeisu(this.chuanList)
-      this.totalMaxMoney = mul(2, this.betCommit.maxSp)
+      const exact = this.betCommit.exactSp
+      this.totalMaxMoney = prizeMoney(exact?.max ?? this.betCommit.maxSp, [2, factor])
       const limit = this.overSingleLimit()
       if (limit !== undefined) this.env.toast(`单关不大于${String(limit)}`)
     }
@@ -312,9 +318,12 @@ export class OptimizePageModel implements OptimizePlan {
     slip.setTotalCount(this.totalCount)
     slip.setStopSaleTime(this.betCommit.stopSaleTime)
     // A single ticket's calculator figures are odds × multiple, half a prize in yuan.
-    const prizeFactor = this.isChuan ? 1 : 2
-    const minSp = netReturn(mul(prizeFactor, this.betCommit.minSp), this.totalMoney)
-    const maxSp = netReturn(mul(prizeFactor, this.betCommit.maxSp), this.totalMoney)
+    const factor = this.game.prizeFactor ?? 1
+    const lowest = this.isChuan
+      ? this.totalMinMoney
+      : prizeMoney(this.betCommit.exactSp?.min ?? this.betCommit.minSp, [2, factor])
+    const minSp = netReturn(lowest, this.totalMoney)
+    const maxSp = netReturn(this.totalMaxMoney, this.totalMoney)
     slip.setJjyh(this.currentType)
     slip.setBeisu(1)
     const statistics = this.betCommit.getTouzhuStatistics(ticket)

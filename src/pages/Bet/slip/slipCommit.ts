@@ -1,5 +1,5 @@
 // The ticket written into the slip store before the submit page opens.
-import { mul } from '@/utils/number'
+import { centsValue } from '@/utils/decimal'
 import type { BetCommit } from '@/store/data/BetCommit'
 import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
 import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
@@ -30,16 +30,12 @@ export interface CommitInput {
   lineLists: readonly (readonly BetTouzhuItem[])[]
 }
 
-/** Two decimals, rounded on the decimal value (2.565 → 2.57, where binary rounding gives 2.56). */
-function round2(value: number): number {
-  return Math.round(mul(value, 100)) / 100
-}
-
 export function readyCommit(slip: SlipWriter, calc: BetCommit, input: CommitInput): void {
   slip.setTotalCount(input.totalCount)
   slip.setStopSaleTime(calc.stopSaleTime)
-  const minSp = round2(calc.minSp)
-  const maxSp = round2(calc.maxSp)
+  // Two decimals, rounded half up on the exact value (2.565 → 2.57, not binary rounding's 2.56).
+  const minSp = centsValue(calc.exactSp?.min ?? calc.minSp)
+  const maxSp = centsValue(calc.exactSp?.max ?? calc.maxSp)
   // A mode left by an earlier visit to the optimise page must not travel with a plain ticket.
   slip.setJjyh(NOT_OPTIMISED)
   if (input.pass) {

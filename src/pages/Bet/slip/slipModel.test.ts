@@ -288,8 +288,8 @@ describe('writing the ticket', () => {
       statistics: '261010001>SPF=3(1.5),CBF=1:0(1.53)|261010002>RQSPF=0(1.71)',
       courageCode: '',
     })
-    // 1.5·1.71 and (1.5 + 1.53)·1.71, times multiple 2 and 2 yuan.
-    expect(slip.getSp).toEqual({ minPrice: 10.26, maxPrice: 20.7252, minSp: 2.57, maxSp: 5.18 })
+    // 1.5·1.71 and (1.5 + 1.53)·1.71, times multiple 2 and 2 yuan, to the cent (20.7252 → 20.73).
+    expect(slip.getSp).toEqual({ minPrice: 10.26, maxPrice: 20.73, minSp: 2.57, maxSp: 5.18 })
     expect(deps.open).toHaveBeenCalledWith({
       name: 'SubmitView',
       query: { type: 12, money: 8, chuanlist: '2', isoptimize: 0 },

@@ -1,6 +1,8 @@
 // The figures of the slip's action bar: bets, stake and prize range. One bet costs 2 yuan.
 import { add, mul } from '@/utils/number'
+import { centsValue, exactProduct, type Decimal } from '@/utils/decimal'
 import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
+import type { ExactPrizes } from '@/store/data/BetCommit'
 import { leadingInt, lineMultiple } from './slipMultiple'
 
 export interface SlipTotals {
@@ -15,6 +17,21 @@ export interface CountedSlip {
   betCount: number
   minSp: number
   maxSp: number
+  /** The same figures as exact decimals, where the calculator has them. */
+  exactSp?: ExactPrizes
+}
+
+/**
+ * A prize in money: the exact product of the calculator's figure and the factors, rounded half
+ * up to the cent; without the exact figure (or with a factor that is no number) the plain
+ * decimal product.
+ */
+function prizeMoney(exact: Decimal | undefined, figure: number, factors: readonly number[]): number {
+  if (exact && factors.every(Number.isFinite)) {
+    const product = exactProduct([exact, ...factors])
+    if (product) return centsValue(product)
+  }
+  return factors.reduce((p, f) => mul(p, f), figure)
 }
 
 export const BET_PRICE = 2
@@ -25,12 +42,11 @@ export const BET_PRICE = 2
  */
 export function passTotals(calc: CountedSlip, multipleText: string, prizeFactor = 1): SlipTotals {
   const m = leadingInt(multipleText)
-  const times = (x: number) => mul(mul(x, m), BET_PRICE)
   return {
     totalCount: calc.betCount,
-    totalMoney: times(calc.betCount),
-    totalMinMoney: mul(times(calc.minSp), prizeFactor),
-    totalMaxMoney: mul(times(calc.maxSp), prizeFactor),
+    totalMoney: mul(mul(calc.betCount, m), BET_PRICE),
+    totalMinMoney: prizeMoney(calc.exactSp?.min, calc.minSp, [m, BET_PRICE, prizeFactor]),
+    totalMaxMoney: prizeMoney(calc.exactSp?.max, calc.maxSp, [m, BET_PRICE, prizeFactor]),
   }
 }
 
@@ -74,8 +90,8 @@ export function singleTotals(
     totalCount: count,
     totalMoney,
     prizes: {
-      totalMinMoney: mul(mul(calc.minSp, BET_PRICE), prizeFactor),
-      totalMaxMoney: mul(mul(calc.maxSp, BET_PRICE), prizeFactor),
+      totalMinMoney: prizeMoney(calc.exactSp?.min, calc.minSp, [BET_PRICE, prizeFactor]),
+      totalMaxMoney: prizeMoney(calc.exactSp?.max, calc.maxSp, [BET_PRICE, prizeFactor]),
     },
   }
 }

@@ -9,6 +9,8 @@ export interface MatchSpec {
   bout: string
   picks: Record<string, Record<string, number>>
   concede: number
+  /** Single-match: the win/lose pass handicap. */
+  passConcede?: number
   courage: boolean
 }
 
@@ -141,6 +143,29 @@ export function footballWins(leg: Leg, s: Score, concede: number, listed: readon
     default:
       return false
   }
+}
+
+/**
+ * Single-match legs: the result with its handicap, the win/lose pass with its own (the home side
+ * must be ahead after it), up/down odd/even from the goals, the rest as football.
+ */
+export function bjdcWins(leg: Leg, s: Score, concede: number, passConcede: number): boolean {
+  const total = s.h + s.a
+  switch (leg.play) {
+    case 'spf':
+      return leg.name === sign(s.h + concede - s.a)
+    case 'sfgg':
+      return leg.name === (s.h + passConcede - s.a > 0 ? '胜' : '负')
+    case 'sxp':
+      return leg.name === (total >= 3 ? '上' : '下') + (total % 2 === 1 ? '单' : '双')
+    default:
+      return footballWins(leg, s, concede, BJDC_LISTED)
+  }
+}
+
+/** Euro-Asian legs: the first-half result (bcspf) and the full-time result (spf) of one score. */
+export function oyjzWins(leg: Leg, s: Score): boolean {
+  return leg.name === (leg.play === 'bcspf' ? sign(s.h1 - s.a1) : sign(s.h - s.a))
 }
 
 export interface Game {

@@ -18,6 +18,8 @@ export type Picks = Record<string, Record<string, number | [number, number]>>
 
 export interface MatchOptions {
   concede?: number
+  /** Single-match only: the win/lose pass handicap. */
+  passConcede?: number
   stopSaleTime?: string
   courage?: boolean
   /** Odds of the options that are not picked. */
@@ -66,6 +68,7 @@ export function makeMatch(
   match.homeTeam = `H${boutIndex}`
   match.awayTeam = `A${boutIndex}`
   match.concede = options.concede ?? 0
+  match.concede_gg = options.passConcede ?? 0
   match.stopSaleTime = options.stopSaleTime ?? '2024/10/05 20:00:00'
   match.courage = options.courage ?? false
   match.checkState = checkState as MatchData['checkState']

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { readStorage, resetShop, watchErrors, shown, toast } from './support'
 
 const field = (page: Page, owner: string, label: string) =>
@@ -24,6 +24,15 @@ test.beforeEach(async ({ page }) => {
   await resetShop(page)
 })
 
+/** The two stand apart on the screen: neither covers any of the other. */
+async function expectApart(a: Locator, b: Locator): Promise<void> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()]
+  if (!one || !two) throw new Error('both must be on the screen')
+  const overlap =
+    one.x < two.x + two.width && two.x < one.x + one.width && one.y < two.y + two.height && two.y < one.y + one.height
+  expect(overlap).toBe(false)
+}
+
 test('register with an invitation code and an SMS code, sign in, see the Mine tab, sign out', async ({
   page,
 }) => {
@@ -39,6 +48,8 @@ test('register with an invitation code and an SMS code, sign in, see the Mine ta
   await expect(smsButton).toHaveText(/获取验证码\(\d+\)/)
   await expect(smsButton).toBeDisabled()
   await expect(toast(page, '验证码已发送')).toBeVisible()
+  // A toast hides nothing the user needs next.
+  await expectApart(toast(page, '验证码已发送'), regist.getByRole('button', { name: '注册', exact: true }))
 
   await field(page, 'Regist', '验证码').fill(await sentCode(page, phone))
   await field(page, 'Regist', '昵称').fill('周末彩民')
@@ -60,6 +71,7 @@ test('register with an invitation code and an SMS code, sign in, see the Mine ta
   await expect(toast(page, '登录成功')).toBeVisible()
 
   const mine = shown(page, 'Mine')
+  await expectApart(toast(page, '登录成功'), mine.locator('.mine__balance'))
   await expect(mine).toBeVisible()
   await expect(mine.getByText('周末彩民')).toBeVisible()
   await expect(mine.getByText('¥0.00')).toBeVisible()

@@ -18,9 +18,9 @@ async function signIn(page: Page): Promise<void> {
   }, record)
 }
 
-/** The next reply on the path is a gateway's text page instead of the shop's answer. */
-async function breakNext(page: Page, path: string): Promise<void> {
-  await page.request.post('/__control/fault', { data: { path, kind: 'text', times: 1 } })
+/** The next replies on the path are a gateway's text page instead of the shop's answer. */
+async function breakNext(page: Page, path: string, times = 1): Promise<void> {
+  await page.request.post('/__control/fault', { data: { path, kind: 'text', times } })
 }
 
 test.beforeEach(async ({ page }) => {
@@ -105,4 +105,57 @@ test('a page whose code cannot be fetched is not opened: the tap says so and the
   lineDown = false
   await football.tap()
   await expect(shown(page, 'FootballBetListView')).toBeVisible()
+})
+
+test('the order page tells a failed load from an empty one, and its reload fills the panel', async ({ page }) => {
+  // The flow loads when the page mounts and again when its tab turns on: both fail.
+  await breakNext(page, '/actForPhone/myOrderDetail', 2)
+  await page.goto('/#/order/info/3017/12/1/2')
+  const order = shown(page, 'OrderInfoFrom')
+  await expect(order.getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(order.locator('.status__step')).toHaveCount(0)
+  await order.getByRole('button', { name: '重新加载' }).tap()
+  await expect(order.locator('.status__step').first()).toContainText('预约成功')
+
+  await breakNext(page, '/actForPhone/daigouDetail')
+  await order.getByText('方案详情').tap()
+  await expect(order.getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(order.getByText('投注金额')).toHaveCount(0)
+  await order.getByRole('button', { name: '重新加载' }).tap()
+  await expect(order.locator('.detail__money')).toContainText('投注金额')
+  await expect(order.getByText('加载失败，请检查网络后重试')).toHaveCount(0)
+})
+
+test('the order list asks for its next page after each jump to the bottom, and says loading only while it loads', async ({
+  page,
+}) => {
+  await page.goto('/#/mine/allOrder')
+  const orders = shown(page, 'AllOrder')
+  const cards = orders.locator('[data-test=order-card]')
+  await expect(cards).toHaveCount(10)
+  const jump = () => orders.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
+  await jump()
+  await expect(cards).toHaveCount(20)
+  await jump()
+  await expect(cards).toHaveCount(30)
+  await expect(orders.locator('.list-footer')).not.toContainText('加载中')
+  const asked = (await received(page, '/actForPhone/myOrder')).map((form) => form.fields.page)
+  expect(asked).toEqual(['1', '2', '3'])
+})
+
+test('offline, an empty or failed view still shows its picture', async ({ page, context }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: '我知道了' }).tap()
+  // The list's code is in once it has been open; the line drops after that.
+  await shown(page, 'Home').locator('.home__cell', { hasText: '竞彩足球' }).tap()
+  await expect(shown(page, 'FootballBetListView').locator('.football-row').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await page.goBack()
+  await context.setOffline(true)
+  await shown(page, 'Home').locator('.home__cell', { hasText: '竞彩足球' }).tap()
+  const list = shown(page, 'FootballBetListView')
+  const picture = list.locator('.null-view__img')
+  await expect(list.getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await context.setOffline(false)
 })

@@ -262,6 +262,24 @@ test('a purchase whose reply is lost after the charge is bought once, and the us
   expect(errors.filter((e) => !/ERR_|buyIndex|服务器请求失败/.test(e))).toEqual([])
 })
 
+test('offline in a newly opened app, a purchase tells the user to check the order list', async ({ page, context }) => {
+  await signIn(page)
+  await startAt(page, '/order/submit/12/40/2/0')
+  const submit = shown(page, 'SubmitView')
+  await expect(submit).toBeVisible()
+  await putTicket(page, ticket)
+  await expect(submit.locator('.submit__summary')).toContainText('方案金额: 40.00')
+  // The line goes as soon as the start-up's own loads are done, before any dialog was asked for.
+  await page.waitForLoadState('networkidle')
+  await context.setOffline(true)
+  await submit.locator('.submit__buy').tap()
+  const dialog = page.locator('.van-dialog', { hasText: '网络异常，请到投注记录查看订单是否成功' })
+  await expect(dialog).toBeVisible()
+  await expect(page.getByText('购买成功')).toHaveCount(0)
+  await context.setOffline(false)
+  expect(await received(page, '/actForPhone/buyIndex')).toHaveLength(0)
+})
+
 // Test builds (VITE_E2E=1) let a journey hand the optimise page a slip before the app starts.
 const optimiseSlip = {
   type: 12,

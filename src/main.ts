@@ -1,6 +1,7 @@
 // Start-up: helpers, global widgets, logging, font size, widget kit, bus, router, store, mount.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import './styles/tokens.css'
 import './styles/base.css'
 import App from './App.vue'
 import Null from './components/Null/Null.vue'
@@ -11,7 +12,8 @@ import { eventBus } from './kit/bus'
 import { getSystemInfoSync } from './kit/device'
 import { installNavigation, reLaunch, currentPage, startNavigation } from './kit/navigation'
 import { setStorageSync } from './kit/storage'
-import { prefetchToasts } from './kit/ui'
+import { prefetchModal, prefetchToasts } from './kit/ui'
+import { holdPictures } from './kit/pictures'
 import { footFontSize } from './config/fontSize'
 import { checkNetworkAtStart, setSessionEndHandler } from './service'
 
@@ -40,19 +42,21 @@ function onLaunch(): void {
 onLaunch()
 void checkNetworkAtStart()
 app.mount('#app')
+/** The pictures of the empty and failed views. */
+const STATE_PICTURES = ['/static/img/home/null.png', '/static/img/gods_no_date.png']
 const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run))
 // The first page is built in a task of its own: the start-up does not hold the phone in one long task.
-// The toasts are not in the entry; they follow once that page is on its way, so a message the
-// start-up has to show (the line is down, the session ended) has them at hand.
+// The toasts and the question dialog are not in the entry; they follow once that page is on its
+// way, so whatever tells a failure (the line is down, the session ended, a purchase reply was
+// lost) is at hand before the line can go.
 setTimeout(() => {
   void startNavigation(ENTRY_PATH)
-  idle(prefetchToasts)
-})
-// The question dialog and the page loaders are not in the entry either. Fetch them once the first
-// screen has had the line to itself, so the first question or page opened does not wait on it.
-setTimeout(() => {
   idle(() => {
-    void import('./kit/modal').catch(() => undefined)
-    prefetchPageLoaders()
+    prefetchToasts()
+    prefetchModal()
+    holdPictures(STATE_PICTURES)
   })
-}, 5000)
+})
+// The page loaders are not in the entry either. Fetch them once the first screen has had the line
+// to itself, so the first page opened does not wait on them.
+setTimeout(() => idle(prefetchPageLoaders), 5000)

@@ -9,15 +9,20 @@ import {
   type ToastWrapperInstance,
 } from 'vant'
 import 'vant/es/toast/style'
+import './toast.css'
 
 allowMultipleToast()
 
+// Over the navigation bar, not over the page's middle where its figures and buttons are.
+const OVER_THE_BAR = { position: 'top', forbidClick: false } as const
+
 export function messageToast(message: string, duration: number, icon?: 'loading'): void {
-  showToast({ message, duration, forbidClick: false, ...(icon ? { type: icon } : {}) })
+  const look = icon ? 'kit-toast kit-toast--mark' : 'kit-toast'
+  showToast({ message, duration, ...OVER_THE_BAR, className: look, ...(icon ? { type: icon } : {}) })
 }
 
 export function successToast(message: string, duration: number): void {
-  showSuccessToast({ message, duration, forbidClick: false })
+  showSuccessToast({ message, duration, ...OVER_THE_BAR, className: 'kit-toast kit-toast--mark' })
 }
 
 export function loadingToast(message: string, mask: boolean): ToastWrapperInstance {

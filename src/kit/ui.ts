@@ -60,11 +60,31 @@ export interface ModalResult {
   cancel: boolean
 }
 
+type ModalKit = typeof import('./modal')
+let modalLoad: Promise<ModalKit> | null = null
+
+function loadModal(): Promise<ModalKit> {
+  modalLoad ??= import('./modal').catch((error: unknown) => {
+    // The next question asks again: the line may be back by then.
+    modalLoad = null
+    throw error
+  })
+  return modalLoad
+}
+
+/**
+ * Fetches the question dialog ahead of its first use: it is how a lost purchase reply is told,
+ * and that may be the first thing asked, with the line already down.
+ */
+export function prefetchModal(): void {
+  loadModal().catch(() => undefined)
+}
+
 /** A modal question, titled "提示" unless told otherwise. Resolves once the user answers. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  let ask: (typeof import('./modal'))['askModal']
+  let ask: ModalKit['askModal']
   try {
-    ask = (await import('./modal')).askModal
+    ask = (await loadModal()).askModal
   } catch {
     // The dialog's code could not be fetched (the line dropped): the question counts as declined,
     // so whatever waits on the answer still ends and unlocks.

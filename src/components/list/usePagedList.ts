@@ -22,6 +22,8 @@ export interface ListFrameState {
   readonly failed: boolean
   /** The list ended without a single row. */
   readonly empty: boolean
+  /** A page is on its way. */
+  readonly busy: boolean
   pullRefresh(): void
   loadNext(): Promise<void>
 }
@@ -29,7 +31,6 @@ export interface ListFrameState {
 export interface PagedList<Row> extends ListFrameState {
   readonly rows: Row[]
   readonly firstLoad: boolean
-  readonly busy: boolean
   /** Asks for the next page (ignored while a load is on its way). */
   loadNext(): Promise<void>
   /** Starts again at the first page; `reopen` puts the footer back to "loading". */

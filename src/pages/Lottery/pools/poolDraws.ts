@@ -44,6 +44,11 @@ export class PoolHistory {
   status: 'loading' | 'nomore' = 'loading'
   private pending = false
 
+  /** A page is on its way. */
+  get busy(): boolean {
+    return this.pending
+  }
+
   /** The page to ask for now, or null (one is on its way, or the list has ended). */
   begin(): number | null {
     if (this.pending || this.status === 'nomore') return null

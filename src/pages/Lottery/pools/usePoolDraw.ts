@@ -39,5 +39,5 @@ export function usePoolDraw(kind: PoolDrawKind) {
     if (active.value === 1) void next()
   })
 
-  return { game, history, active, openRow }
+  return { game, history, active, openRow, next }
 }

@@ -40,6 +40,9 @@ export function useCapitalBill(load: CapitalPageLoader) {
     get empty() {
       return list.empty
     },
+    get busy() {
+      return list.busy
+    },
     loadNext: () => list.loadNext(),
     selectTab,
   }

@@ -1,4 +1,6 @@
 // The checks of "确认下单", in their order; the first that fails names the toast.
+import type { MatchData } from '@/store/data/MatchData'
+import { saleOver } from '@/store/data/matchTime'
 import { TokenStorage } from '@/utils/tokenStorage'
 import { betCeilingFault } from './slipCeiling'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from './slipMultiple'
@@ -72,4 +74,15 @@ export function confirmFault(input: ConfirmInput): string | undefined {
   if (stake) return stake
   if (!input.pass) return singleLimitFault(input.totalMoney, input.singleLimit)
   return undefined
+}
+
+export const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
+
+/**
+ * The refusal of a ticket holding a match whose sale ended (past its stop-sale time and outside
+ * the user's late-order window), which the shop would refuse too: the same for "确认下单", for
+ * "奖金优化" and for the optimised ticket.
+ */
+export function saleEndedFault(matches: readonly MatchData[]): string | undefined {
+  return matches.some((match) => saleOver(match.stopSaleTime, match.matchTime)) ? SALE_OVER : undefined
 }

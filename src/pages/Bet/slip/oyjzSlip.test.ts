@@ -59,10 +59,7 @@ describe('Euro-Asian ticket', () => {
 
   it('offers 2串1 to 8串1 for eight matches, and nothing once one is left', () => {
     const bouts = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `26122800${n}`)
-    const { model, deps } = setUp(
-      2,
-      bouts.map((b) => spf(b, '1.50')),
-    )
+    const { model, deps } = setUp(2, bouts.map((b) => spf(b, '1.50')))
     expect(tips(model)).toBe('2串1 3串1 4串1 5串1 6串1 7串1 [8串1]')
     for (let i = 7; i >= 1; i -= 1) {
       model.matchList[i].resetCheckState()

@@ -16,11 +16,13 @@ const TABS: readonly TabRow[] = [
 export const oyjzSlipRules: SlipRules = {
   type: MatchDataType.Oyjz,
   createCalculator: () => new OyjzBetCommit(),
-  tabs: TABS.map((tab): SlipTab => ({
-    ...tab,
-    name: OyjzMatchType.find((entry) => entry.id === tab.id)?.name ?? '',
-    pass: true,
-  })),
+  tabs: TABS.map(
+    (tab): SlipTab => ({
+      ...tab,
+      name: OyjzMatchType.find((entry) => entry.id === tab.id)?.name ?? '',
+      pass: true,
+    }),
+  ),
   listPage: '/pages/Bet/OyjzBetListView',
   optimizeRoute: 'OyjzOptimizeView',
 }

@@ -35,11 +35,7 @@ describe('the checks of "确认下单", in order', () => {
       '投注金额最低2元起,不为Infinity',
     ],
     ['a single stake of 0', { ...single, totalMoney: 0 }, '投注金额最低2元起,不为0'],
-    [
-      'a stake past exact cents',
-      { ...pass, multipleText: '50000000000000', totalMoney: 1e14 },
-      '投注金额过大，请减少倍数',
-    ],
+    ['a stake past exact cents', { ...pass, multipleText: '50000000000000', totalMoney: 1e14 }, '投注金额过大，请减少倍数'],
     ['a large stake still exact', { ...pass, multipleText: '100000', totalMoney: 200000 }, undefined],
     ['a single stake above the limit', { ...single, totalMoney: 3002 }, '单关不大于3000'],
     ['the limit does not bind a pass ticket', { ...pass, totalMoney: 3002, multipleText: '1501' }, undefined],

@@ -99,7 +99,10 @@ test('optimise a football slip, change mode and a row, and go on to the submit p
   await expect(sums).toContainText('奖金范围:20.00~50.00元')
 
   // Raise the dearer bet by hand: the totals follow the rows.
-  await multiples.nth(0).fill('6')
+  // Typed key by key, "6.0" is 6, as pasted.
+  await multiples.nth(0).selectText()
+  await multiples.nth(0).pressSequentially('6.0')
+  await expect.poll(values).toEqual(['6', '5'])
   await expect(sums).toContainText('共11注22.00元')
   await expect(sums).toContainText('奖金范围:20.00~60.00元')
   await optimize.locator('.optimize__step.optimize__plus').tap()

@@ -10,6 +10,7 @@ import {
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
 import { TokenStorage } from '@/utils/tokenStorage'
+import { writeTermTicket } from '../slip/slipCommit'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from '../slip/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { PoolGame } from './poolGames'
@@ -135,13 +136,12 @@ export class PoolConfirmModel extends TermTicketModel {
     })
   }
 
-  /** Writes the multiple and the ticket strings of the listed picks. */
+  /** Writes the multiple and the ticket strings of the listed picks, as a plain ticket. */
   readyCommit(): void {
     const slip = this.deps.slip
-    slip.setBeisu(this.beisuTotalInput)
     const term = slip.getDigitalTerm
     const ticket =
       this.game.kind === 'outcome' ? outcomeTicket(this.outcomes, term) : twoRowTicket(this.entries, term)
-    slip.setTouzhu({ ...ticket, courageCode: '0' })
+    writeTermTicket(slip, this.beisuTotalInput, ticket)
   }
 }

@@ -137,7 +137,7 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
 
   await slip(page).getByRole('button', { name: '确认下单' }).tap()
   await expect(shown(page, 'SubmitView')).toBeVisible()
-  await expect(shown(page, 'SubmitView').locator('.submit__money')).toHaveText('42.00')
+  await expect(shown(page, 'SubmitView').locator('.submit__money').first()).toHaveText('42.00')
   expect(await readStorage(page, 'BetStore')).not.toBeNull()
   expect(errors).toEqual([])
 })

@@ -71,7 +71,7 @@ async function confirmAndBuy(
   await confirm.getByRole('button', { name: '确认下单' }).tap()
   const submit = shown(page, 'SubmitView')
   await expect(submit).toBeVisible()
-  await expect(submit.locator('.submit__money')).toHaveText(`${/(\d+)元$/.exec(bar)?.[1] ?? ''}.00`)
+  await expect(submit.locator('.submit__money').first()).toHaveText(`${/(\d+)元$/.exec(bar)?.[1] ?? ''}.00`)
   await submit.locator('.submit__buy').tap()
   await expect(toast(page, '购买成功')).toBeVisible()
   await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
@@ -160,8 +160,15 @@ test('a term past its stop time, or one whose stop time cannot be read, is not h
   await expect(view.locator('.digital__term')).toContainText('今晚八点')
   await view.locator('.digital__random').tap()
   await view.getByRole('button', { name: '选好了' }).tap()
-  await expect(toast(page, '本期已过截止时间停止销售')).toBeVisible()
+  await expect(toast(page, '本期截止时间无法读取，请稍后再试')).toBeVisible()
   await expect(shown(page, 'QxcConfirm')).toHaveCount(0)
+  // A stop time with its zone, still to come, sells.
+  stop = new Date(Date.now() + 3_600_000).toISOString()
+  await page.reload()
+  view = await selectionPage(page, 'QxcView')
+  await view.locator('.digital__random').tap()
+  await view.getByRole('button', { name: '选好了' }).tap()
+  await expect(shown(page, 'QxcConfirm')).toBeVisible()
 })
 
 test('seven-star: positions kept ascending, a seventh of 14, a multiple typed', async ({ page }) => {

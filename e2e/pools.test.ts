@@ -111,7 +111,7 @@ for (const pool of pools) {
     const submit = shown(page, 'SubmitView')
     await expect(submit).toBeVisible()
     await expect(submit).toContainText(`${pool.title}下单`)
-    await expect(submit.locator('.submit__money')).toHaveText('12.00')
+    await expect(submit.locator('.submit__money').first()).toHaveText('12.00')
     await submit.locator('.submit__buy').tap()
     await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
     await shown(page, 'OrderInfoFrom').getByText('方案详情').tap()

@@ -168,7 +168,7 @@ for (const game of championCases) {
 
     const submit = shown(page, 'SubmitView')
     await expect(submit).toContainText(game.submitTitle)
-    await expect(submit.locator('.submit__money')).toHaveText('8.00')
+    await expect(submit.locator('.submit__money').first()).toHaveText('8.00')
     await submit.locator('.submit__buy').tap()
     const order = shown(page, 'OrderInfoFrom')
     await expect(order).toBeVisible()

@@ -7,6 +7,7 @@ import {
   championTicket,
   type ChampionOutcome,
 } from '@/store/data/championTicket'
+import { STAKE_TOO_LARGE, stakePastCents } from '../digital/multiple'
 import { writeTermTicket } from '../slip/slipCommit'
 import { checkMultiple, leadingInt } from '../slip/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
@@ -88,6 +89,7 @@ export class ChampionConfirmModel extends TermTicketModel {
     // A multiple below 1 or a stake that is no finite amount of one bet at least buys nothing.
     if (check.kind !== 'whole' || leadingInt(this.beisuTotalInput) < 1) return KEEP_ONE
     if (!Number.isFinite(money) || money < BET_PRICE) return KEEP_ONE
+    if (stakePastCents(money)) return STAKE_TOO_LARGE
     return undefined
   }
 

@@ -166,6 +166,7 @@ describe('the multiple and "确认下单"', () => {
     ['multiple 0', 12, '0', '下注必须选择9场比赛'],
     ['an empty multiple', 12, '', '倍数不能为空'],
     ['a multiple that is no whole number', 12, '1e3', '倍数只能为整数'],
+    ['a stake past exact cents', 12, '99999999999999', '投注金额过大，请减少倍数'],
   ])('refuses %s before the submit page opens', (_name, stored, multiple, toast) => {
     const { model, deps, slip } = setup(football9, any9(), stored)
     model.beisuTotalInput = multiple

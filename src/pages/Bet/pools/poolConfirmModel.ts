@@ -9,7 +9,9 @@ import {
   type OutcomeEntry,
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
+import { mul } from '@/utils/number'
 import { TokenStorage } from '@/utils/tokenStorage'
+import { STAKE_TOO_LARGE, stakePastCents } from '../digital/multiple'
 import { writeTermTicket } from '../slip/slipCommit'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from '../slip/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
@@ -49,9 +51,9 @@ export class PoolConfirmModel extends TermTicketModel {
       )
   }
 
-  /** Stake in yuan: count × multiple × 2, the box's text read as a number (empty as 0). */
+  /** Stake in yuan: count × multiple × 2, the box's text read as a number (empty as 0), worked exactly. */
   get totalMoney(): number {
-    return this.totalCount * Number(this.beisuTotalInput) * BET_PRICE
+    return mul(mul(this.totalCount, Number(this.beisuTotalInput)), BET_PRICE)
   }
 
   // Picks -----------------------------------------------------------------------------------
@@ -124,6 +126,7 @@ export class PoolConfirmModel extends TermTicketModel {
     // A multiple of 0 or a stake that is no finite amount of at least one bet buys nothing.
     const money = this.totalMoney
     if (leadingInt(text) < 1 || !Number.isFinite(money) || money < BET_PRICE) return this.game.refuseToast
+    if (stakePastCents(money)) return STAKE_TOO_LARGE
     return undefined
   }
 

@@ -5,7 +5,7 @@ import { TokenStorage } from '@/utils/tokenStorage'
 import { betCeilingFault } from './slipCeiling'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from './slipMultiple'
 import { singleLimitFault, BET_PRICE } from './slipTotals'
-import { STAKE_TOO_LARGE } from '../digital/multiple'
+import { STAKE_TOO_LARGE, stakePastCents } from '../digital/multiple'
 
 export interface StakeInput {
   pass: boolean
@@ -51,7 +51,7 @@ export function stakeFault(input: StakeInput): string | undefined {
   if (!Number.isFinite(money) || money < BET_PRICE || !wholeMultiple)
     return (input.lowStakeText ?? lowStake)(money)
   // The multiple has no ceiling of its own, but a stake the shop could not count to the cent is no order.
-  if (!Number.isSafeInteger(Math.round(money * 100))) return STAKE_TOO_LARGE
+  if (stakePastCents(money)) return STAKE_TOO_LARGE
   return undefined
 }
 

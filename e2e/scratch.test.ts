@@ -122,11 +122,21 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await page.screenshot({ path: `${SHOTS}/ticket-result.png` })
   await result.locator('.ggl-result__close').click()
 
-  // Win marks: the marked rows and a lucky amount make up the prize.
-  const marked = await ticket.locator('.ggl-row--win .ggl-row__amount b').allTextContents()
+  // Win marks: the marked rows, paid as the rules page says (a number its amount, 红 twice it,
+  // 灯笼 five times, 中国结 the other rows' amounts), and a lucky amount make up the prize.
+  const rowsShown = await ticket.getByTestId('ggl-row').evaluateAll((rows) =>
+    rows.map((row) => ({
+      win: row.classList.contains('ggl-row--win'),
+      symbol: row.querySelector<HTMLImageElement>('.ggl-row__symbol')?.alt ?? '',
+      amount: Number((row.querySelector('.ggl-row__amount b')?.textContent ?? '').replace(/[^\d]/g, '')),
+    })),
+  )
+  const all = rowsShown.reduce((s, r) => s + r.amount, 0)
+  const pays = (r: (typeof rowsShown)[number]) =>
+    r.symbol === '红' ? r.amount * 2 : r.symbol === '灯笼' ? r.amount * 5 : r.symbol === '中国结' ? all - r.amount : r.amount
   const lucky = (await ticket.getByTestId('ggl-lucky').textContent()) ?? ''
   const luckyAmount = Number(/￥([\d,]+)/.exec(lucky)?.[1].replace(/,/g, '') ?? 0)
-  const sum = marked.reduce((s, t) => s + Number(t.replace(/[^\d]/g, '')), 0) + luckyAmount
+  const sum = rowsShown.filter((r) => r.win).reduce((s, r) => s + pays(r), 0) + luckyAmount
   expect(sum).toBe(prize)
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/ticket-scratched.png` })
@@ -162,6 +172,19 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await page.goto('/#/Mine')
   await expect(shown(page, 'Mine')).toBeVisible()
   await expect.poll(() => funds(page)).toBeCloseTo(before - 20 + prize, 2)
+  expect(errors).toEqual([])
+})
+
+test('a guest sees the scratch-card shop and stays a guest', async ({ page }) => {
+  const errors = watchErrors(page)
+  await page.goto('/')
+  await page.getByText('我知道了').click()
+  await shown(page, 'Home').locator('.home__cell', { hasText: '刮刮乐' }).click()
+  const shop = shown(page, 'GglListView')
+  await expect(shop.getByTestId('ggl-card')).toHaveCount(7)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(toast(page, '登录过期，请重新登录')).toHaveCount(0)
+  await expect(shown(page, 'Login')).toHaveCount(0)
   expect(errors).toEqual([])
 })
 

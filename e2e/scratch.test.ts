@@ -177,12 +177,12 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
 
 test('a guest sees the scratch-card shop and stays a guest', async ({ page }) => {
   const errors = watchErrors(page)
-  await page.goto('/')
-  await page.getByText('我知道了').click()
-  await shown(page, 'Home').locator('.home__cell', { hasText: '刮刮乐' }).click()
+  await page.goto('/#/bet/Ggl/list')
   const shop = shown(page, 'GglListView')
   await expect(shop.getByTestId('ggl-card')).toHaveCount(7)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
+  // The current term was asked for and answered without ending a session.
+  expect(await received(page, ApiPaths.bet.exactMessage)).toHaveLength(1)
   await expect(toast(page, '登录过期，请重新登录')).toHaveCount(0)
   await expect(shown(page, 'Login')).toHaveCount(0)
   expect(errors).toEqual([])
@@ -249,3 +249,33 @@ test('a draw that fails shows the ticket anew with its cover, and the next one p
   await ticket.locator('.van-nav-bar__left').click()
   await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
 })
+
+for (const width of [320, 360]) {
+  test(`at ${width} px every ticket face holds all its rows within its frame`, async ({ page }) => {
+    const errors = watchErrors(page)
+    await signIn(page)
+    await page.setViewportSize({ width, height: 780 })
+    for (const [code, rows] of [
+      ['zgh_fi', 8],
+      ['zgh_te', 12],
+      ['zgh_tw', 21],
+    ] as const) {
+      await page.goto(`/#/bet/Ggl/gglDetails/ggl_zgh/${code}/3016/10/24/1`)
+      await page.reload()
+      const ticket = shown(page, 'GglDetailsView')
+      await expect(ticket.getByTestId('ggl-row')).toHaveCount(rows)
+      await page.waitForTimeout(400)
+      const frame = (await ticket.locator('.scratch-card__content').boundingBox())!
+      const cover = (await ticket.getByTestId('scratch-cover').boundingBox())!
+      const boxes = await ticket
+        .getByTestId('ggl-row')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom))
+      for (const bottom of boxes) {
+        expect(bottom).toBeLessThanOrEqual(frame.y + frame.height + 0.5)
+        expect(bottom).toBeLessThanOrEqual(cover.y + cover.height + 0.5)
+      }
+      await page.screenshot({ path: `${SHOTS}/ticket-${code}-${width}.png`, fullPage: true })
+    }
+    expect(errors).toEqual([])
+  })
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, resetShop, watchErrors, shown } from './support'
+import { received, resetShop, signIn, watchErrors, shown } from './support'
 
 // The optimise page reads its slip from the in-memory store; builds made with VITE_E2E=1 let a
 // journey hand one in as server match rows and picks before the app starts.
@@ -180,12 +180,7 @@ for (const game of termGames) {
     page,
   }) => {
     const errors = watchErrors(page)
-    await page.goto('/#/pages/login')
-    const login = shown(page, 'Login')
-    await login.locator('input[placeholder="请输入您的手机号"]').fill('13800000002')
-    await login.locator('input[placeholder="请填写密码"]').fill('demo5678')
-    await login.getByRole('button', { name: '立即登录' }).tap()
-    await expect(shown(page, 'Mine')).toBeVisible()
+    await signIn(page, '13800000002', 'demo5678')
     test.skip(!(await leaveOptimisedTicket(page)), 'the built client takes no test slip: build it with VITE_E2E=1')
 
     await openInApp(page, game.address)

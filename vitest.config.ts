@@ -7,6 +7,8 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // Each test starts with empty call histories and its spies undone, whatever ran before it.
+      clearMocks: true,
       restoreMocks: true,
       setupFiles: ['src/test/setup.ts'],
       // Vant's modules import their own styles; they must go through Vite, not plain Node.

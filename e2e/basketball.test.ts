@@ -7,6 +7,7 @@ import {
   popup,
   received,
   resetShop,
+  shot,
   shown,
   sportsCell,
   storeDemoSession,
@@ -39,10 +40,6 @@ const chooseTab = (page: Page, name: string) => chooseSportsTab(page, LIST, name
 
 /** The popup group of a side ("客胜", "主胜") of the margins. */
 const marginGroup = (page: Page, side: string) => popup(page).locator('.sheet-group', { hasText: side })
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/basketball-shots/${name}.png` })
-}
 
 /** The shop's matches as the client reads them. */
 async function shopMatches(page: Page): Promise<MatchData[]> {

@@ -1,14 +1,10 @@
-import { mkdirSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ApiPaths } from '../src/api/paths'
-import { received, resetShop, shown, signIn, toast, watchErrors } from './support'
+import { received, resetShop, shot, shown, signIn, toast, watchErrors } from './support'
 
 // The scratch cards with a finger: the shop from the home grid, a purchase, scratching the cover
 // off until the ticket reveals, the prize in the balance, a repeat purchase that loses, and the
 // order page's link to the same ticket.
-
-const SHOTS = '/tmp/scratch-shots'
-mkdirSync(SHOTS, { recursive: true })
 
 async function outcome(page: Page, next: 'win' | 'lose'): Promise<void> {
   await page.request.post('/__control/scratch-outcome', { data: { outcome: next } })
@@ -66,7 +62,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const shop = shown(page, 'GglListView')
   await expect(shop.getByTestId('ggl-card')).toHaveCount(7)
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/shop.png` })
+  await shot(page, 'shop')
 
   // A mixed card chooses nothing at first and refuses an empty choice.
   await shop
@@ -89,7 +85,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
     .getByRole('button', { name: '购买' })
     .click()
   await expect(facePopup.locator('.ggl-pop__face--on')).toHaveText('10元')
-  await page.screenshot({ path: `${SHOTS}/shop-popup.png` })
+  await shot(page, 'shop-popup')
   await facePopup.getByText('确定').dblclick()
 
   const ticket = shown(page, 'GglDetailsView')
@@ -105,7 +101,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const cover = ticket.getByTestId('scratch-cover')
   await expect(cover).toBeVisible()
   await page.waitForTimeout(1300)
-  await page.screenshot({ path: `${SHOTS}/ticket-covered.png` })
+  await shot(page, 'ticket-covered')
 
   // A tap erases a little and reveals nothing.
   await tapSurface(page, cover)
@@ -119,7 +115,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const prize = Number((await result.getByTestId('ggl-result-money').textContent())?.replace('元', ''))
   expect(prize).toBeGreaterThan(0)
   await expect(toast(page, '已刮完，恭喜中奖')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/ticket-result.png` })
+  await shot(page, 'ticket-result')
   await result.locator('.ggl-result__close').click()
 
   // Win marks: the marked rows and a lucky amount make up the prize.
@@ -129,7 +125,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const sum = marked.reduce((s, t) => s + Number(t.replace(/[^\d]/g, '')), 0) + luckyAmount
   expect(sum).toBe(prize)
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/ticket-scratched.png` })
+  await shot(page, 'ticket-scratched')
 
   // A further touch posts no second draw and takes the spent cover away.
   await tapSurface(page, cover)
@@ -155,7 +151,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await expect(secondResult.getByTestId('ggl-result-lose')).toBeVisible()
   await expect(toast(page, '已刮完，很遗憾，未中奖')).toBeVisible()
   await expect(second.locator('.ggl-row--win')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/ticket-lost.png` })
+  await shot(page, 'ticket-lost')
   await secondResult.locator('.ggl-result__close').click()
 
   // The Mine tab shows both cards paid for and the prize paid in.

@@ -6,6 +6,7 @@ import {
   chooseSportsTab,
   received,
   resetShop,
+  shot,
   shown,
   sportsCell,
   storeDemoSession,
@@ -36,10 +37,6 @@ async function openFromHome(page: Page): Promise<void> {
 }
 
 const chooseTab = (page: Page, name: string) => chooseSportsTab(page, LIST, name)
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/single-shots/${name}.png` })
-}
 
 /** The shop's matches as the client reads them. */
 async function shopMatches(page: Page): Promise<MatchData[]> {

@@ -1,4 +1,4 @@
-import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
+import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 import { StorageCipher } from '../src/utils/cipher'
 
 /** Resets the development server's state and faults before a journey. */
@@ -27,6 +27,11 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
 
 /** The page instance of a route name (hidden or shown). */
 export const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
+
+/** Saves a screenshot of the page into the test's own output folder (test-results/, git-ignored). */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
 
 /** A toast with the given text. */
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

@@ -6,6 +6,7 @@ import {
   chooseSportsTab,
   received,
   resetShop,
+  shopNow,
   shot,
   shown,
   sportsCell,
@@ -237,7 +238,7 @@ test('the single tab: the all-plays popup in single mode, every option with its 
   const listed = (
     (await reply.json()) as { list: { weeks: string; sale_status: string; stop_sale_time: string }[] }
   ).list
-  const soon = Date.now() + 5 * 60_000
+  const soon = shopNow() + 5 * 60_000
   const target = listed.find(
     (row) =>
       new Date(row.stop_sale_time.replace(/-/g, '/')).getTime() > soon &&

@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import qs from 'qs'
+import { createShopClock, type ShopClock } from './clock'
 import { FaultTable, type Fault } from './control'
 import { routes as defaultRoutes } from './routes'
 import { createState, type ShopState } from './state'
@@ -26,6 +27,8 @@ export interface ShopServerOptions {
   quiet?: boolean
   /** How long a request may take to arrive, headers and body; 30 s when not given. */
   requestTimeoutMs?: number
+  /** The shop's time; the wall clock when not given. */
+  clock?: ShopClock
 }
 
 export interface ShopServer {
@@ -234,7 +237,8 @@ async function serveStatic(
 
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
   // The seeded session token is for test runs with the control routes, never a default.
-  const freshState = () => createState(new Date(), { demoSession: options.control === true })
+  const clock = options.clock ?? createShopClock(null)
+  const freshState = () => createState(clock.now(), { demoSession: options.control === true })
   const timeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS
   let state = freshState()
   const faults = new FaultTable()
@@ -252,10 +256,12 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       own(bankControlRoutes, path) ??
       own(payControlRoutes, path)
     if (path === '/__control/reset') {
+      clock.restart()
       state = freshState()
       faults.clear()
       received = []
-      sendJson(res, { ok: true })
+      // The shop's time, so a journey can set the browser's clock to it.
+      sendJson(res, { ok: true, now: state.startedAt.getTime() })
     } else if (path === '/__control/fault') {
       faults.add(body as unknown as Fault)
       sendJson(res, { ok: true })
@@ -268,7 +274,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
         list: received.filter((r) => body.path === undefined || r.path === body.path),
       })
     } else if (areaRoute) {
-      sendJson(res, areaRoute(body, state, new Date()))
+      sendJson(res, areaRoute(body, state, clock.now()))
     } else if (path === '/__control/state') {
       sendJson(res, { ok: true, startedAt: state.startedAt })
     } else {
@@ -278,7 +284,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
 
   async function runHandler(handler: Handler, path: string, fields: Fields, method?: string): Promise<unknown> {
     try {
-      return await handler({ fields, state, now: new Date(), method })
+      return await handler({ fields, state, now: clock.now(), method })
     } catch (error) {
       if (!options.quiet) console.error(`handler failed for ${path}:`, (error as Error).message)
       return HANDLER_FAILED

@@ -15,7 +15,9 @@ function onPath(name) {
 const findChromium = () => process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')
 
 function installWithApt() {
-  console.log("Chromium is missing: installing Debian's chromium and fonts-noto-cjk with apt-get (running as root).")
+  console.log(
+    "Chromium is missing: installing Debian's chromium and fonts-noto-cjk with apt-get (running as root).",
+  )
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
   execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], { stdio: 'inherit', env })

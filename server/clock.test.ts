@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The shop's settable clock: what SHOP_CLOCK reads as, and a shop run on it sees that time.
 import { describe, expect, it } from 'vitest'
 import { startShopServer } from './app'
@@ -45,7 +44,13 @@ it('a shop on a set clock seeds, answers and resets at that time', async () => {
   const seen: Date[] = []
   const routes: RouteTable = { '/actForPhone/now': ({ now }) => (seen.push(now), ok({})) }
   const set = new Date(2026, 11, 21, 20, 8)
-  const shop = await startShopServer({ port: 0, control: true, routes, quiet: true, clock: createShopClock(set) })
+  const shop = await startShopServer({
+    port: 0,
+    control: true,
+    routes,
+    quiet: true,
+    clock: createShopClock(set),
+  })
   try {
     expect(shop.state().startedAt.getTime() - set.getTime()).toBeLessThan(60_000)
     await fetch(`${shop.origin}/actForPhone/now`, { method: 'POST' })

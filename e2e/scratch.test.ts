@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ApiPaths } from '../src/api/paths'
-import { received, resetShop, shot, shown, signIn, toast, watchErrors } from './support'
+import { nextFrame, received, resetShop, shot, shown, signIn, toast, watchErrors } from './support'
 
 // The scratch cards with a finger: the shop from the home grid, a purchase, scratching the cover
 // off until the ticket reveals, the prize in the balance, a repeat purchase that loses, and the
@@ -39,6 +39,27 @@ async function scratch(page: Page, surface: Locator): Promise<void> {
   await cdp.detach()
 }
 
+/** Waits until the cover is painted and stands still (the page has come in). */
+async function coverDrawn(cover: Locator): Promise<void> {
+  await expect(cover).toBeVisible()
+  const painted = () =>
+    cover.evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d')
+      if (!context || canvas.width === 0) return false
+      return context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data[3] > 0
+    })
+  await expect.poll(painted).toBe(true)
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await cover.boundingBox())
+      const still = box === last
+      last = box
+      return still
+    })
+    .toBe(true)
+}
+
 /** A tap with a finger that does not move. */
 async function tapSurface(page: Page, surface: Locator): Promise<void> {
   const box = (await surface.boundingBox())!
@@ -61,7 +82,9 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await home.locator('.home__cell', { hasText: '刮刮乐' }).click()
   const shop = shown(page, 'GglListView')
   await expect(shop.getByTestId('ggl-card')).toHaveCount(7)
-  await page.waitForTimeout(400)
+  await expect
+    .poll(() => shop.locator('img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+    .toBe(true)
   await shot(page, 'shop')
 
   // A mixed card chooses nothing at first and refuses an empty choice.
@@ -99,13 +122,12 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
     multiple: '1',
   })
   const cover = ticket.getByTestId('scratch-cover')
-  await expect(cover).toBeVisible()
-  await page.waitForTimeout(1300)
+  await coverDrawn(cover)
   await shot(page, 'ticket-covered')
 
   // A tap erases a little and reveals nothing.
   await tapSurface(page, cover)
-  await page.waitForTimeout(200)
+  await nextFrame(page)
   await expect(page.getByTestId('ggl-result')).toBeHidden()
   expect(await received(page, ApiPaths.order.gglPrizeDraw)).toHaveLength(0)
 
@@ -124,7 +146,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const luckyAmount = Number(/￥([\d,]+)/.exec(lucky)?.[1].replace(/,/g, '') ?? 0)
   const sum = marked.reduce((s, t) => s + Number(t.replace(/[^\d]/g, '')), 0) + luckyAmount
   expect(sum).toBe(prize)
-  await page.waitForTimeout(400)
+  await expect(result).toBeHidden()
   await shot(page, 'ticket-scratched')
 
   // A further touch posts no second draw and takes the spent cover away.
@@ -145,7 +167,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const second = page.locator('.kit-page[data-page="GglDetailsView"]').last()
   await expect(second.getByTestId('ggl-serial')).not.toHaveText(firstSerial ?? '')
   await expect(second.getByTestId('ggl-serial')).toHaveText(/NO\. \d{14}/)
-  await page.waitForTimeout(1300)
+  await coverDrawn(second.getByTestId('scratch-cover'))
   await scratch(page, second.getByTestId('scratch-cover'))
   const secondResult = second.getByTestId('ggl-result')
   await expect(secondResult.getByTestId('ggl-result-lose')).toBeVisible()
@@ -170,17 +192,17 @@ test("the order page's scratch link opens the same ticket", async ({ page }) => 
   const ticket = shown(page, 'GglDetailsView')
   await expect(ticket.getByTestId('ggl-serial')).toHaveText(/NO\. \d{14}/)
   await expect(ticket.getByTestId('ggl-row')).toHaveCount(12)
-  await page.waitForTimeout(1300)
 
   // A mouse erases nothing and reveals nothing.
   const cover = ticket.getByTestId('scratch-cover')
+  await coverDrawn(cover)
   const box = (await cover.boundingBox())!
   await page.mouse.move(box.x + 10, box.y + 10)
   await page.mouse.down()
   for (let y = box.y + 10; y < box.y + box.height; y += 30)
     await page.mouse.move(box.x + box.width - 10, y, { steps: 4 })
   await page.mouse.up()
-  await page.waitForTimeout(200)
+  await nextFrame(page)
   await expect(page.getByTestId('ggl-result')).toBeHidden()
   expect(await received(page, ApiPaths.order.gglPrizeDraw)).toHaveLength(0)
 
@@ -205,13 +227,16 @@ test('a draw that fails shows the ticket anew with its cover, and the next one p
   await page.goto('/#/bet/Ggl/gglDetails/ggl_zgh/zgh_te/3016/10/24/1')
   const ticket = shown(page, 'GglDetailsView')
   await expect(ticket.getByTestId('ggl-row')).toHaveCount(12)
-  await page.waitForTimeout(1300)
+  await coverDrawn(ticket.getByTestId('scratch-cover'))
   await scratch(page, ticket.getByTestId('scratch-cover'))
   await expect(toast(page, '网络错误')).toBeVisible()
   await page.getByTestId('ggl-result').locator('.ggl-result__close').click()
 
   // Three seconds on the ticket is laid out again under a fresh cover.
-  await page.waitForTimeout(3600)
+  const spent = await ticket.getByTestId('scratch-cover').elementHandle()
+  await page.clock.runFor(3000)
+  await expect.poll(() => spent!.evaluate((canvas) => canvas.isConnected)).toBe(false)
+  await coverDrawn(ticket.getByTestId('scratch-cover'))
   await scratch(page, ticket.getByTestId('scratch-cover'))
   await expect(toast(page, '已刮完，恭喜中奖')).toBeVisible()
   const draws = await received(page, ApiPaths.order.gglPrizeDraw)

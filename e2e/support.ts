@@ -50,6 +50,11 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
 /** The page instance of a route name (hidden or shown). */
 export const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
 
+/** Waits until the page has drawn a frame, so an input or load before it has been handled. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())))
+}
+
 /** Saves a screenshot of the page into the test's own output folder (test-results/, git-ignored). */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })

@@ -7,6 +7,7 @@ import {
   popup,
   received,
   resetShop,
+  shopNow,
   shot,
   shown,
   sportsCell,
@@ -169,7 +170,7 @@ test('a pass ticket: passes with "单关", the multiple, the figures of the calc
   await cell(a, '胜').tap()
   await cell(b, '胜').tap()
   const bouts = (await shopMatches(page))
-    .filter((m) => m.state === '0000' && !saleOver(m.stopSaleTime, m.matchTime))
+    .filter((m) => m.state === '0000' && !saleOver(m.stopSaleTime, m.matchTime, new Date(shopNow())))
     .map((m) => m.boutIndex)
   const picks: Record<string, Record<string, number[]>> = { [bouts[0]]: { sf: [0] }, [bouts[1]]: { sf: [0] } }
   await list(page).getByRole('button', { name: '选好了' }).tap()

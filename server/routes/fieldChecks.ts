@@ -255,6 +255,9 @@ function share(part: number, parts: number): string[] {
   return Object.keys(routes).filter((_, index) => index % parts === part - 1)
 }
 
+/** Each case runs a route hundreds of times: on a busy machine that takes more than the usual 5 s. */
+const LOOP_TIMEOUT = 30_000
+
 /** The checks of both kinds for one share of the routes. */
 export function checkFields(part: number, parts: number): void {
   describeMalformed(share(part, parts))
@@ -262,7 +265,7 @@ export function checkFields(part: number, parts: number): void {
 }
 
 function describeMalformed(paths: string[]): void {
-  describe('malformed fields', () => {
+  describe('malformed fields', { timeout: LOOP_TIMEOUT }, () => {
     const forms = acceptedForms()
     it.each(paths)('%s answers every malformed field with a reply', (path) => {
       const state = createState(now)
@@ -328,7 +331,7 @@ function snapshot(state: ReturnType<typeof createState>): string {
 }
 
 function describeInherited(paths: string[]): void {
-  describe('keys an object inherits', () => {
+  describe('keys an object inherits', { timeout: LOOP_TIMEOUT }, () => {
     const forms = acceptedForms()
     it.each(paths)('%s finds nothing under them and changes nothing', (path) => {
       const state = createState(now)

@@ -241,6 +241,8 @@ test('the hub frames the chat room, whose shared order opens the published order
   await expect(room.locator('#who')).toHaveText('已进入 · 老李彩民')
   await room.locator('[data-share-id="30001"]').click()
   await expect(shown(page, 'ExpertOpenDetail')).toBeVisible()
+  // The address follows once the page is on top; a jump before that would race the navigation.
+  await expect(page).toHaveURL(/#\/pages\/Expert\/ExpertOpenDetail/)
 
   await page.goto('/#/Lottery')
   await shown(page, 'Lottery').getByRole('tab', { name: '资讯' }).click()

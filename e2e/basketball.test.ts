@@ -7,6 +7,8 @@ import {
   popup,
   received,
   resetShop,
+  shopNow,
+  shot,
   shown,
   sportsCell,
   storeDemoSession,
@@ -39,10 +41,6 @@ const chooseTab = (page: Page, name: string) => chooseSportsTab(page, LIST, name
 
 /** The popup group of a side ("客胜", "主胜") of the margins. */
 const marginGroup = (page: Page, side: string) => popup(page).locator('.sheet-group', { hasText: side })
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/basketball-shots/${name}.png` })
-}
 
 /** The shop's matches as the client reads them. */
 async function shopMatches(page: Page): Promise<MatchData[]> {
@@ -178,7 +176,7 @@ test('a pass ticket: passes with "单关", the multiple, the figures of the calc
   await cell(a, '胜').tap()
   await cell(b, '胜').tap()
   const bouts = (await shopMatches(page))
-    .filter((m) => m.state === '0000' && !saleOver(m.stopSaleTime, m.matchTime))
+    .filter((m) => m.state === '0000' && !saleOver(m.stopSaleTime, m.matchTime, new Date(shopNow())))
     .map((m) => m.boutIndex)
   const picks: Record<string, Record<string, number[]>> = { [bouts[0]]: { sf: [0] }, [bouts[1]]: { sf: [0] } }
   await list(page).getByRole('button', { name: '选好了' }).tap()

@@ -170,8 +170,8 @@ test('the shop introduction: picture preview, tax explanation and the way home',
   const picture = preview.locator('img')
   await expect(picture).toHaveAttribute('src', '/static/img/slider3.png')
   await picture.tap()
-  // Two taps in quick succession would zoom: let the first one settle.
-  await page.waitForTimeout(400)
+  // Two taps in quick succession would zoom: let the first one's double-tap time run out.
+  await page.clock.runFor(400)
   await expect(preview).toBeVisible()
   await preview.tap({ position: { x: 20, y: 120 } })
   await expect(preview).toBeHidden()

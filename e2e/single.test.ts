@@ -6,6 +6,8 @@ import {
   chooseSportsTab,
   received,
   resetShop,
+  shopNow,
+  shot,
   shown,
   sportsCell,
   storeDemoSession,
@@ -36,10 +38,6 @@ async function openFromHome(page: Page): Promise<void> {
 }
 
 const chooseTab = (page: Page, name: string) => chooseSportsTab(page, LIST, name)
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/single-shots/${name}.png` })
-}
 
 /** The shop's matches as the client reads them. */
 async function shopMatches(page: Page): Promise<MatchData[]> {
@@ -270,7 +268,7 @@ test('the single tab: the all-plays popup in single mode, every option with its 
   const listed = (
     (await reply.json()) as { list: { weeks: string; sale_status: string; stop_sale_time: string }[] }
   ).list
-  const soon = Date.now() + 5 * 60_000
+  const soon = shopNow() + 5 * 60_000
   const target = listed.find(
     (row) =>
       new Date(row.stop_sale_time.replace(/-/g, '/')).getTime() > soon &&

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The client's match rules read the late-order flags from local storage.
 import { describe, expect, it } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
 import { MatchData } from '../../src/store/data/MatchData'

@@ -41,6 +41,7 @@ import {
   type Score,
 } from './testing/bruteForce'
 import { basketball, bjdc, football, oyjz, slip, type MatchOptions, type Picks } from './testing/fixtures'
+import { somePicks } from './testing/randomPicks'
 
 const RUNS = { numRuns: 120 }
 
@@ -126,20 +127,7 @@ function fewOptions(
   concede: fc.Arbitrary<number>,
   passConcede: fc.Arbitrary<number> = fc.constant(0),
 ): MatchArb {
-  const options = Object.entries(table).flatMap(([play, names]) => names.map((name) => [play, name] as const))
-  const picks = fc
-    .uniqueArray(fc.constantFrom(...options), {
-      minLength: 1,
-      maxLength: most,
-      selector: ([p, n]) => `${p}|${n}`,
-    })
-    .chain((chosen) =>
-      fc.array(odds, { minLength: chosen.length, maxLength: chosen.length }).map((values) => {
-        const out: Record<string, Record<string, number>> = {}
-        chosen.forEach(([play, name], i) => ((out[play] ??= {})[name] = values[i]))
-        return out
-      }),
-    )
+  const picks = somePicks(table, Object.keys(table), most, odds)
   return fc.record({ picks, concede, passConcede, courage: fc.constant(false) })
 }
 

@@ -1,7 +1,7 @@
 // The plan detail's own reckoning: which picks came true per game group, the pass text of a
 // sports order, the split of the printed tickets, and the few texts it rewrites.
 import type { CollectRow, DrawInfoEntry, OrderCommonInfo, PoolsMatchEntry } from '@/api/order'
-import { isTermGroup, type PlanGroup } from '@/pages/Order/orderGames'
+import { isTermGroup, type PlanGroup } from '@/store/data/orderGames'
 
 export interface Tip {
   name: string

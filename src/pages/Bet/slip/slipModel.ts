@@ -13,7 +13,7 @@ import { readyCommit, type SlipWriter } from './slipCommit'
 import { betCeilingFault } from './slipCeiling'
 import { confirmFault, saleEndedFault, stakeFault } from './slipConfirm'
 import { slipTabOf, slipTitle, type SlipRules, type SlipTab } from './slipGame'
-import { checkMultiple, multipleMinus, multiplePlus } from './slipMultiple'
+import { checkMultiple, multipleMinus, multiplePlus } from '@/utils/slipMultiple'
 import { buildPassChoices, passTip, selectedSizes, singleChoices } from './slipPasses'
 import { passTotals, singleTotals } from './slipTotals'
 

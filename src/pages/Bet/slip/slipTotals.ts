@@ -3,7 +3,7 @@ import { add, mul } from '@/utils/number'
 import { centsValue, exactProduct, type Decimal } from '@/utils/decimal'
 import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
 import type { ExactPrizes } from '@/store/data/BetCommit'
-import { leadingInt, lineMultiple } from './slipMultiple'
+import { leadingInt, lineMultiple } from '@/utils/slipMultiple'
 
 export interface SlipTotals {
   totalCount: number

@@ -3,6 +3,7 @@
 // (its rows stand in `list`), the load's timing, the day headers and the confirm rules.
 import { BJdcMatchType, MatchData, MatchDataType } from '@/store/data/MatchData'
 import type { ListTab, SportsListRules } from './sportsListGame'
+import { storedLateOrderRight } from '@/store/lateOrder'
 
 /** The single-match match list; the page holds its path (it is no key of the path table). */
 export const BJDC_LIST_PATH = '/actForPhone/bd/getMatchList'
@@ -57,7 +58,7 @@ export const bjdcListRules: SportsListRules = {
     path: BJDC_LIST_PATH,
     params: { token, action: 'ajaxMatchInfoForPhone', type: 'bjdc' },
   }),
-  parse: (rows) => MatchData.parserBJdc(rows),
+  parse: (rows) => MatchData.parserBJdc(rows, storedLateOrderRight()),
   tabs: TABS.map(({ popup, minMatches, ...tab }): ListTab => {
     const pass = tab.id !== BJDC_SINGLE_TAB
     return {

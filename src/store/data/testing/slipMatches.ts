@@ -1,5 +1,6 @@
 // Football matches for the slip's tests, built from server rows so they are what the slip holds.
 import { MatchData } from '@/store/data/MatchData'
+import { NO_LATE_ORDER } from '../matchTime'
 
 export interface SlipMatchSpec {
   bout: string
@@ -42,7 +43,7 @@ export function slipRow(spec: SlipMatchSpec): unknown[] {
 }
 
 export function slipMatch(spec: SlipMatchSpec): MatchData {
-  const [match] = MatchData.parserFootball([slipRow(spec)])
+  const [match] = MatchData.parserFootball([slipRow(spec)], NO_LATE_ORDER)
   const flags = match.checkState as unknown as Record<string, boolean[]>
   for (const [play, indexes] of Object.entries(spec.picks ?? {}))
     for (const i of indexes) flags[play][i] = true

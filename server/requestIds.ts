@@ -8,10 +8,10 @@ import { fail, SUCCESS, text, type Fields, type RequestContext } from './http'
 import { sessionUser } from './session'
 
 /** The form field of the request id. */
-export const REQUEST_ID_FIELD = 'request_id'
+const REQUEST_ID_FIELD = 'request_id'
 const REQUEST_ID = /^[A-Za-z0-9_-]{8,64}$/
 /** How long a success reply is kept for a retry of its request. */
-export const REQUEST_KEEP_MS = 24 * 3600_000
+const REQUEST_KEEP_MS = 24 * 3600_000
 
 export interface RequestState {
   /** "uid:kind:id" → the first success reply, the body it answered and when it was given. */

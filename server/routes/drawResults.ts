@@ -8,7 +8,7 @@ import { poolDrawResults } from './poolDraws'
 import type { DrawResultsGame } from './drawResultsGame'
 
 /** The games by code (the `type` a results page sends); a code not listed finds nothing. */
-export const drawResultsGames: ReadonlyMap<string, DrawResultsGame> = new Map([
+const drawResultsGames: ReadonlyMap<string, DrawResultsGame> = new Map([
   ...numberDrawResults,
   ...poolDrawResults,
 ])

@@ -12,7 +12,7 @@ export interface CellSpec {
   label: string
 }
 
-export type CellKind = 'open' | 'closed' | 'unpriced'
+type CellKind = 'open' | 'closed' | 'unpriced'
 
 export interface OptionCell<P extends string = string> extends CellSpec {
   play: P

@@ -485,5 +485,3 @@ export class BetCommit {
     updateMaxSpMapFromCom(map, entries)
   }
 }
-
-export default BetCommit

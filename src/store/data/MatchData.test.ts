@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BasketballCheckState, FootballCheckState } from './checkState'
-import MatchData, { calculationTime, compareTime, MatchDataType } from './MatchData'
+import { calculationTime, compareTime, MatchData, MatchDataType } from './MatchData'
 import { football } from './testing/fixtures'
 import { NO_LATE_ORDER, type LateOrderRight } from './matchTime'
 

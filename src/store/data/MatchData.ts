@@ -274,8 +274,6 @@ export class MatchData {
   }
 }
 
-export default MatchData
-
 function newCheckState(type: number): CheckState | undefined {
   switch (type) {
     case MatchDataType.Football:

@@ -31,7 +31,7 @@ function pad(n: number, width = 2): string {
 }
 
 /** Local time as "yyyy/MM/dd HH:mm:ss", every field zero-padded. */
-export function slashTime(date: Date): string {
+function slashTime(date: Date): string {
   return (
     `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`

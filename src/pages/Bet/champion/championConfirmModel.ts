@@ -13,7 +13,7 @@ import { checkMultiple, leadingInt } from '@/utils/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { ChampionGame } from './championGames'
 
-export type ChampionTicketSlip = TermTicketSlip
+type ChampionTicketSlip = TermTicketSlip
 
 export interface ChampionConfirmDeps extends TermTicketPage {
   slip: ChampionTicketSlip

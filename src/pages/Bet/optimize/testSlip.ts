@@ -3,7 +3,7 @@
 import { MatchData } from '@/store/data/MatchData'
 import { storedLateOrderRight } from '@/store/lateOrder'
 
-export interface TestSlip {
+interface TestSlip {
   type: 12 | 15 | 22 | 23
   /** Match rows as the server's match list sends them. */
   rows: unknown

@@ -77,7 +77,7 @@ export function confirmFault(input: ConfirmInput): string | undefined {
   return undefined
 }
 
-export const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
+const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
 
 /**
  * The refusal of a ticket holding a match whose sale ended (past its stop-sale time and outside

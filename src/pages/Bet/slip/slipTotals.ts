@@ -51,7 +51,7 @@ export function passTotals(calc: CountedSlip, multipleText: string, prizeFactor 
 }
 
 /** The stored single limit ("dgEdLimit") as a number, or nothing when it sets no limit. */
-export function singleLimitOf(stored: unknown): number | undefined {
+function singleLimitOf(stored: unknown): number | undefined {
   const limit = leadingInt(stored)
   return limit > 0 ? limit : undefined
 }

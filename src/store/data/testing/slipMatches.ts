@@ -13,13 +13,13 @@ export interface SlipMatchSpec {
 }
 
 /** Odds of option i of play p: 1.5 + i / 10 + p / 100, so every option has odds of its own. */
-export function slipOdds(): number[][] {
+function slipOdds(): number[][] {
   return [3, 3, 8, 31, 9].map((n, p) =>
     Array.from({ length: n }, (_, i) => Number((1.5 + i / 10 + p / 100).toFixed(2))),
   )
 }
 
-export function slipRow(spec: SlipMatchSpec): unknown[] {
+function slipRow(spec: SlipMatchSpec): unknown[] {
   const stop = spec.stop ?? '2099-10-10 19:50:00.0'
   return [
     spec.bout,

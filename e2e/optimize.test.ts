@@ -199,8 +199,8 @@ for (const game of termGames) {
       sp: '0~0',
       min_sp: '0',
       max_sp: '0',
-      min_forecast_reward: '0',
-      max_forecast_reward: '0',
+      min_forecast_reward: '0.00',
+      max_forecast_reward: '0.00',
       touzhu_style: '',
     })
     await expect(shown(page, 'OrderInfoFrom')).not.toContainText('奖金优化方案')

@@ -693,6 +693,11 @@ export const payControlRoutes: ControlRoutes = {
     const code = state.recharge.lastCodes.get(String(body.mobile ?? ''))
     return code ? { ok: true, code } : { ok: false }
   },
+  // A minute passing for every phone: the resend waits end, the hourly and daily counts stay.
+  '/__control/code-waits': (_body, state) => {
+    state.limits.lastSent.clear()
+    return { ok: true }
+  },
   '/__control/pay-notify': (body, state, now) => {
     const pending = [...state.recharge.charges.values()].filter((c) => c.status === 'pending')
     const charge =

@@ -50,17 +50,12 @@ describe('football match list', () => {
     [1, ['001']],
     [0, ['002', '003']],
   ])('puts matches around the late-order window first (is_routine %s)', (routine, late) => {
-    localStorage.setItem('shop:is_timeout', '1')
-    localStorage.setItem('shop:is_routine', String(routine))
-    try {
-      // The late-order test reads the device clock; the rows are made for the real now.
-      const matches = MatchData.parserFootball(footballRows(new Date()), NO_LATE_ORDER)
-      const today = matches[0].boutIndex.slice(0, 6)
-      expect(matches.filter((m) => m.stopSaleStatus === 1).map((m) => m.boutIndex.slice(6))).toEqual(late)
-      expect(matches.slice(0, 3).every((m) => m.boutIndex.startsWith(today))).toBe(true)
-    } finally {
-      localStorage.clear()
-    }
+    // The late-order test reads the device clock; the rows are made for the real now.
+    const right = { allowed: true, fromStopSale: routine === 1 }
+    const matches = MatchData.parserFootball(footballRows(new Date()), right)
+    const today = matches[0].boutIndex.slice(0, 6)
+    expect(matches.filter((m) => m.stopSaleStatus === 1).map((m) => m.boutIndex.slice(6))).toEqual(late)
+    expect(matches.slice(0, 3).every((m) => m.boutIndex.startsWith(today))).toBe(true)
   })
 
   it('serves one day of 400 matches behind the fixture switch', () => {

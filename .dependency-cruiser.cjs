@@ -72,20 +72,10 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: 'an import circle makes load order matter and hides which module owns what',
+      comment: 'an import circle, of types too, makes load order matter and hides which module owns what',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] } },
-    },
-    {
-      name: 'no-type-circular',
-      comment:
-        "type imports go in one direction too. Exception: the development shop's whole state type " +
-        '(server/state.ts) names the state of every area while the handlers of each area take the ' +
-        'whole state; those type-only circles through it are erased at run time',
-      severity: 'error',
-      from: {},
-      to: { circular: true, viaOnly: { pathNot: '^server/state\\.ts$' } },
+      to: { circular: true },
     },
     {
       name: 'server-stands-alone',

@@ -4,22 +4,12 @@
 // live apart from the codes, so a code used up or burnt lifts no wait.
 import { timingSafeEqual } from 'node:crypto'
 import type { RequestContext } from './http'
+import type { LimitState } from './limitState'
 
 /** At most `count` events within `ms`. */
 interface Window {
   count: number
   ms: number
-}
-
-export interface LimitState {
-  /** key → times (ms) of its events, oldest first, none older than the key's longest window. */
-  events: Map<string, number[]>
-  /** phone → purpose → when its last code was sent, until a code of the phone is used rightly. */
-  lastSent: Map<string, Map<string, number>>
-}
-
-export function seedLimits(): LimitState {
-  return { events: new Map(), lastSent: new Map() }
 }
 
 const MINUTE = 60_000

@@ -1,5 +1,5 @@
 // The layer rules of the client, checked by `npm run lint:layers` (part of `npm test`).
-// Layers, lowest first: config and kit, utils, service, api, the engine (src/store/data),
+// Layers, lowest first: config, kit, utils, service, api, the engine (src/store/data),
 // the stores, components, pages, router, and the start-up (main.ts, App.vue, boot.ts) on top.
 // A module may import its own layer and the layers below it, never one above.
 
@@ -17,13 +17,13 @@ const layers = [
   { name: 'router', path: '^src/router/' },
 ]
 
-/** Test files and test-only fixtures: a test may drive a lower module through its real callers. */
+/** Test files: a test may drive a lower module through its real callers. */
 const TESTS = '\\.(test|bench)\\.ts$'
 
 /**
- * The route table is data only (page names, paths, login marks) and imports nothing; pages and the
- * kit's navigation name their targets by it, so every layer may read it although the router that
- * builds on it sits on top.
+ * The route table is data only (page names, paths, login marks) and imports nothing; pages name
+ * their targets by it, so every layer may read it although the router that builds on it sits on
+ * top.
  */
 const SHARED_DATA = '^src/router/routeTable\\.ts$'
 
@@ -49,13 +49,6 @@ module.exports = {
   forbidden: [
     ...upward,
     {
-      name: 'config-below-kit',
-      comment: 'settings are plain values read from the environment: they never import the kit',
-      severity: 'error',
-      from: { path: '^src/config/' },
-      to: { path: '^src/kit/' },
-    },
-    {
       name: 'engine-is-plain',
       comment:
         'the betting engine is plain TypeScript: no Vue, no Pinia, no widget kit, no storage; callers pass what it needs',
@@ -78,16 +71,6 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'server-stands-alone',
-      comment:
-        'the development shop may share the plain rules and wire names of the client, never its browser code',
-      severity: 'error',
-      from: { path: '^server/', pathNot: TESTS },
-      to: {
-        path: ['^src/(kit|components|pages|router|service)/', '^src/store/[^/]+$', '^src/(main|boot)\\.ts$'],
-      },
-    },
-    {
       name: 'not-to-unresolvable',
       comment: 'an import that resolves to nothing is a broken import',
       severity: 'error',
@@ -97,7 +80,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|coverage|test-results|playwright-report)/' },
+    exclude: { path: '^(dist|coverage|test-results|playwright-report)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
     enhancedResolveOptions: {

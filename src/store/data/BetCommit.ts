@@ -492,5 +492,3 @@ export class BetCommit {
     updateMaxSpMapFromCom(map, entries)
   }
 }
-
-export default BetCommit

@@ -41,7 +41,7 @@ const NUMBER_FORMS = 16384
 /** The decimal form of a number or numeric text; a number's is kept for the next time. */
 function formOf(value: number | string): DecimalForm {
   if (typeof value !== 'number') return formOfText(plainText(String(value).trim()))
-  if (isPlainInteger(value)) return { text: String(value), units: value === 0 ? 0 : value, places: 0 }
+  if (isPlainInteger(value)) return { text: String(value), units: value || 0, places: 0 }
   let form = numberForms.get(value)
   if (form === undefined) {
     if (numberForms.size >= NUMBER_FORMS) numberForms.clear()
@@ -82,11 +82,15 @@ function plainText(text: string): string {
 
 /** x × y, exact for decimal operands. */
 export function mul(x: number | string, y: number | string): number {
-  if (isPlainInteger(x) && isPlainInteger(y)) return (x || 0) * (y || 0)
-  const a = formOf(x)
-  const b = formOf(y)
-  const d = a.places + b.places
-  return d === 0 ? a.units * b.units : (a.units * b.units) / Math.pow(10, d)
+  const xWhole = isPlainInteger(x)
+  const yWhole = isPlainInteger(y)
+  if (xWhole && yWhole) return (x || 0) * (y || 0)
+  // A whole operand reads as its own digits (−0 as 0), without a text.
+  const a = xWhole ? undefined : formOf(x)
+  const b = yWhole ? undefined : formOf(y)
+  const d = (a?.places ?? 0) + (b?.places ?? 0)
+  const units = (a ? a.units : (x as number) || 0) * (b ? b.units : (y as number) || 0)
+  return d === 0 ? units : units / Math.pow(10, d)
 }
 
 /** x + y, exact for decimal operands. */

@@ -4,7 +4,7 @@
 // same with the spare units to the dearest. All odds and money arithmetic is exact decimal.
 import { decimalText, exactProduct } from '../../utils/decimal'
 import { add, div, min, mul } from '../../utils/number'
-import type { BetTouzhuItem } from './BetTouzhuItem'
+import { BetTouzhuItem } from './BetTouzhuItem'
 import { deepCopy } from './clone'
 import { PriorityQueue } from './priorityQueue'
 
@@ -70,11 +70,20 @@ function priceStep(price: number, sp: number | string): number {
   return product
 }
 
-/** The row's own copy of a leg: a leg of plain values is copied field by field. */
+/**
+ * The row's own copy of a leg. A leg of plain values is copied field by field into a new leg,
+ * which a browser builds far faster than an object of the same prototype filled key by key.
+ */
 function copyLeg(leg: BetTouzhuItem): BetTouzhuItem {
-  const values = Object.values(leg) as unknown[]
-  if (values.some((value) => value !== null && typeof value === 'object')) return deepCopy(leg)
-  return Object.assign(Object.create(Object.getPrototypeOf(leg) as object) as BetTouzhuItem, leg)
+  if (Object.getPrototypeOf(leg) !== BetTouzhuItem.prototype) return deepCopy(leg)
+  const out = new BetTouzhuItem() as unknown as Record<string, unknown>
+  const from = leg as unknown as Record<string, unknown>
+  for (const key of Object.keys(from)) {
+    const value = from[key]
+    if (value !== null && typeof value === 'object') return deepCopy(leg)
+    out[key] = value
+  }
+  return out as unknown as BetTouzhuItem
 }
 
 /** A row for one bet of the expansion: price 2 × the legs' odds, multiple 1. */

@@ -35,7 +35,7 @@ function openPage(plan: ReturnType<typeof optimisePlans>[number]): OptimizePageM
 for (const plan of optimisePlans()) {
   const page = openPage(plan)
   describe(`${plan.name}: ${page.matchList.length} rows`, () => {
-    bench('a row edited (beisuUpdate, by the row\'s share)', () => {
+    bench("a row edited (beisuUpdate, by the row's share)", () => {
       const row = page.matchList[0]
       row.beisu = row.beisu === 1 ? 2 : 1
       noticeBeisuUpdate(row)

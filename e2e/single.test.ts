@@ -14,6 +14,7 @@ import {
   toast,
   watchErrors,
 } from './support'
+import { NO_LATE_ORDER } from '../src/store/data/matchTime'
 
 // The single-match game against the development shop: one term of 60 matches, one every 40
 // minutes from 10:00 (those not stopped yet are listed), in a cycle of twelve sale states.
@@ -44,7 +45,7 @@ async function shopMatches(page: Page): Promise<MatchData[]> {
   const reply = await page.request.post(LIST_PATH, {
     form: { action: 'ajaxMatchInfoForPhone', type: 'bjdc', token: '' },
   })
-  return MatchData.parserBJdc(((await reply.json()) as { list: unknown }).list)
+  return MatchData.parserBJdc(((await reply.json()) as { list: unknown }).list, NO_LATE_ORDER)
 }
 
 /** The calculator over picks by bout (play → option indexes), counted for the pass sizes. */
@@ -77,7 +78,7 @@ test('a match whose sale ended reads "已截止" and its options take no tap', a
   await page.route(`**${LIST_PATH}`, async (route) => {
     const reply = await route.fetch()
     const body = (await reply.json()) as { list: { stop_sale_time: string; weeks: string }[] }
-    const shownFirst = MatchData.parserBJdc(body.list).find((m) => m.canBDSPF(false))!
+    const shownFirst = MatchData.parserBJdc(body.list, NO_LATE_ORDER).find((m) => m.canBDSPF(false))!
     const row = body.list.find((r) => r.weeks === shownFirst.weeks)!
     const past = new Date(Date.now() - 15 * 60_000)
     const pad = (n: number) => String(n).padStart(2, '0')

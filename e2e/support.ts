@@ -22,7 +22,7 @@ export const shopNow = (): number => Date.now() + shopOffset
  * Sets the page's clock to the shop's time `now` (ms), running on from there, so that the page
  * and the shop see the same day whatever the hour of the run.
  */
-export async function followShopClock(page: Page, now: number): Promise<void> {
+async function followShopClock(page: Page, now: number): Promise<void> {
   shopOffset = now - Date.now()
   if (clockedPages.has(page)) return page.clock.setSystemTime(now)
   clockedPages.add(page)
@@ -170,7 +170,10 @@ export async function chooseTab(list: Locator, name: string): Promise<void> {
   await expect(page.locator('.nav-menu__items')).toBeHidden()
 }
 
-/** The demo user with late orders from the stop-sale time, as the Mine tab leaves them. */
+/**
+ * The demo user with late orders from the stop-sale time, as the Mine tab leaves them.
+ * @alias
+ */
 export const signInLate = storeDemoSession
 
 /**

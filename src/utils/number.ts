@@ -3,7 +3,7 @@
 
 /** Count of digits after the point in the number's (or numeric text's) decimal text. */
 export function decimals(value: number | string): number {
-  return isPlainInteger(value) ? 0 : digitsAfterPoint(toPlainText(value))
+  return isPlainInteger(value) ? 0 : formOf(value).places
 }
 
 function digitsAfterPoint(plain: string): number {
@@ -19,26 +19,43 @@ function isPlainInteger(value: number | string): value is number {
   return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) < 1e21
 }
 
+/** A decimal text read as whole units of 10^-places, the way the operations below read it. */
+interface DecimalForm {
+  text: string
+  units: number
+  places: number
+}
+
+function formOfText(text: string): DecimalForm {
+  return { text, units: Number(text.replace('.', '')), places: digitsAfterPoint(text) }
+}
+
 /**
- * The plain texts of fractional numbers met lately (at most some 2 MB of them): one optimiser plan
+ * The forms of fractional numbers met lately (at most some 3 MB of them): one optimiser plan
  * multiplies and divides the same amounts and odds thousands of times, and writing a number's
- * shortest text is the dear part of each operation.
+ * shortest text and reading its digits back is the dear part of each operation.
  */
-const numberTexts = new Map<number, string>()
-const NUMBER_TEXTS = 16384
+const numberForms = new Map<number, DecimalForm>()
+const NUMBER_FORMS = 16384
+
+/** The decimal form of a number or numeric text; a number's is kept for the next time. */
+function formOf(value: number | string): DecimalForm {
+  if (typeof value !== 'number') return formOfText(plainText(String(value).trim()))
+  if (isPlainInteger(value)) return { text: String(value), units: value || 0, places: 0 }
+  let form = numberForms.get(value)
+  if (form === undefined) {
+    if (numberForms.size >= NUMBER_FORMS) numberForms.clear()
+    // A number's text has no blanks to trim.
+    form = formOfText(plainText(String(value)))
+    numberForms.set(value, form)
+  }
+  return form
+}
 
 /** Decimal text without exponent notation (1e-7 → "0.0000001"). */
 function toPlainText(value: number | string): string {
-  if (typeof value !== 'number') return plainText(String(value).trim())
-  if (isPlainInteger(value)) return String(value)
-  let text = numberTexts.get(value)
-  if (text === undefined) {
-    if (numberTexts.size >= NUMBER_TEXTS) numberTexts.clear()
-    // A number's text has no blanks to trim.
-    text = plainText(String(value))
-    numberTexts.set(value, text)
-  }
-  return text
+  if (typeof value === 'number' && isPlainInteger(value)) return String(value)
+  return formOf(value).text
 }
 
 function plainText(text: string): string {
@@ -65,12 +82,15 @@ function plainText(text: string): string {
 
 /** x × y, exact for decimal operands. */
 export function mul(x: number | string, y: number | string): number {
-  if (isPlainInteger(x) && isPlainInteger(y)) return (x || 0) * (y || 0)
-  const a = toPlainText(x)
-  const b = toPlainText(y)
-  if (!a.includes('.') && !b.includes('.')) return Number(a) * Number(b)
-  const d = digitsAfterPoint(a) + digitsAfterPoint(b)
-  return (Number(a.replace('.', '')) * Number(b.replace('.', ''))) / Math.pow(10, d)
+  const xWhole = isPlainInteger(x)
+  const yWhole = isPlainInteger(y)
+  if (xWhole && yWhole) return (x || 0) * (y || 0)
+  // A whole operand reads as its own digits (−0 as 0), without a text.
+  const a = xWhole ? undefined : formOf(x)
+  const b = yWhole ? undefined : formOf(y)
+  const d = (a?.places ?? 0) + (b?.places ?? 0)
+  const units = (a ? a.units : (x as number) || 0) * (b ? b.units : (y as number) || 0)
+  return d === 0 ? units : units / Math.pow(10, d)
 }
 
 /** x + y, exact for decimal operands. */
@@ -123,5 +143,8 @@ export function money(value: number | string | null | undefined): string {
   return `${sign === '-' && cents > 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
 
-/** The same rule under the name the slip pages use. */
+/**
+ * The same rule under the name the slip pages use.
+ * @alias
+ */
 export const centsText = money

@@ -343,6 +343,18 @@ export class BetCommit {
     this.maxSp = range.max
   }
 
+  /**
+   * The same range after one row of the last `calculatePrizeRange` changed its total, without
+   * recounting the rest; false (and nothing changed) when the row was not in that plan.
+   */
+  updatePrizeRange(row: PlanRow): boolean {
+    const range = this.planRanges.rangeAfterEdit(row)
+    if (!range) return false
+    this.minSp = range.min
+    this.maxSp = range.max
+    return true
+  }
+
   // Expansion into bets --------------------------------------------------------------------
 
   /** The single bets of the pass sizes (no sizes: the largest pass), bankers enforced. */
@@ -492,5 +504,3 @@ export class BetCommit {
     updateMaxSpMapFromCom(map, entries)
   }
 }
-
-export default BetCommit

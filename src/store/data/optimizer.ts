@@ -4,7 +4,7 @@
 // same with the spare units to the dearest. All odds and money arithmetic is exact decimal.
 import { decimalText, exactProduct } from '../../utils/decimal'
 import { add, div, min, mul } from '../../utils/number'
-import type { BetTouzhuItem } from './BetTouzhuItem'
+import { BetTouzhuItem } from './BetTouzhuItem'
 import { deepCopy } from './clone'
 import { PriorityQueue } from './priorityQueue'
 
@@ -24,7 +24,7 @@ export interface OptimizeRow {
   total: number
 }
 
-export const OptimizeMode = { Average: 0, Hot: 1, Cold: 2 } as const
+const OptimizeMode = { Average: 0, Hot: 1, Cold: 2 } as const
 
 /** The plan as the optimise page holds it. */
 export interface OptimizePlan {
@@ -46,11 +46,51 @@ export const OptimizeMessages = {
   coldCheap: '单注中奖金额最大的投注项赔率较低,该方案不适合博冷优化,适用于搏热优化',
 } as const
 
+/**
+ * The steps of the price chain met lately: the rows of one expansion share their first legs, so
+ * a plan of thousands of rows multiplies the same price by the same odds over and over.
+ */
+const priceSteps = new Map<number, Map<number, number>>()
+const PRICE_STEPS = 4096
+
+/** price × odds, as `mul` gives it. */
+function priceStep(price: number, sp: number | string): number {
+  if (typeof sp !== 'number') return mul(price, sp)
+  let bySp = priceSteps.get(price)
+  if (!bySp) {
+    if (priceSteps.size >= PRICE_STEPS) priceSteps.clear()
+    bySp = new Map()
+    priceSteps.set(price, bySp)
+  }
+  let product = bySp.get(sp)
+  if (product === undefined) {
+    product = mul(price, sp)
+    bySp.set(sp, product)
+  }
+  return product
+}
+
+/**
+ * The row's own copy of a leg. A leg of plain values is copied field by field into a new leg,
+ * which a browser builds far faster than an object of the same prototype filled key by key.
+ */
+function copyLeg(leg: BetTouzhuItem): BetTouzhuItem {
+  if (Object.getPrototypeOf(leg) !== BetTouzhuItem.prototype) return deepCopy(leg)
+  const out = new BetTouzhuItem() as unknown as Record<string, unknown>
+  const from = leg as unknown as Record<string, unknown>
+  for (const key of Object.keys(from)) {
+    const value = from[key]
+    if (value !== null && typeof value === 'object') return deepCopy(leg)
+    out[key] = value
+  }
+  return out as unknown as BetTouzhuItem
+}
+
 /** A row for one bet of the expansion: price 2 × the legs' odds, multiple 1. */
 export function createOptimizeRow(index: number | string, legs: readonly BetTouzhuItem[]): OptimizeRow {
-  const list = legs.map((leg) => deepCopy(leg))
+  const list = legs.map(copyLeg)
   let price = 2
-  for (const leg of list) price = mul(price, leg.sp)
+  for (const leg of list) price = priceStep(price, leg.sp)
   // From five legs on the digits of the product outgrow a double, and each step of the chain
   // rounds: the price is then the exact product, rounded once.
   if (list.length >= 5) {
@@ -102,16 +142,32 @@ export function calculateAverage(plan: OptimizePlan): void {
   const units = plan.totalMoney / 2
   const rows = sortedByPrice(plan.matchList, false)
   const p0 = rows[0].price
+  // Rows of one plan share prices; each quotient is worked out once per price.
+  const shareOf = quotientsOf(p0)
   let s = 1
-  for (let i = 1; i < rows.length; i += 1) s = add(s, div(p0, rows[i].price))
+  for (let i = 1; i < rows.length; i += 1) s = add(s, shareOf(rows[i].price))
   const x = div(units, s)
   // The prize every row should reach, from the unrounded multiple of the cheapest row.
   const target = mul(x, p0)
-  const counts = rows.map((row, i) => checkItemCount(i === 0 ? x : div(target, row.price)))
+  const multipleOf = quotientsOf(target)
+  const counts = rows.map((row, i) => checkItemCount(i === 0 ? x : multipleOf(row.price)))
   const total = counts.reduce((sum, c) => sum + c, 0)
   if (total < units) raiseLowestPrizes(rows, counts, units - total)
   else if (total > units) lowerLargestMultiples(counts, total - units)
   apply(plan, rows, counts)
+}
+
+/** `div(dividend, price)` for the prices of a plan, each worked out once. */
+function quotientsOf(dividend: number): (price: number) => number {
+  const known = new Map<number, number>()
+  return (price) => {
+    let q = known.get(price)
+    if (q === undefined) {
+      q = div(dividend, price)
+      known.set(price, q)
+    }
+    return q
+  }
 }
 
 /** Above this no prize is raised (the scan's starting value). */

@@ -326,27 +326,61 @@ function shapeOf(rows: readonly RangeRow[], model: OutcomeModel): PlanShape {
   }
 }
 
+/** Whether row r wins when each match takes its chosen pattern. */
+function rowWins(shape: PlanShape, r: number, chosen: readonly Bits[]): boolean {
+  const { k, need } = shape
+  for (let m = 0; m < k; m += 1) {
+    const q = need[r * k + m]
+    if (q >= 0 && !hasBit(chosen[m], q)) return false
+  }
+  return true
+}
+
+/** A range with the outcomes (one pattern per match) that give its two ends. */
+interface RangeSearch {
+  range: PrizeRange
+  /** Undefined when no bought row can win. */
+  minChoice?: Bits[]
+  maxChoice?: Bits[]
+}
+
+/**
+ * What is known of the ends before a search: an end to keep as it is, or an outcome to start
+ * from (its payout bounds the search from the first branch on).
+ */
+interface SearchStart {
+  keepMax?: Bits[]
+  keepMin?: Bits[]
+  fromMax?: Bits[]
+  fromMin?: Bits[]
+  /** A row whose winning outcomes are the only ones the end's search need try. */
+  onlyMax?: number
+  onlyMin?: number
+}
+
 /** The range of a plan of that shape with these prizes (0 for a row that is not bought). */
-function searchRange(shape: PlanShape, totals: Float64Array): PrizeRange {
+function searchRange(shape: PlanShape, totals: Float64Array, known: SearchStart = {}): RangeSearch {
   const { parts, k, n, need, patterns, needOf, nextOf, classCount, rowClass } = shape
   let anyBought = false
   for (let r = 0; r < n; r += 1) if (totals[r] > 0) anyBought = true
-  if (!anyBought) return { min: 0, max: 0 }
+  if (!anyBought) return { range: { min: 0, max: 0 } }
   const choice: Bits[] = new Array<Bits>(k)
 
   /** The rows that win when each match takes its chosen pattern. */
   const winners = (chosen: readonly Bits[]): number[] => {
     const out: number[] = []
-    for (let r = 0; r < n; r += 1) {
-      let wins = true
-      for (let m = 0; m < k && wins; m += 1) {
-        const q = need[r * k + m]
-        if (q >= 0 && !hasBit(chosen[m], q)) wins = false
-      }
-      if (wins && totals[r] > 0) out.push(totals[r])
-    }
+    for (let r = 0; r < n; r += 1) if (totals[r] > 0 && rowWins(shape, r, chosen)) out.push(totals[r])
     return out
   }
+  const payout = (chosen: readonly Bits[]): number => winners(chosen).reduce((sum, v) => sum + v, 0)
+  /** Each match's patterns, or those under which the row wins there. */
+  const poolsOf = (end: 'forMax' | 'forMin', row: number | undefined): Bits[][] =>
+    patterns.map((p, m) => {
+      const q = row === undefined ? -1 : need[row * k + m]
+      return q < 0 ? p[end] : p[end].filter((x) => hasBit(x, q))
+    })
+  const maxPools = poolsOf('forMax', known.onlyMax)
+  const minPools = poolsOf('forMin', known.onlyMin)
 
   const entryIds = Array.from({ length: k + 1 }, (_, d) => new Int32Array(Math.max(1, classCount[d])))
   const entryWeights = Array.from({ length: k + 1 }, (_, d) => new Float64Array(Math.max(1, classCount[d])))
@@ -418,8 +452,9 @@ function searchRange(shape: PlanShape, totals: Float64Array): PrizeRange {
   }
 
   // Highest payout: a branch ends when even every open class winning could not beat the best.
-  let bestMax = 0
-  let bestMaxChoice: Bits[] | undefined
+  let bestMaxChoice = known.keepMax ?? known.fromMax
+  let bestMax = bestMaxChoice ? payout(bestMaxChoice) : 0
+  if (!(bestMax > 0)) bestMaxChoice = undefined
   const searchMax = (d: number, count: number, settled: number): void => {
     if (d === k) {
       if (settled > bestMax) {
@@ -428,15 +463,15 @@ function searchRange(shape: PlanShape, totals: Float64Array): PrizeRange {
       }
       return
     }
-    for (const pattern of patterns[d].forMax) {
+    for (const pattern of maxPools[d]) {
       step(d, count, pattern, settled)
       if (sum + open <= bestMax) continue
       choice[d] = pattern
       searchMax(d + 1, kept, sum)
     }
   }
-  searchMax(0, firstCount, 0)
-  if (!bestMaxChoice) return { min: 0, max: 0 }
+  if (!known.keepMax || !bestMaxChoice) searchMax(0, firstCount, 0)
+  if (!bestMaxChoice) return { range: { min: 0, max: 0 } }
 
   // Lowest payout, starting from the outcome where the cheapest bet wins and as little else as
   // the patterns allow. Payouts only grow further down a branch; with nothing won yet, some
@@ -450,8 +485,14 @@ function searchRange(shape: PlanShape, totals: Float64Array): PrizeRange {
     return (q < 0 ? pool : pool.filter((p) => hasBit(p, q)))[0] ?? pool[0]
   })
   let bestMinChoice: Bits[] = start
-  let bestMin = winners(start).reduce((sum, v) => sum + v, 0)
+  let bestMin = payout(start)
   if (!(bestMin > 0)) bestMin = Number.POSITIVE_INFINITY
+  const fromMin = known.keepMin ?? known.fromMin
+  const fromPayout = fromMin ? payout(fromMin) : 0
+  if (fromMin && fromPayout > 0 && (known.keepMin || fromPayout < bestMin)) {
+    bestMinChoice = fromMin
+    bestMin = fromPayout
+  }
   const searchMin = (d: number, count: number, settled: number): void => {
     if (d === k) {
       if (settled > 0 && settled < bestMin) {
@@ -460,20 +501,27 @@ function searchRange(shape: PlanShape, totals: Float64Array): PrizeRange {
       }
       return
     }
-    for (const pattern of patterns[d].forMin) {
+    for (const pattern of minPools[d]) {
       step(d, count, pattern, settled)
       if (sum > 0 ? sum >= bestMin : lowestOpen >= bestMin) continue
       choice[d] = pattern
       searchMin(d + 1, kept, sum)
     }
   }
-  searchMin(0, firstCount, 0)
-  return { min: exactSum(winners(bestMinChoice)), max: exactSum(winners(bestMaxChoice)) }
+  if (!known.keepMin || bestMinChoice !== known.keepMin) searchMin(0, firstCount, 0)
+  return {
+    range: { min: exactSum(winners(bestMinChoice)), max: exactSum(winners(bestMaxChoice)) },
+    minChoice: bestMinChoice,
+    maxChoice: bestMaxChoice,
+  }
 }
 
 /** Keeps the shape of the last plan, for the next recount of the same rows. */
 export class PlanRanges {
   private shape?: PlanShape
+  /** The last recount: the rows in shape order, their prizes and the outcomes of both ends. */
+  private last?: { rows: RangeRow[]; totals: Float64Array; search: RangeSearch }
+  private rowAt = new Map<RangeRow, number>()
 
   /**
    * The lowest and highest payout of the plan's bought rows (a row with a total of 0 or less is
@@ -483,11 +531,49 @@ export class PlanRanges {
     const withLegs = [...rows].filter((row) => row.list.length > 0)
     if (!this.fits(withLegs, model)) this.shape = shapeOf(withLegs, model)
     const totals = new Float64Array(withLegs.length)
-    withLegs.forEach((row, r) => {
-      const total = Number(row.total)
-      totals[r] = Number.isFinite(total) && total > 0 ? total : 0
-    })
-    return searchRange(this.shape as PlanShape, totals)
+    withLegs.forEach((row, r) => (totals[r] = boughtTotal(row)))
+    const search = searchRange(this.shape as PlanShape, totals)
+    this.last = { rows: withLegs, totals, search }
+    this.rowAt = new Map(withLegs.map((row, r) => [row, r]))
+    return search.range
+  }
+
+  /**
+   * The range after one row of the last recount changed its total, the same as `range` of the
+   * whole plan would give. An end whose outcome stays the best is kept without a search: a row
+   * that gains on the highest outcome, or that loses where it does not win there, leaves that
+   * outcome the highest; a bought row that gains where it does not win at the lowest outcome
+   * leaves that one the lowest. Otherwise the search starts from the last outcome of that end.
+   * Undefined when the row was not in the last recount.
+   */
+  rangeAfterEdit(row: RangeRow): PrizeRange | undefined {
+    const last = this.last
+    const shape = this.shape
+    const r = this.rowAt.get(row)
+    if (!last || !shape || r === undefined || row.list !== shape.lists[r]) return undefined
+    const before = last.totals[r]
+    const after = boughtTotal(row)
+    if (after === before) return last.search.range
+    last.totals[r] = after
+    const { minChoice, maxChoice } = last.search
+    const known: SearchStart = {}
+    if (maxChoice) {
+      const wins = rowWins(shape, r, maxChoice)
+      if (after > before === wins) known.keepMax = maxChoice
+      else known.fromMax = maxChoice
+      // A gain beats the highest only where the row wins.
+      if (after > before && !wins) known.onlyMax = r
+    }
+    if (minChoice) {
+      const wins = rowWins(shape, r, minChoice)
+      if (after > before && before > 0 && !wins) known.keepMin = minChoice
+      else known.fromMin = minChoice
+      // Outcomes where the row does not win pay as before, so none of them undercuts the lowest;
+      // the row still bought, a payout where it wins stays above 0.
+      if (after > 0 && (after < before || (!wins && before === 0))) known.onlyMin = r
+    }
+    last.search = searchRange(shape, last.totals, known)
+    return last.search.range
   }
 
   private fits(rows: readonly RangeRow[], model: OutcomeModel): boolean {
@@ -497,7 +583,8 @@ export class PlanRanges {
   }
 }
 
-/** The range of one plan, without keeping anything. */
-export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): PrizeRange {
-  return new PlanRanges().range(rows, model)
+/** A row's total as the search adds it: 0 for a row not bought. */
+function boughtTotal(row: RangeRow): number {
+  const total = Number(row.total)
+  return Number.isFinite(total) && total > 0 ? total : 0
 }

@@ -1,7 +1,9 @@
-// The optimise page on plans of about 5,000 rows: a recount after a row's multiple changes
-// (`updateInfo`: counts, option multiples and the prize range) and a fresh plan of a mode
-// (`calculateOptimize`, which ends in `updateInfo`). Run with: npx vitest bench --run src/pages/Bet/optimize
+// The optimise page on plans of about 5,000 rows: a row's multiple changed by hand (the totals
+// moved by its share), a full recount (`updateInfo`: counts, option multiples and the prize
+// range) and a fresh plan of a mode (`calculateOptimize`, which ends in `updateInfo`).
+// Run with: npx vitest bench --run src/pages/Bet/optimize
 import { bench, describe } from 'vitest'
+import { noticeBeisuUpdate } from '@/components/bet/optimizeRow'
 import { optimisePlans } from '@/store/data/testing/largeSlips'
 import { OptimizePageModel, type OptimizeSlip } from './optimizePage'
 import { basketballOptimize, bjdcOptimize, footballOptimize } from './optimizeGames'
@@ -33,10 +35,14 @@ function openPage(plan: ReturnType<typeof optimisePlans>[number]): OptimizePageM
 for (const plan of optimisePlans()) {
   const page = openPage(plan)
   describe(`${plan.name}: ${page.matchList.length} rows`, () => {
-    bench('updateInfo (a row edited)', () => {
+    bench("a row edited (beisuUpdate, by the row's share)", () => {
       const row = page.matchList[0]
       row.beisu = row.beisu === 1 ? 2 : 1
+      noticeBeisuUpdate(row)
       page.beisuUpdate(row)
+    })
+    bench('updateInfo (a full recount)', () => {
+      page.updateInfo()
     })
     bench('calculateOptimize (a mode tapped)', () => {
       page.selectType(0)

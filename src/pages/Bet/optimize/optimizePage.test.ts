@@ -1,10 +1,11 @@
+import fc from 'fast-check'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync } from '@/kit/storage'
 import { useBetStore } from '@/store/BetStore'
 import { basketball, football } from '@/store/data/testing/fixtures'
 import type { MatchData } from '@/store/data/MatchData'
-import { noticeBeisuUpdate } from '@/components/bet/optimizeRow'
+import { beisuAdd, beisuChange, beisuMinus, noticeBeisuUpdate } from '@/components/bet/optimizeRow'
 import { OptimizePageModel, type OptimizeGame } from './optimizePage'
 import { basketballOptimize, footballOptimize } from './optimizeGames'
 
@@ -286,6 +287,59 @@ describe('totals', () => {
     // The best result pays A胜B + A胜C + BC; the worst paying one is A 胜 and B winning by two
     // with C not on two goals: A胜B alone (12.6), below BC alone (13.44).
     expect([model.totalMinMoney, model.totalMaxMoney]).toEqual([12.6, 54.84])
+  })
+
+  it('keeps the totals of row edits equal to a full recount', () => {
+    const odds = fc.integer({ min: 101, max: 999 }).map((n) => n / 100)
+    const match = fc.record({
+      spf: fc.subarray(['胜', '平', '负'], { minLength: 1 }),
+      rqspf: fc.subarray(['胜', '负']),
+      jqs: fc.subarray(['1', '2']),
+      prices: fc.array(odds, { minLength: 7, maxLength: 7 }),
+      concede: fc.constantFrom(-1, 1),
+    })
+    const step = fc.record({
+      row: fc.nat(),
+      kind: fc.constantFrom('plus', 'minus', 'type'),
+      typed: fc.constantFrom('0', '3', '12', ''),
+    })
+    const figures = (model: OptimizePageModel) => [
+      model.totalCount,
+      model.totalMoney,
+      model.totalMinMoney,
+      model.totalMaxMoney,
+      JSON.stringify(model.betCommit.matchList.map((m) => m.beisuData)),
+    ]
+    fc.assert(
+      fc.property(
+        fc.array(match, { minLength: 2, maxLength: 4 }),
+        fc.array(step, { maxLength: 12 }),
+        (specs, steps) => {
+          setActivePinia(createPinia())
+          const matches = specs.map((spec, i) => {
+            let at = 0
+            const priced = (names: string[]) => Object.fromEntries(names.map((n) => [n, spec.prices[at++]]))
+            return football(
+              String(241005001 + i),
+              { spf: priced(spec.spf), rqspf: priced(spec.rqspf), jqs: priced(spec.jqs) },
+              { concede: spec.concede },
+            )
+          })
+          const { model } = openPage({ matches, money: 200, chuanlist: '2' })
+          for (const { row: at, kind, typed } of steps) {
+            const row = model.matchList[at % model.matchList.length]
+            if (kind === 'plus') beisuAdd(row)
+            else if (kind === 'minus') beisuMinus(row)
+            else beisuChange(row, typed)
+            model.beisuUpdate(row)
+            const stepped = figures(model)
+            model.updateInfo()
+            expect(stepped).toEqual(figures(model))
+          }
+        },
+      ),
+      { numRuns: 150 },
+    )
   })
 
   it("counts a single ticket's top prize from every leg at its multiple, handicap legs too", () => {

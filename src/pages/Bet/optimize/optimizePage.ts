@@ -85,6 +85,33 @@ function netReturn(prize: number, amount: number): number {
   return centsValue(div(min(prize, amount), amount))
 }
 
+type LegPrefix = OptimizeGame['legPrefix']
+
+/** A row edited by hand: its name, a count of such edits, and the `rowsVersion` it was made at. */
+export interface RowEdit {
+  name: string
+  serial: number
+  version: number
+}
+
+function makeRow(bet: readonly BetTouzhuItem[], index: number, prefix: LegPrefix): OptimizeRow {
+  const row = createOptimizeRow(index, bet)
+  if (prefix) {
+    for (const leg of row.list) {
+      if (leg.itemType === prefix.play && !leg.name.includes(prefix.prefix))
+        leg.name = prefix.prefix + leg.name
+    }
+  }
+  row.list = markRaw(row.list)
+  return markRaw(row)
+}
+
+/** The leg as the option tables name it, for the match's multiples record. */
+function tableLeg(leg: BetTouzhuItem, prefix: LegPrefix): BetTouzhuItem {
+  if (!prefix || leg.itemType !== prefix.play || !leg.name.startsWith(prefix.prefix)) return leg
+  return Object.assign(new BetTouzhuItem(), leg, { name: leg.name.slice(prefix.prefix.length) })
+}
+
 export class OptimizePageModel implements OptimizePlan {
   currentType = 0
   totalMoney = 0
@@ -98,6 +125,8 @@ export class OptimizePageModel implements OptimizePlan {
   chuanList: number[] = []
   /** Counts every change of the rows' multiples or order; what draws rows redraws on it. */
   rowsVersion = 0
+  /** The last row edited by hand since `rowsVersion` last moved: only that row needs a redraw. */
+  rowEdit: RowEdit = { name: '', serial: 0, version: -1 }
   noSupport = false
   showOptimizeHelper = false
   readonly betCommit: BetCommit
@@ -105,14 +134,19 @@ export class OptimizePageModel implements OptimizePlan {
 
   private rowList: OptimizeRow[] = markRaw([])
   private rowMap: Record<string, OptimizeRow> = markRaw({})
+  /**
+   * What the last full recount counted, for a row edit to change by that row's share alone: each
+   * row's multiple by name, and the legs that set an option's multiple with their match.
+   */
+  private counted: Map<string, number> = markRaw(new Map())
+  private settingLegs: Map<BetTouzhuItem, MatchData> = markRaw(new Map())
 
   // The calculator, the slip, the rows and the legs stay outside the page's reactivity: they are
   // worked on in bulk on every recount, and thousands of rows behind proxies would make every
   // plan walk thousands of proxies. Whoever draws rows follows `rowsVersion` instead.
-  constructor(
-    readonly game: OptimizeGame,
-    env: OptimizeEnv,
-  ) {
+  readonly game: OptimizeGame
+  constructor(game: OptimizeGame, env: OptimizeEnv) {
+    this.game = markRaw(game)
     this.betCommit = markRaw(game.createCalculator())
     this.env = markRaw(env)
   }
@@ -157,30 +191,12 @@ export class OptimizePageModel implements OptimizePlan {
     const tooMany = betCeilingFault(this.betCommit.betCount)
     if (tooMany) this.env.toast(tooMany)
     const bets = tooMany ? [] : this.betCommit.calculateTouzhu(this.chuanList)
-    const rows = bets.map((bet, index) => this.makeRow(bet, index))
+    // Read once: the page is reactive, and every read of it from a loop goes through its proxy.
+    const prefix = this.game.legPrefix
+    const rows = bets.map((bet, index) => makeRow(bet, index, prefix))
     this.minMoney = minMoneyOf(rows)
     this.matchList = rows
     this.calculateOptimize()
-  }
-
-  private makeRow(bet: readonly BetTouzhuItem[], index: number): OptimizeRow {
-    const row = createOptimizeRow(index, bet)
-    const prefix = this.game.legPrefix
-    if (prefix) {
-      for (const leg of row.list) {
-        if (leg.itemType === prefix.play && !leg.name.includes(prefix.prefix))
-          leg.name = prefix.prefix + leg.name
-      }
-    }
-    row.list = markRaw(row.list)
-    return markRaw(row)
-  }
-
-  /** The leg as the option tables name it, for the match's multiples record. */
-  private tableLeg(leg: BetTouzhuItem): BetTouzhuItem {
-    const prefix = this.game.legPrefix
-    if (!prefix || leg.itemType !== prefix.play || !leg.name.startsWith(prefix.prefix)) return leg
-    return Object.assign(new BetTouzhuItem(), leg, { name: leg.name.slice(prefix.prefix.length) })
   }
 
   /** Makes the plan of the current mode afresh (dropping hand-made multiples) and recounts. */
@@ -193,12 +209,16 @@ export class OptimizePageModel implements OptimizePlan {
     // Every change of the rows ends here: a plan, an amount, a mode or a row edited by hand.
     this.rowsVersion += 1
     let count = 0
+    const counted = new Map<string, number>()
+    const settingLegs = new Map<BetTouzhuItem, MatchData>()
+    const prefix = this.game.legPrefix
     // Per match, per play and option name, the leg that sets the option's multiple: the last
     // of the rows in expansion order, as if every leg were written into the record in turn.
     const lastLegs = new Map<string, Map<string, Map<string, BetTouzhuItem>>>()
     for (const row of this.rowsInExpansionOrder()) {
       const m = Number(row.beisu)
       count += m
+      counted.set(row.name, m)
       for (const leg of row.list) {
         leg.beisu = m
         let plays = lastLegs.get(leg.boutIndex)
@@ -221,26 +241,59 @@ export class OptimizePageModel implements OptimizePlan {
         match.beisuData?.reset(0)
         continue
       }
-      const legs = [...plays.values()].flatMap((options) =>
-        [...options.values()].map((leg) => this.tableLeg(leg)),
-      )
-      match.beisuData?.addItemList(legs)
+      const legs = [...plays.values()].flatMap((options) => [...options.values()])
+      for (const leg of legs) settingLegs.set(leg, match)
+      match.beisuData?.addItemList(legs.map((leg) => tableLeg(leg, prefix)))
     }
+    this.counted = markRaw(counted)
+    this.settingLegs = markRaw(settingLegs)
     this.totalCount = count
     this.totalMoney = 2 * count
-    const factor = this.game.prizeFactor ?? 1
     if (this.isChuan) {
       // The lowest and highest payout over the real results in which some bought row wins.
       this.betCommit.calculatePrizeRange(this.optimizeMap)
-      this.totalMinMoney = prizeMoney(this.betCommit.minSp, [factor])
-      this.totalMaxMoney = prizeMoney(this.betCommit.maxSp, [factor])
+      this.takePrizeRange()
     } else {
       this.betCommit.calculateWithBeisu(this.chuanList)
       const exact = this.betCommit.exactSp
-      this.totalMaxMoney = prizeMoney(exact?.max ?? this.betCommit.maxSp, [2, factor])
+      this.totalMaxMoney = prizeMoney(exact?.max ?? this.betCommit.maxSp, [2, this.prizeFactor])
       const limit = this.overSingleLimit()
       if (limit !== undefined) this.env.toast(`单关不大于${String(limit)}`)
     }
+  }
+
+  private get prizeFactor(): number {
+    return this.game.prizeFactor ?? 1
+  }
+
+  private takePrizeRange(): void {
+    this.totalMinMoney = prizeMoney(this.betCommit.minSp, [this.prizeFactor])
+    this.totalMaxMoney = prizeMoney(this.betCommit.maxSp, [this.prizeFactor])
+  }
+
+  /**
+   * A row edited by hand changes the totals by its own share: the count by its change of
+   * multiple, the options it sets, and the prize range from the last one. False when the last
+   * full recount did not count this very row, or the plan is a single ticket (whose figures read
+   * every match's multiples).
+   */
+  private stepRow(row: OptimizeRow): boolean {
+    const before = this.counted.get(row.name)
+    const m = Number(row.beisu)
+    if (!this.isChuan || before === undefined || this.optimizeMap[row.name] !== row) return false
+    if (!Number.isInteger(m) || !this.betCommit.updatePrizeRange(row)) return false
+    this.rowEdit = { name: row.name, serial: this.rowEdit.serial + 1, version: this.rowsVersion }
+    this.counted.set(row.name, m)
+    this.totalCount += m - before
+    this.totalMoney = 2 * this.totalCount
+    const settingLegs = this.settingLegs
+    const prefix = this.game.legPrefix
+    for (const leg of row.list) {
+      leg.beisu = m
+      settingLegs.get(leg)?.beisuData?.addItem(tableLeg(leg, prefix))
+    }
+    this.takePrizeRange()
+    return true
   }
 
   private rowsInExpansionOrder(): OptimizeRow[] {
@@ -274,6 +327,7 @@ export class OptimizePageModel implements OptimizePlan {
 
   /** A row's multiple was changed by hand. */
   beisuUpdate(row: OptimizeRow): void {
+    if (this.stepRow(row)) return
     this.optimizeMap[row.name] = row
     this.updateInfo()
   }
@@ -321,7 +375,7 @@ export class OptimizePageModel implements OptimizePlan {
     slip.setTotalCount(this.totalCount)
     slip.setStopSaleTime(this.betCommit.stopSaleTime)
     // A single ticket's calculator figures are odds × multiple, half a prize in yuan.
-    const factor = this.game.prizeFactor ?? 1
+    const factor = this.prizeFactor
     const lowest = this.isChuan
       ? this.totalMinMoney
       : prizeMoney(this.betCommit.exactSp?.min ?? this.betCommit.minSp, [2, factor])

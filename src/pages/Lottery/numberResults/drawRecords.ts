@@ -49,7 +49,7 @@ export interface HistoryRow {
   awardNumber: string[]
 }
 
-export const drawDay = (record: DrawRecord) => textOf(record.stop_time).slice(0, 10)
+const drawDay = (record: DrawRecord) => textOf(record.stop_time).slice(0, 10)
 
 /** The 3D history names its term apart from the other lotteries. */
 const termField = (game: DigitalGameKey) => (game === 'fc3d' ? 'bout_indexs' : 'bout_index')
@@ -78,7 +78,7 @@ const isBlank = (value: unknown) => value === undefined || value === null || val
 export const levelText = (value: unknown) => (isBlank(value) ? '--' : textOf(value))
 
 /** A sales, pool or count figure: 0 for a value that is absent, empty or the number 0. */
-export const figureText = (value: unknown) => (isBlank(value) ? '0' : textOf(value))
+const figureText = (value: unknown) => (isBlank(value) ? '0' : textOf(value))
 
 const LEVEL_NAMES = ['一等奖', '二等奖', '三等奖', '四等奖', '五等奖', '六等奖', '七等奖', '八等奖', '九等奖']
 

@@ -38,7 +38,7 @@ export function legsOf(spec: MatchSpec, plays: readonly string[], table: OptionT
 }
 
 /** Combinations by bit mask, independent of the calculator's own generator. */
-export function combinations<T>(items: readonly T[], n: number): T[][] {
+function combinations<T>(items: readonly T[], n: number): T[][] {
   const out: T[][] = []
   for (let mask = 0; mask < 1 << items.length; mask += 1) {
     const chosen = items.filter((_, i) => (mask & (1 << i)) !== 0)
@@ -153,7 +153,7 @@ export function bestOutcome<O>(
   return best
 }
 
-export function sign(n: number): '胜' | '平' | '负' {
+function sign(n: number): '胜' | '平' | '负' {
   return n > 0 ? '胜' : n < 0 ? '负' : '平'
 }
 
@@ -175,20 +175,20 @@ export function everyScore(max: number): Score[] {
 }
 
 /** Whether a football-style correct-score option wins with the score, given the listed scores. */
-export function scoreWins(name: string, s: Score, listed: readonly string[]): boolean {
+function scoreWins(name: string, s: Score, listed: readonly string[]): boolean {
   const text = `${s.h}:${s.a}`
   if (listed.includes(text)) return name === text
   return name === `${sign(s.h - s.a)}其他`
 }
 
-export function goalsName(s: Score): string {
+function goalsName(s: Score): string {
   const total = s.h + s.a
   return total >= 7 ? '7+' : String(total)
 }
 
 // Winning legs under real results ------------------------------------------------------
 
-export const BJDC_LISTED = BJdcMatchTip.cbf.filter((n) => !n.includes('其他'))
+const BJDC_LISTED = BJdcMatchTip.cbf.filter((n) => !n.includes('其他'))
 
 export const FOOTBALL_LISTED = FootballMatchTip.cbf.filter((n) => !n.includes('其他'))
 

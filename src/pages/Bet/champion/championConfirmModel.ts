@@ -11,6 +11,7 @@ import type { SlipPrice } from '@/store/BetStore'
 import { checkMultiple, leadingInt } from '../slip/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { ChampionGame } from './championGames'
+import type { PageName, PagePath } from '@/kit/navigation'
 
 export interface ChampionTicketSlip extends TermTicketSlip {
   setSp(sp: SlipPrice): void
@@ -20,7 +21,7 @@ export interface ChampionTicketSlip extends TermTicketSlip {
 export interface ChampionConfirmDeps extends TermTicketPage {
   slip: ChampionTicketSlip
   /** Opens a route by name with its parameters, or a page path. */
-  open(target: string | { name: string; query: Record<string, string | number> }): Promise<unknown>
+  open(target: PagePath | { name: PageName; query: Record<string, string | number> }): Promise<unknown>
 }
 
 export const KEEP_ONE = '至少选择一个投注项才能下单'

@@ -17,6 +17,7 @@ import { checkMultiple, multipleMinus, multiplePlus } from './slipMultiple'
 import { buildPassChoices, passTip, selectedSizes, singleChoices } from './slipPasses'
 import { passTotals, singleTotals } from './slipTotals'
 import { saleOver } from '@/store/data/matchTime'
+import type { PageName, PagePath } from '@/kit/navigation'
 
 /** The toast of a ticket holding a match whose sale has ended. */
 export const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
@@ -31,7 +32,7 @@ export interface SlipStore extends SlipWriter {
 }
 
 /** A page to open: a route by name with its parameters, or a page path. */
-export type SlipTarget = string | { name: string; query: Record<string, string | number> }
+export type SlipTarget = PagePath | { name: PageName; query: Record<string, string | number> }
 
 export interface SlipDeps {
   slip: SlipStore

@@ -14,6 +14,7 @@ import { setStorageSync } from './kit/storage'
 import { prefetchToasts } from './kit/ui'
 import { footFontSize } from './config/fontSize'
 import { checkNetworkAtStart, setSessionEndHandler } from './service'
+import { StorageKeys } from './config/storageKeys'
 
 const app = createApp(App)
 app.component('Null', Null)
@@ -33,8 +34,8 @@ setSessionEndHandler(async () => {
 
 /** The launch handler: the notice shows once per start; pages read the font size when they open. */
 function onLaunch(): void {
-  setStorageSync('SystemNotice', true)
-  setStorageSync('FootFontSize', footFontSize(getSystemInfoSync().screenWidth))
+  setStorageSync(StorageKeys.systemNotice, true)
+  setStorageSync(StorageKeys.footFontSize, footFontSize(getSystemInfoSync().screenWidth))
 }
 
 onLaunch()

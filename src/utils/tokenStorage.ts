@@ -2,8 +2,9 @@
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '../kit/storage'
 import { StorageCipher } from './cipher'
 import { isRecord } from './record'
+import { StorageKeys } from '../config/storageKeys'
 
-export const TOKEN_KEY = 'lt_token'
+export const TOKEN_KEY = StorageKeys.session
 
 /** The user record of the shop server; pages read the fields they need. */
 export interface UserInfo {

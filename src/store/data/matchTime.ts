@@ -1,6 +1,7 @@
 // Match times as the server sends them ("2024-10-05 20:00:00.0") and the late-order window.
 import { getStorageSync } from '../../kit/storage'
 import { Format } from '../../utils/date'
+import { StorageKeys } from '../../config/storageKeys'
 
 /** Late orders stay open this long after the window starts. */
 const LATE_ORDER_MS = 10 * 60 * 1000
@@ -63,8 +64,8 @@ function storedFlag(key: string): number {
  * or the match time, both ends included. Texts are compared in the padded slash form.
  */
 export function compareTime(matchTime: string, stopSaleTime: string, now: Date = new Date()): boolean {
-  const isTimeout = storedFlag('is_timeout')
-  const isRoutine = storedFlag('is_routine')
+  const isTimeout = storedFlag(StorageKeys.lateOrders)
+  const isRoutine = storedFlag(StorageKeys.lateOrdersFromStop)
   const begin = isRoutine === 1 ? stopSaleTime : matchTime
   const end = calculationTime(begin)
   const start = begin.replace('.0', '')

@@ -12,7 +12,10 @@ export interface SmsCountdownOptions {
   counting?: (seconds: number) => string
 }
 
-export function useSmsCountdown({ through = 0, counting = (n) => `再次发送${n}s` }: SmsCountdownOptions = {}) {
+export function useSmsCountdown({
+  through = 0,
+  counting = (n) => `再次发送${n}s`,
+}: SmsCountdownOptions = {}) {
   const count = ref(SMS_SECONDS)
   const enabled = ref(true)
   const text = computed(() => (enabled.value ? SMS_IDLE_TEXT : counting(count.value)))

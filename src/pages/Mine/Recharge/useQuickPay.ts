@@ -10,7 +10,7 @@ import { ResultStatus } from '@/service'
 import { showToast } from '@/kit/ui'
 import { localOrderNo } from './orderNo'
 import { confirmOutcome, UNKNOWN_PAYMENT } from './paymentOutcome'
-import { fenOf } from './rechargeRules'
+import { fenOf, text } from './rechargeRules'
 import { bodyOf, rejectedMessage } from './rechargeRequests'
 import { useSmsCountdown } from '@/components/sms/useSmsCountdown'
 
@@ -21,9 +21,6 @@ interface UserFields {
   real_name?: unknown
   credent_no?: unknown
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value)
 
 export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFields | null }) {
   const box = reactive({

@@ -5,7 +5,9 @@ import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:
 import { ApiPaths } from '../../src/api/paths'
 import { CipherKeys } from '../../src/config/keys'
 import { fail, int, ok, sent, text, type Answer, type ReplyFields, type RequestContext, type RouteTable } from '../http'
+import type { Envelope } from '../../src/wire/envelope'
 import type { UserReply } from '../../src/wire/user'
+import type { AwardsNoticeReply, FansReply } from '../../src/wire/account'
 import { inviteCodeOf, md5Hex, type AccountState, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import { endSessions, openSession, signedIn } from '../session'
@@ -243,26 +245,31 @@ function resetPassword(ctx: RequestContext): unknown {
   return ok({ message: '密码重置成功' })
 }
 
-function awardsNotice(ctx: RequestContext): unknown {
+function awardsNotice(ctx: RequestContext): Answer<AwardsNoticeReply> | Answer<Envelope> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const pending = (ctx.state.accounts.notices.get(signed.user.uid) ?? []).find((n) => !n.burned)
   const action = text(ctx.fields, 'action')
   if (action === 'reading') {
     if (!pending) return fail('暂无中奖通知')
-    return ok({ order_id: pending.order_id, lottery_name: pending.lottery_name, money: pending.money, time: pending.time })
+    return sent<AwardsNoticeReply>({
+      order_id: pending.order_id,
+      lottery_name: pending.lottery_name,
+      money: pending.money,
+      time: pending.time,
+    })
   }
   if (action === 'burned') {
     if (pending) pending.burned = true
-    return ok()
+    return sent<Envelope>({})
   }
   return fail('参数错误')
 }
 
-function myFans(ctx: RequestContext): unknown {
+function myFans(ctx: RequestContext): Answer<FansReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
-  return ok({ list: (ctx.state.accounts.fans.get(signed.user.uid) ?? []).map((f) => ({ ...f })) })
+  return sent<FansReply>({ list: (ctx.state.accounts.fans.get(signed.user.uid) ?? []).map((f) => ({ ...f })) })
 }
 
 export const userRoutes: RouteTable = {

@@ -3,7 +3,8 @@
 import { ApiPaths } from '../../src/api/paths'
 import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
 import { OrderType } from '../../src/store/data/gameTables'
-import { fail, ok, own, text, type Fields, type RequestContext, type RouteTable } from '../http'
+import { fail, own, sent, text, type Answer, type Fields, type RequestContext, type RouteTable } from '../http'
+import type { BuyReply, ExactMessageReply } from '../../src/wire/bet'
 import type { DemoUser } from '../fixtures/accounts'
 import { couponUsable } from '../fixtures/coupons'
 import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
@@ -60,13 +61,13 @@ export function balanceText(user: DemoUser): string {
   return moneyText(user.lotterybalance)
 }
 
-function exactMessage(ctx: RequestContext): unknown {
+function exactMessage(ctx: RequestContext): Answer<ExactMessageReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const game = games().find((g) => g.name === text(ctx.fields, 'type'))
   if (!game) return fail('彩种不存在')
   const close = new Date(ctx.now.getTime() + 6 * 3600000)
-  return ok({
+  return sent<ExactMessageReply>({
     termNo: currentTerm(game.lotteryType, ctx.now),
     lotterybalance: balanceText(signed.user),
     mosaic_gold: moneyText(signed.user.mosaic_gold),
@@ -374,7 +375,7 @@ function placeOrder(ctx: RequestContext, user: DemoUser): Record<string, unknown
   })
   ctx.state.orders.orders.push(record)
   if (scratch) sellScratchTicket(ctx.state, record, scratch, ctx.now)
-  return ok({ message: '购买成功', order_id: orderId })
+  return sent<BuyReply>({ message: '购买成功', order_id: orderId })
 }
 
 export const betRoutes: RouteTable = {

@@ -34,41 +34,7 @@ import type {
   WithdrawalArgs,
 } from '../wire/account'
 
-export type {
-  AwardsNoticeAction,
-  AwardsNoticeReply,
-  FanRecord,
-  FansReply,
-  CapitalRecord,
-  CapitalAction,
-  SpreadRow,
-  ExtensionReply,
-  PromotionReply,
-  ShopRecord,
-  ShopInfoReply,
-  RankRow,
-  RankReply,
-  RankRange,
-  HelpCategory,
-  HelpListReply,
-  HelpInfoReply,
-  ChatMessageReply,
-  CouponReply,
-  BankCardRecord,
-  AlipayAccountRecord,
-  PayData,
-  BankListReply,
-  BindBankCardReply,
-  BindBankCardArgs,
-  SignBankCodeArgs,
-  SignBankCodeReply,
-  ConfirmBankSignArgs,
-  ConfirmBankPayArgs,
-  ConfirmNewBornPayArgs,
-  ConfirmTransferPayArgs,
-  AutoAlipayArgs,
-  WithdrawalArgs,
-} from '../wire/account'
+export type * from '../wire/account'
 
 const token = () => TokenStorage.token()
 

@@ -11,7 +11,7 @@ import { REQUEST_ID_FIELD } from './requestId'
 export { balanceProof, purchaseSign, type SignedFields } from './purchaseSign'
 import type { PurchaseForm, ExactMessageReply, BuyReply, TrendReply } from '../wire/bet'
 
-export type { PurchaseForm, ExactMessageReply, BuyReply, TrendRow, TrendReply } from '../wire/bet'
+export type * from '../wire/bet'
 
 const SECRET_FIELDS = new Set(['sign', 'b', 'token'])
 

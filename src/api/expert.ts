@@ -19,28 +19,7 @@ import type {
   ShareOrderAction,
 } from '../wire/expert'
 
-export type {
-  GodListRow,
-  GodListReply,
-  GodListSort,
-  LeadingExpert,
-  FiveGodKey,
-  FiveGodReply,
-  YesterGodRow,
-  YesterGodsReply,
-  ExpertFigures,
-  ExpertProfile,
-  ExpertOrderRow,
-  GodHomeReply,
-  FollowedExpertRow,
-  FollowListReply,
-  SearchedExpert,
-  SearchReply,
-  ShareOrderRow,
-  ShareOrderListReply,
-  ShareOrderSort,
-  ShareOrderAction,
-} from '../wire/expert'
+export type * from '../wire/expert'
 
 export function followAction(follow: number | string): 'cancel' | 'attention' {
   return String(follow) === '0' ? 'cancel' : 'attention'

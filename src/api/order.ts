@@ -19,25 +19,7 @@ import type {
   GglDisplayReply,
 } from '../wire/order'
 
-export type {
-  OrderRow,
-  OrderCommonInfo,
-  PoolsMatchEntry,
-  CollectRow,
-  DrawInfoEntry,
-  OrderDetailReply,
-  OrderStepRow,
-  MyOrderDetailReply,
-  SharedOrderRow,
-  ShareListReply,
-  CopyShareReply,
-  ShareOrderInfoReply,
-  MatchScoreRow,
-  MatchScoreReply,
-  TicketStubReply,
-  GglTicket,
-  GglDisplayReply,
-} from '../wire/order'
+export type * from '../wire/order'
 type Id = number | string
 
 function clientFields(): FormRecord {

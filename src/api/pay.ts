@@ -17,18 +17,7 @@ import type {
   VerifyUserReply,
 } from '../wire/pay'
 
-export type {
-  PayChannelRow,
-  SignedCardRow,
-  SupportedBank,
-  PayChannelReply,
-  PickerBank,
-  BankListReply,
-  CheckBankReply,
-  SmsBankPayArgs,
-  SmsBankPayReply,
-  VerifyUserReply,
-} from '../wire/pay'
+export type * from '../wire/pay'
 
 const token = (): string => TokenStorage.token() ?? ''
 const client = () => ({ version: ClientInfo.VERSION, channel: ClientInfo.CHANNEL, source: ClientInfo.SOURCE })

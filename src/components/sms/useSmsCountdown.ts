@@ -2,8 +2,8 @@
 // second, until it is usable again. Every code button of the client counts with this one.
 import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
 
-export const SMS_SECONDS = 60
-export const SMS_IDLE_TEXT = '获取验证码'
+const SMS_SECONDS = 60
+const SMS_IDLE_TEXT = '获取验证码'
 
 export interface SmsCountdownOptions {
   /** The last count shown: 0 keeps the button waiting 61 s in all ("…0s"), 1 waits 60 s. */

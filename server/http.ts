@@ -1,5 +1,6 @@
 // Shared shapes of the development server's request handlers.
 import type { ShopState } from './state'
+import type { Envelope } from '../src/wire/envelope'
 
 export type Fields = Record<string, unknown>
 
@@ -31,6 +32,37 @@ export const FAILURE = '_0001'
 
 export function ok(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { status: SUCCESS, message: '操作成功', ...extra }
+}
+
+/** The fields a reply type names, without its open index of other fields. */
+type Named<R> = { [K in keyof R as string extends K ? never : number extends K ? never : K]: R[K] }
+
+/**
+ * A success reply as the shop must send it to a client that reads reply type `R`: every field
+ * `R` names is there (undefined or null where the shop has no value) and of the type the
+ * client reads, so a field the client reads and the shop forgets fails the typecheck. Fields
+ * the client does not read may come too.
+ */
+export type Sent<R extends Envelope> = NamedFields<R> & Record<string, unknown>
+// Every named field, an optional one too (undefined leaves it out of the JSON): mapping over
+// the names alone drops the optional marks but keeps undefined in the field's type.
+type NamedFields<R> = { [K in Extract<keyof Named<R>, string>]: Named<R>[K] }
+/** The fields of a success reply of type `R` beside its status and message. */
+export type ReplyFields<R extends Envelope> = Omit<NamedFields<R>, 'status' | 'message'> & Record<string, unknown>
+
+/** A refusal, or the token-invalid answer, which every handler may answer instead. */
+export interface Refusal {
+  status: string
+  message: string
+  [field: string]: unknown
+}
+
+/** What a handler of a request whose reply the client reads as `R` answers. */
+export type Answer<R extends Envelope> = Sent<R> | Refusal
+
+/** The success reply of type `R`, with the default message unless `fields` names its own. */
+export function sent<R extends Envelope>(fields: ReplyFields<R> & { message?: string }): Sent<R> {
+  return { status: SUCCESS, message: '操作成功', ...fields } as Sent<R>
 }
 
 /** The same routes, refusing anything but a POST body (money and account requests). */
@@ -68,8 +100,8 @@ export function textFieldsOnly(table: RouteTable): RouteTable {
   return guarded
 }
 
-export function fail(message: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { status: FAILURE, message, ...extra }
+export function fail(message: string, extra: Record<string, unknown> = {}): Refusal {
+  return { status: FAILURE, message, ...extra } as Refusal
 }
 
 export function text(fields: Fields, name: string): string {

@@ -4,7 +4,7 @@
 // the first success reply again instead of a second charge; the same id with another body is
 // refused, so a changed request never passes for the one already done. A signed purchase the shop
 // has sold is not sold again under another id (or none) while its signature still verifies.
-import { fail, SUCCESS, text, type Fields, type RequestContext } from './http'
+import { fail, SUCCESS, text, type Fields, type Refusal, type RequestContext } from './http'
 import { sessionUser } from './session'
 import type { RequestState, SoldSign } from './requestState'
 
@@ -35,13 +35,13 @@ function bodyOf(fields: Fields, ignore: readonly string[]): string {
  * after it (say, after a recharge) is judged afresh. `ignore` names fields that may change from
  * one attempt to the next without making another request (a purchase's balance proof).
  */
-export function oncePerRequest(
+export function oncePerRequest<T extends Record<string, unknown>>(
   ctx: RequestContext,
   uid: number,
   kind: string,
-  run: () => Record<string, unknown>,
+  run: () => T,
   ignore: readonly string[] = [],
-): Record<string, unknown> {
+): T | Refusal {
   const store = ctx.state.requests
   const now = ctx.now.getTime()
   forget(store, now)
@@ -50,7 +50,8 @@ export function oncePerRequest(
   const key = `${uid}:${kind}:${id}`
   const body = bodyOf(ctx.fields, ignore)
   const kept = id === '' ? undefined : store.replies.get(key)
-  if (kept) return kept.body === body ? kept.reply : fail('请求编号已用于另一笔请求')
+  // The kept reply is the first answer of this same handler.
+  if (kept) return kept.body === body ? (kept.reply as T) : fail('请求编号已用于另一笔请求')
   const reply = run()
   if (id !== '' && reply.status === SUCCESS) store.replies.set(key, { reply, body, at: now })
   return reply

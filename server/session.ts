@@ -1,7 +1,7 @@
 // The session of a request: the user its token names, and the one answer to a token the shop
 // does not know, on which the client signs the user out. A token unused for 30 days ends.
 import type { DemoUser } from './fixtures/accounts'
-import { text, type RequestContext } from './http'
+import { text, type Refusal, type RequestContext } from './http'
 import type { ShopState } from './state'
 
 export type Reply = Record<string, unknown>
@@ -10,7 +10,7 @@ export type Reply = Record<string, unknown>
 const SESSION_IDLE_MS = 30 * 24 * 3600_000
 
 /** The answer to a request whose token names no session. */
-function tokenInvalid(state: ShopState): Reply {
+function tokenInvalid(state: ShopState): Refusal {
   return { status: state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' }
 }
 
@@ -47,7 +47,7 @@ export function sessionUser(ctx: RequestContext): DemoUser | null {
 }
 
 /** A request only a signed-in user may make: that user, or the token-invalid answer. */
-export function signedIn(ctx: RequestContext): { user: DemoUser } | { reply: Reply } {
+export function signedIn(ctx: RequestContext): { user: DemoUser } | { reply: Refusal } {
   const user = sessionUser(ctx)
   return user ? { user } : { reply: tokenInvalid(ctx.state) }
 }
@@ -56,7 +56,7 @@ export function signedIn(ctx: RequestContext): { user: DemoUser } | { reply: Rep
  * A request open to guests: without a token the user is null; a token the shop does not know
  * still gets the token-invalid answer, so a stale session ends wherever it shows.
  */
-export function visitor(ctx: RequestContext): { user: DemoUser | null } | { reply: Reply } {
+export function visitor(ctx: RequestContext): { user: DemoUser | null } | { reply: Refusal } {
   if (text(ctx.fields, 'token') === '') return { user: null }
   return signedIn(ctx)
 }

@@ -16,6 +16,7 @@ import { prefetchModal, prefetchToasts } from './kit/ui'
 import { holdPictures } from './kit/pictures'
 import { footFontSize } from './config/fontSize'
 import { checkNetworkAtStart, setSessionEndHandler } from './service'
+import { StorageKeys } from './config/storageKeys'
 
 const app = createApp(App)
 app.component('Null', Null)
@@ -35,8 +36,8 @@ setSessionEndHandler(async () => {
 
 /** The launch handler: the notice shows once per start; pages read the font size when they open. */
 function onLaunch(): void {
-  setStorageSync('SystemNotice', true)
-  setStorageSync('FootFontSize', footFontSize(getSystemInfoSync().screenWidth))
+  setStorageSync(StorageKeys.systemNotice, true)
+  setStorageSync(StorageKeys.footFontSize, footFontSize(getSystemInfoSync().screenWidth))
 }
 
 onLaunch()

@@ -1,7 +1,15 @@
 // The account side of the shop server: profile and real name, the shop and its rankings,
 // promotion, capital records and the help centre.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, pageNumber, pageOf, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, pageNumber, pageOf, sent, text, type Answer, type Refusal, type RequestContext, type RouteTable } from '../http'
+import type {
+  ExtensionReply,
+  HelpInfoReply,
+  HelpListReply,
+  PromotionReply,
+  RankReply,
+  ShopInfoReply,
+} from '../../src/wire/account'
 import type { DemoUser } from '../fixtures/accounts'
 import type { CapitalRecord, ShopMember, SpreadRow } from '../fixtures/shop'
 import { cents, credit, moneyText, yuanOf } from '../money'
@@ -79,7 +87,7 @@ function spreadRows(ctx: RequestContext, user: DemoUser): SpreadRow[] {
   return rows
 }
 
-function extension(ctx: RequestContext): unknown {
+function extension(ctx: RequestContext): Answer<ExtensionReply> | ReturnType<typeof ok> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const rows = spreadRows(ctx, who.user)
@@ -93,24 +101,24 @@ function extension(ctx: RequestContext): unknown {
   }
   if (action !== 'mySpread') return fail('参数错误')
   const turnover = yuanOf(rows.reduce((total, r) => total + cents(Number(r.money)), 0))
-  return ok({
+  return sent<ExtensionReply>({
     sumMoney: moneyText(turnover),
     spreadMoney: owed,
     list: rows.map((r) => ({ pet_name: r.pet_name, money: r.money, proxyAmount: r.proxyAmount })),
   })
 }
 
-function proxyIndex(ctx: RequestContext): unknown {
+function proxyIndex(ctx: RequestContext): Answer<PromotionReply> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const code = encodeURIComponent(who.user.invite_code)
-  return ok({
+  return sent<PromotionReply>({
     proxy_url: `https://m.xinwang-lottery.cn/register.html?proxy=${code}&from=share`,
     Share_url: `https://m.xinwang-lottery.cn/register.html?proxy=${code}`,
   })
 }
 
-type Range = { start: string; end: string } | { reply: Record<string, unknown> }
+type Range = { start: string; end: string } | { reply: Refusal }
 
 function rankRange(ctx: RequestContext): Range {
   const start = text(ctx.fields, 'start_time')
@@ -148,7 +156,7 @@ function userRow(u: DemoUser): RankRow {
   }
 }
 
-function performanceRank(ctx: RequestContext): unknown {
+function performanceRank(ctx: RequestContext): Answer<RankReply> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const range = rankRange(ctx)
@@ -162,10 +170,10 @@ function performanceRank(ctx: RequestContext): unknown {
     .filter((r) => r.sum > 0)
     .sort((a, b) => b.sum - a.sum || a.member.id - b.member.id)
     .slice(0, 50)
-  return ok({ data: rows.map((r) => ({ ...memberRow(r.member), performance: r.sum.toFixed(2) })) })
+  return sent<RankReply>({ data: rows.map((r) => ({ ...memberRow(r.member), performance: r.sum.toFixed(2) })) })
 }
 
-function inviteRank(ctx: RequestContext): unknown {
+function inviteRank(ctx: RequestContext): Answer<RankReply> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const range = rankRange(ctx)
@@ -184,18 +192,18 @@ function inviteRank(ctx: RequestContext): unknown {
     .filter((row) => count(row) > 0)
     .sort((a, b) => count(b) - count(a) || a.id - b.id)
     .slice(0, 50)
-  return ok({ data: rows.map((row) => ({ ...row, invite: count(row) })) })
+  return sent<RankReply>({ data: rows.map((row) => ({ ...row, invite: count(row) })) })
 }
 
-function helpList(ctx: RequestContext): unknown {
-  return ok({ list: ctx.state.shop.help.map(({ id, name, title }) => ({ id, name, title })) })
+function helpList(ctx: RequestContext): Answer<HelpListReply> {
+  return sent<HelpListReply>({ list: ctx.state.shop.help.map(({ id, name, title }) => ({ id, name, title })) })
 }
 
-function helpInfo(ctx: RequestContext): unknown {
+function helpInfo(ctx: RequestContext): Answer<HelpInfoReply> {
   const id = int(ctx.fields, 'id', -1)
   const article = ctx.state.shop.help.find((a) => a.id === id)
   if (!article) return fail('文章不存在')
-  return ok({ data: { id: article.id, title: article.title, content: article.content } })
+  return sent<HelpInfoReply>({ data: { id: article.id, title: article.title, content: article.content } })
 }
 
 export const accountRoutes: RouteTable = {
@@ -204,7 +212,7 @@ export const accountRoutes: RouteTable = {
   [ApiPaths.user.ajaxUesDetailForPhone]: capitalList,
   [ApiPaths.user.myExtension]: extension,
   [ApiPaths.user.proxyIndex]: proxyIndex,
-  [ApiPaths.user.cpinfo]: (ctx) => ok({ data: { ...ctx.state.shop.shop } }),
+  [ApiPaths.user.cpinfo]: (ctx): Answer<ShopInfoReply> => sent<ShopInfoReply>({ data: { ...ctx.state.shop.shop } }),
   [ApiPaths.user.cpRank]: performanceRank,
   [ApiPaths.user.cpCom]: inviteRank,
   [ApiPaths.user.helpList]: helpList,

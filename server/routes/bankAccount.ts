@@ -4,7 +4,8 @@
 import { randomInt } from 'node:crypto'
 import { oncePerRequestRoute } from '../requestIds'
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, postOnly, text, type RequestContext, type RouteTable } from '../http'
+import { fail, ok, postOnly, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import type { AlipayAccountRecord, BankCardRecord, BankListReply, SignBankCodeReply } from '../../src/wire/account'
 import type { DemoUser } from '../fixtures/accounts'
 import {
   MERCHANT_ID,
@@ -49,7 +50,7 @@ export function maskedAlipay(account: string): string {
   return at > 0 ? `${account.slice(0, Math.min(2, at))}***${account.slice(at)}` : '****'
 }
 
-function cardRow(a: BoundAccount): Record<string, unknown> {
+function cardRow(a: BoundAccount): BankCardRecord {
   return {
     id: a.id,
     bank: a.bank,
@@ -65,7 +66,7 @@ function cardRow(a: BoundAccount): Record<string, unknown> {
   }
 }
 
-function alipayRow(a: BoundAccount): Record<string, unknown> {
+function alipayRow(a: BoundAccount): AlipayAccountRecord {
   return {
     id: a.id,
     bank: a.bank,
@@ -78,11 +79,11 @@ function alipayRow(a: BoundAccount): Record<string, unknown> {
 
 const accountsOf = (state: ShopState, uid: number) => state.bank.accounts.filter((a) => a.uid === uid)
 
-function myBankList(ctx: RequestContext): unknown {
+function myBankList(ctx: RequestContext): Answer<BankListReply> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const mine = accountsOf(ctx.state, who.user.uid)
-  return ok({
+  return sent<BankListReply>({
     data: mine.filter((a) => a.banktype === 1).map(cardRow),
     ailarr: mine.filter((a) => a.banktype === 2).map(alipayRow),
     pay_data: { ...ctx.state.bank.payData },
@@ -90,7 +91,7 @@ function myBankList(ctx: RequestContext): unknown {
 }
 
 /** A signed-in user with a verified name, or the answer to give instead. */
-function verifiedUser(ctx: RequestContext): { user: DemoUser } | { reply: Reply } {
+function verifiedUser(ctx: RequestContext): { user: DemoUser } | { reply: Refusal } {
   const who = signedIn(ctx)
   if ('reply' in who) return who
   if (!who.user.real_name) return { reply: fail('请先完成实名认证') }
@@ -104,7 +105,7 @@ const bankOfCard = (state: ShopState, number: string): PayoutBank | undefined =>
 const alreadyBound = (state: ShopState, uid: number, banktype: 1 | 2, number: string) =>
   state.bank.accounts.some((a) => a.uid === uid && a.banktype === banktype && a.number === number)
 /** The refusal of one more bank card for the user, on every path that binds one. */
-const cardLimitRefusal = (state: ShopState, uid: number): Reply | null =>
+const cardLimitRefusal = (state: ShopState, uid: number): Refusal | null =>
   accountsOf(state, uid).filter((a) => a.banktype === 1).length >= MAX_CARDS ? fail(`最多绑定${MAX_CARDS}张银行卡`) : null
 const SIGNING_PURPOSE = 'gateway-sign'
 
@@ -197,7 +198,7 @@ function bindBankCard(ctx: RequestContext): unknown {
 }
 
 /** The gateway's SMS code for signing a card without the shop's binding form. */
-function signBankSms(ctx: RequestContext): unknown {
+function signBankSms(ctx: RequestContext): Answer<SignBankCodeReply> {
   const who = verifiedUser(ctx)
   if ('reply' in who) return who.reply
   const user = who.user
@@ -223,7 +224,7 @@ function signBankSms(ctx: RequestContext): unknown {
     mobile,
   })
   const s = newSigning(ctx, card)
-  return ok({
+  return sent<SignBankCodeReply>({
     message: '验证码已发送至银行预留手机号',
     data: {
       merId: s.merId,

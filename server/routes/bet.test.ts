@@ -43,8 +43,9 @@ describe('current term', () => {
       const reply = betRoutes[ApiPaths.bet.exactMessage]({ fields, state, now }) as Record<string, unknown>
       expect(reply).toMatchObject({ status: '_0000' })
       expect(reply.termNo).toBeTruthy()
-      expect(reply).not.toHaveProperty('lotterybalance')
-      expect(reply).not.toHaveProperty('mosaic_gold')
+      // Undefined fields are left out of the JSON the guest receives.
+      expect(JSON.parse(JSON.stringify(reply))).not.toHaveProperty('lotterybalance')
+      expect(JSON.parse(JSON.stringify(reply))).not.toHaveProperty('mosaic_gold')
     }
   })
 

@@ -3,7 +3,8 @@
 import { ApiPaths } from '../../src/api/paths'
 import { balanceProof, purchaseSign } from '../../src/api/purchaseSign'
 import { OrderType } from '../../src/store/data/gameTables'
-import { fail, ok, own, text, type Fields, type RequestContext, type RouteTable } from '../http'
+import { fail, own, sent, text, type Answer, type Fields, type RequestContext, type RouteTable } from '../http'
+import type { BuyReply, ExactMessageReply } from '../../src/wire/bet'
 import type { DemoUser } from '../fixtures/accounts'
 import { couponUsable } from '../fixtures/coupons'
 import { allocateOrderId, newOrder, type OrderRecord } from '../fixtures/orders'
@@ -61,7 +62,7 @@ export function balanceText(user: DemoUser): string {
 }
 
 /** The current term, open to guests (the scratch-card shop shows it); only a user gets balances. */
-function exactMessage(ctx: RequestContext): unknown {
+function exactMessage(ctx: RequestContext): Answer<ExactMessageReply> {
   const seen = visitor(ctx)
   if ('reply' in seen) return seen.reply
   const game = games().find((g) => g.name === text(ctx.fields, 'type'))
@@ -69,8 +70,8 @@ function exactMessage(ctx: RequestContext): unknown {
   const close = new Date(ctx.now.getTime() + 6 * 3600000)
   const balances = seen.user
     ? { lotterybalance: balanceText(seen.user), mosaic_gold: moneyText(seen.user.mosaic_gold) }
-    : {}
-  return ok({
+    : { lotterybalance: undefined, mosaic_gold: undefined }
+  return sent<ExactMessageReply>({
     termNo: currentTerm(game.lotteryType, ctx.now),
     ...balances,
     is_pic: 1,
@@ -377,7 +378,7 @@ function placeOrder(ctx: RequestContext, user: DemoUser): Record<string, unknown
   })
   ctx.state.orders.orders.push(record)
   if (scratch) sellScratchTicket(ctx.state, record, scratch, ctx.now)
-  return ok({ message: '购买成功', order_id: orderId })
+  return sent<BuyReply>({ message: '购买成功', order_id: orderId })
 }
 
 export const betRoutes: RouteTable = {

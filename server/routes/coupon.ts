@@ -1,6 +1,7 @@
 // The user's coupons: 1 usable (the default), 2 used, 3 expired.
 import { ApiPaths } from '../../src/api/paths'
-import { ok, text, type RequestContext, type RouteTable } from '../http'
+import { text, type RequestContext, type RouteTable, sent, type Answer } from '../http'
+import type { CouponReply } from '../../src/wire/account'
 import { couponEndText, couponUsable, type CouponRecord } from '../fixtures/coupons'
 import { signedIn } from '../session'
 
@@ -9,7 +10,7 @@ function couponStatus(coupon: CouponRecord, now: Date): '1' | '2' | '3' {
   return couponUsable(coupon, now) ? '1' : '3'
 }
 
-function myCoupon(ctx: RequestContext): unknown {
+function myCoupon(ctx: RequestContext): Answer<CouponReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const status = text(ctx.fields, 'status') || '1'
@@ -22,7 +23,7 @@ function myCoupon(ctx: RequestContext): unknown {
       use_limit_money: c.use_limit_money,
       use_end_time: couponEndText(c),
     }))
-  return ok({ list })
+  return sent<CouponReply>({ list })
 }
 
 export const couponRoutes: RouteTable = {

@@ -1,13 +1,24 @@
 // The follow-betting side of the shop server: the expert rank lists, the leaders, yesterday's
 // best, profiles, follows, search, and the published orders with their copies.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, own, pageNumber, pageOf, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, own, pageNumber, pageOf, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import type {
+  FiveGodReply,
+  FollowListReply,
+  GodHomeReply,
+  GodListRow,
+  GodListReply,
+  SearchReply,
+  ShareOrderListReply,
+  YesterGodsReply,
+} from '../../src/wire/expert'
+import type { CopyShareReply, ShareOrderInfoReply } from '../../src/wire/order'
 import type { Expert } from '../fixtures/experts'
 import { allocateOrderId } from '../fixtures/orders'
 import { copierOf, copyOrder, shareGame, shareWon, type ShareRecord } from '../fixtures/shares'
 import { cents, charge, yuanOf } from '../money'
 import { dateTimeText, startOfDay } from '../dates'
-import { signedIn, visitor, type Reply } from '../session'
+import { signedIn, visitor } from '../session'
 import { oncePerRequest } from '../requestIds'
 import type { DemoUser } from '../fixtures/accounts'
 
@@ -23,8 +34,8 @@ const rankings: Record<string, (e: Expert) => number> = {
 }
 
 /** The row of an expert for one ranking: the common fields and that ranking's figure. */
-function rankRow(sort: string, e: Expert, followed: boolean): Record<string, unknown> {
-  const row: Record<string, unknown> = {
+function rankRow(sort: string, e: Expert, followed: boolean): GodListRow {
+  const row: GodListRow = {
     customer_id: e.customer_id,
     pet_name: e.pet_name,
     tailor_user: e.tailor_user,
@@ -44,25 +55,25 @@ function rankRow(sort: string, e: Expert, followed: boolean): Record<string, unk
 }
 
 /** The uid of a guest-open request's session (null for a guest), or the token-invalid answer. */
-function visitorUid(ctx: RequestContext): { uid: number | null } | { reply: Reply } {
+function visitorUid(ctx: RequestContext): { uid: number | null } | { reply: Refusal } {
   const who = visitor(ctx)
   return 'reply' in who ? who : { uid: who.user?.uid ?? null }
 }
 
-function godList(ctx: RequestContext): unknown {
+function godList(ctx: RequestContext): Answer<GodListReply> {
   const who = visitorUid(ctx)
   if ('reply' in who) return who.reply
   const { uid } = who
   const sort = text(ctx.fields, 'sort')
   const figure = own(rankings, sort)
-  if (!figure) return ok({ list: [] })
+  if (!figure) return sent<GodListReply>({ list: [] })
   const follows = followsOf(ctx, uid)
   const list = ctx.state.experts.experts
     .filter((e) => figure(e) > 0)
     .sort((a, b) => figure(b) - figure(a) || a.customer_id - b.customer_id)
     .slice(0, RANK_SIZE)
     .map((e) => rankRow(sort, e, follows.has(e.customer_id)))
-  return ok({ list })
+  return sent<GodListReply>({ list })
 }
 
 export const expertRoutes: RouteTable = {
@@ -128,7 +139,7 @@ function isOpen(share: ShareRecord, now: Date): boolean {
   return share.stage === 'open' && share.end_time.getTime() > now.getTime()
 }
 
-function fiveGod(ctx: RequestContext): unknown {
+function fiveGod(ctx: RequestContext): Answer<FiveGodReply> {
   const experts = ctx.state.experts.experts
   const leader = (figure: (e: Expert) => number) =>
     [...experts].filter((e) => figure(e) > 0).sort((a, b) => figure(b) - figure(a) || a.customer_id - b.customer_id)[0]
@@ -136,7 +147,7 @@ function fiveGod(ctx: RequestContext): unknown {
     const e = leader(figure)
     return e ? { customer_id: e.customer_id, pet_name: e.pet_name, tailor_user: e.tailor_user, ...extra(e) } : []
   }
-  return ok({
+  return sent<FiveGodReply>({
     data: {
       profit: card(rankings['1'], (e) => ({ rate_profit: e.rate_profit })),
       hit: card(rankings['2'], (e) => ({ rate_hit: Math.round((e.hit_count / e.total) * 1000) / 1000 })),
@@ -147,7 +158,7 @@ function fiveGod(ctx: RequestContext): unknown {
   })
 }
 
-function yestergods(ctx: RequestContext): unknown {
+function yestergods(ctx: RequestContext): Answer<YesterGodsReply> {
   const who = visitorUid(ctx)
   if ('reply' in who) return who.reply
   const { uid } = who
@@ -169,7 +180,7 @@ function yestergods(ctx: RequestContext): unknown {
       amount: share.plan_money_one * share.multiple,
     }))
     .sort((a, b) => b.win_money / b.amount - a.win_money / a.amount)
-  return ok({ data })
+  return sent<YesterGodsReply>({ data })
 }
 
 /** The copy state word of a profile row: open, closed, or the drawn result. */
@@ -190,7 +201,7 @@ function figures(e: Expert, days: number): Record<string, number> {
   }
 }
 
-function godHome(ctx: RequestContext): unknown {
+function godHome(ctx: RequestContext): Answer<GodHomeReply> {
   const who = visitorUid(ctx)
   if ('reply' in who) return who.reply
   const { uid } = who
@@ -218,7 +229,7 @@ function godHome(ctx: RequestContext): unknown {
         max_win_money: shareWon(s) ? timesMultiple(s, s.win_one) : 0,
       }))
     : []
-  return ok({
+  return sent<GodHomeReply>({
     expert_user_info: {
       uid: id,
       pet_name: name,
@@ -262,7 +273,7 @@ function followBigGod(ctx: RequestContext): unknown {
   return ok({ message: '已取消关注' })
 }
 
-function followList(ctx: RequestContext): unknown {
+function followList(ctx: RequestContext): Answer<FollowListReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { user } = signed
@@ -280,29 +291,29 @@ function followList(ctx: RequestContext): unknown {
       rate: `${Math.round(e.rate_profit * 100)}%`,
       zhong: `${e.total}中${e.hit_count}`,
     }))
-  return ok({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
+  return sent<FollowListReply>({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
 }
 
-function searchDaka(ctx: RequestContext): unknown {
+function searchDaka(ctx: RequestContext): Answer<SearchReply> {
   const who = visitor(ctx)
   if ('reply' in who) return who.reply
   const needle = text(ctx.fields, 'search').trim()
-  if (needle === '') return ok({ list: [] })
+  if (needle === '') return sent<SearchReply>({ list: [] })
   const rows = ctx.state.experts.experts
     .filter((e) => e.pet_name.includes(needle))
     .map((e) => ({ user_id: e.customer_id, pet_name: e.pet_name, head_img: e.tailor_user }))
-  return ok({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
+  return sent<SearchReply>({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
 }
 
-function searchHot(ctx: RequestContext): unknown {
+function searchHot(ctx: RequestContext): Answer<SearchReply> {
   const list = ctx.state.shares.hot
     .map((id) => expertById(ctx, id))
     .filter((e): e is Expert => e !== undefined)
     .map((e) => ({ user_id: e.customer_id, pet_name: e.pet_name }))
-  return ok({ list })
+  return sent<SearchReply>({ list })
 }
 
-function shareOrderListNew(ctx: RequestContext): unknown {
+function shareOrderListNew(ctx: RequestContext): Answer<ShareOrderListReply> {
   const who = visitor(ctx)
   if ('reply' in who) return who.reply
   const action = int(ctx.fields, 'action', 0)
@@ -330,7 +341,7 @@ function shareOrderListNew(ctx: RequestContext): unknown {
       plan_money: timesMultiple(share, share.plan_money_one),
       copy_num: share.copiers.length,
     }))
-  return ok({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
+  return sent<ShareOrderListReply>({ list: pageOf(rows, pageNumber(ctx.fields), HALL_PAGE) })
 }
 
 /** Whether the matches of a share may be shown to `uid`: by its visibility code. */
@@ -349,7 +360,7 @@ function orderResult(share: ShareRecord): string {
   return '出票成功'
 }
 
-function shareOrderInfoNew(ctx: RequestContext): unknown {
+function shareOrderInfoNew(ctx: RequestContext): Answer<ShareOrderInfoReply> {
   const who = visitorUid(ctx)
   if ('reply' in who) return who.reply
   const { uid } = who
@@ -357,7 +368,7 @@ function shareOrderInfoNew(ctx: RequestContext): unknown {
   const expert = share ? expertById(ctx, share.expert_id) : undefined
   if (!share || !expert) return fail('方案不存在')
   const won = shareWon(share)
-  return ok({
+  return sent<ShareOrderInfoReply>({
     share_id: share.share_id,
     pet_name: expert.pet_name,
     head_img: expert.tailor_user,
@@ -401,14 +412,14 @@ function shareOrderInfoNew(ctx: RequestContext): unknown {
 
 const MAX_MULTIPLE = 99999
 
-function copyShare(ctx: RequestContext): unknown {
+function copyShare(ctx: RequestContext): Answer<CopyShareReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { user } = signed
   return oncePerRequest(ctx, user.uid, 'copy', () => placeCopy(ctx, user))
 }
 
-function placeCopy(ctx: RequestContext, user: DemoUser): Record<string, unknown> {
+function placeCopy(ctx: RequestContext, user: DemoUser): Answer<CopyShareReply> {
   const share = ctx.state.shares.shares.find((s) => String(s.share_id) === text(ctx.fields, 'share_id'))
   if (!share) return fail('方案不存在')
   if (share.expert_id === user.uid) return fail('不能跟自己的方案')
@@ -426,5 +437,5 @@ function placeCopy(ctx: RequestContext, user: DemoUser): Record<string, unknown>
   const orderId = allocateOrderId(ctx.state.orders)
   ctx.state.orders.orders.push(copyOrder(share, orderId, user.uid, multiple, ctx.now, paid.fromBonus))
   share.copiers.push({ ...copierOf(share, user.uid, user.pet_name, multiple), order_id: orderId })
-  return ok({ message: '跟单成功', order_id: orderId })
+  return sent<CopyShareReply>({ message: '跟单成功', order_id: orderId })
 }

@@ -2,7 +2,8 @@
 // notices, news), the system notice, the latest draws and the chat room's signed entry.
 import { createHmac } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
-import { HtmlPage, fail, ok, own, text, type Handler, type RequestContext, type RouteTable } from '../http'
+import { HtmlPage, fail, ok, own, text, type Handler, type RequestContext, type RouteTable, sent, type Answer } from '../http'
+import type { ChatMessageReply } from '../../src/wire/account'
 import { visitor } from '../session'
 import { chatRoomPage } from '../fixtures/chatRoom'
 import { latestResults, lotteryList } from '../fixtures/home'
@@ -49,7 +50,7 @@ function termPath(ctx: RequestContext): unknown {
   return action ? action(ctx) : fail('未知的请求')
 }
 
-function chatMessage(ctx: RequestContext): unknown {
+function chatMessage(ctx: RequestContext): Answer<ChatMessageReply> {
   const who = visitor(ctx)
   if ('reply' in who) return who.reply
   const { user } = who
@@ -63,7 +64,7 @@ function chatMessage(ctx: RequestContext): unknown {
   }
   const data = Buffer.from(JSON.stringify(entry), 'utf8').toString('base64')
   const sign = createHmac('sha256', CHAT_KEY).update(data).digest('hex')
-  return ok({ data, sign, liveRoomUrl: CHAT_ROOM_PAGE })
+  return sent<ChatMessageReply>({ data, sign, liveRoomUrl: CHAT_ROOM_PAGE })
 }
 
 export const homeRoutes: RouteTable = {

@@ -2,7 +2,8 @@
 // self-cancel, and the ticket photo. The shop's own progress (accepting, printing, the draw,
 // paying out) is driven by a test control route.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, ok, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import type { MyOrderDetailReply, OrderDetailReply, TicketStubReply } from '../../src/wire/order'
 import type { ShopState } from '../state'
 import {
   StatusText,
@@ -23,7 +24,7 @@ import { credit, moneyText as money } from '../money'
 import { dateTimeText } from '../dates'
 
 /** The signed-in user's order named by `order_id`, or the reply that refuses the request. */
-function ownOrder(ctx: RequestContext): { order: OrderRecord } | { reply: Record<string, unknown> } {
+function ownOrder(ctx: RequestContext): { order: OrderRecord } | { reply: Refusal } {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed
   const id = text(ctx.fields, 'order_id')
@@ -31,11 +32,11 @@ function ownOrder(ctx: RequestContext): { order: OrderRecord } | { reply: Record
   return order ? { order } : { reply: fail('订单不存在') }
 }
 
-function myOrderDetail(ctx: RequestContext): unknown {
+function myOrderDetail(ctx: RequestContext): Answer<MyOrderDetailReply> {
   const found = ownOrder(ctx)
   if ('reply' in found) return found.reply
   const steps = [...found.order.steps].reverse()
-  return ok({
+  return sent<MyOrderDetailReply>({
     data: steps.map((step) => ({
       status: StepWord[step.stage],
       time: dateTimeText(step.time),
@@ -72,11 +73,11 @@ function cancelOrder(ctx: RequestContext): unknown {
   return ok({ message: '撤单成功' })
 }
 
-function orderDetail(ctx: RequestContext): unknown {
+function orderDetail(ctx: RequestContext): Answer<OrderDetailReply> {
   const found = ownOrder(ctx)
   if ('reply' in found) return found.reply
   const o = found.order
-  return ok({
+  return sent<OrderDetailReply>({
     common_info: {
       type: o.type,
       status: StatusText[o.stage],
@@ -101,10 +102,10 @@ function orderDetail(ctx: RequestContext): unknown {
   })
 }
 
-function ticketPhoto(ctx: RequestContext): unknown {
+function ticketPhoto(ctx: RequestContext): Answer<TicketStubReply> {
   const found = ownOrder(ctx)
   if ('reply' in found) return found.reply
-  return ok({ pic_url: found.order.ticket_photo })
+  return sent<TicketStubReply>({ pic_url: found.order.ticket_photo })
 }
 
 /**

@@ -1,7 +1,8 @@
 // The user's order lists: all orders, those awaiting the draw, the won ones (award records) and
 // the copied ones, 10 a page and newest first; and the user's published orders.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, pageNumber, pageOf, type RequestContext, type RouteTable } from '../http'
+import { fail, int, pageNumber, pageOf, type RequestContext, type RouteTable, sent, type Answer } from '../http'
+import type { ShareListReply } from '../../src/wire/order'
 import { signedIn } from '../session'
 import { minuteText } from '../dates'
 import { StatusText, resultText, type OrderRecord, type OrderStage } from '../fixtures/orders'
@@ -58,7 +59,7 @@ const PublishedStatus: Record<OrderStage, string> = {
   cancelled: '撤单成功',
 }
 
-function myShareList(ctx: RequestContext): unknown {
+function myShareList(ctx: RequestContext): Answer<ShareListReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const uid = signed.user.uid
@@ -66,7 +67,7 @@ function myShareList(ctx: RequestContext): unknown {
   const size = Math.min(50, Math.max(1, int(ctx.fields, 'per_page', PAGE)))
   const extras = ctx.state.shares.published
   const rows = ordersOfUser(ctx.state.orders, uid).filter((o) => o.is_select !== 9)
-  return ok({
+  return sent<ShareListReply>({
     data: {
       data: pageOf(rows, page, size).map((o) => ({
         id: o.order_id,

@@ -1,7 +1,7 @@
 // The plan of a new order as the shop records it: one row per match (sports), per term
 // (number lotteries), per pools term or per champion outcome, read from the ticket code and
 // the statistics string of the purchase; the printed tickets; and the draw of an order.
-import type { CollectRow, DrawInfoEntry, PoolsMatchEntry } from '../../src/api/order'
+import type { CollectRow, DrawInfoEntry, PoolsMatchEntry } from '../../src/wire/order'
 import { poolsTeams, type OrderRecord } from '../fixtures/orders'
 import { termMatches } from '../fixtures/pools'
 import { championOutcomes } from '../fixtures/champion'

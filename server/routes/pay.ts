@@ -5,7 +5,8 @@
 // balance once, when it is paid.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
-import { fail, HtmlPage, ok, text, type Handler, type RequestContext, type RouteTable } from '../http'
+import { fail, HtmlPage, ok, sent, text, type Answer, type Handler, type RequestContext, type RouteTable } from '../http'
+import type { CheckBankReply, PayChannelReply, SmsBankPayReply } from '../../src/wire/pay'
 import { signedIn } from '../session'
 import { oncePerRequestRoute } from '../requestIds'
 import { credit, moneyText } from '../money'
@@ -210,7 +211,7 @@ function markPaid(state: ShopState, charge: RechargeCharge, now: Date): boolean 
   return true
 }
 
-function getPayChannel(ctx: RequestContext): unknown {
+function getPayChannel(ctx: RequestContext): Answer<PayChannelReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { state } = ctx
@@ -221,7 +222,7 @@ function getPayChannel(ctx: RequestContext): unknown {
     state.recharge.ranges
       .filter((r) => r.typeVal === typeVal)
       .map((r, i) => ({ id: i + 1, name: r.bank, logo: '/static/img/pay/bank.png' }))
-  return ok({
+  return sent<PayChannelReply>({
     pay_list: state.recharge.channels
       .filter((c) => app || !c.appOnly)
       .map((c) => ({
@@ -371,14 +372,14 @@ function payQuery(ctx: RequestContext): unknown {
   return { status: '_0003', message: '等待支付' }
 }
 
-function newCheckBank(ctx: RequestContext): unknown {
+function newCheckBank(ctx: RequestContext): Answer<CheckBankReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const number = text(ctx.fields, 'bank_no').replace(/\s/g, '')
   const range = cardRange(ctx.state, number)
   if (!range) return fail('暂不支持该银行卡，请核对卡号')
   const own = userCards(ctx.state, signed.user.uid).find((c) => c.number === number)
-  return ok({
+  return sent<CheckBankReply>({
     data: {
       bank: range.bank,
       bankCardTypeVal: range.typeVal,
@@ -404,7 +405,7 @@ function quickPayRefusal(ctx: RequestContext, user: DemoUser): string | null {
   return null
 }
 
-function newSmsBankPay(ctx: RequestContext): unknown {
+function newSmsBankPay(ctx: RequestContext): Answer<SmsBankPayReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { state, fields, now } = ctx
@@ -454,7 +455,7 @@ function newSmsBankPay(ctx: RequestContext): unknown {
         credent_no: text(fields, 'credent_no'),
       }
   state.recharge.charges.set(charge.orderNo, charge)
-  return ok({
+  return sent<SmsBankPayReply>({
     message: `验证码已发送至${masked(mobile)}`,
     data: {
       merOrderId: charge.merOrderId,

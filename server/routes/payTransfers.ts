@@ -3,7 +3,8 @@
 // transfer into the user's own betting balance (plus the shop's share).
 import { oncePerRequestRoute } from '../requestIds'
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, postOnly, text, type RequestContext, type RouteTable } from '../http'
+import { fail, ok, postOnly, sent, text, type Answer, type RequestContext, type RouteTable } from '../http'
+import type { BankListReply, VerifyUserReply } from '../../src/wire/pay'
 import type { DemoUser } from '../fixtures/accounts'
 import {
   amountCents,
@@ -29,8 +30,8 @@ function shareCents(amount: number, rate: unknown): number {
   return Number.isFinite(r) && r > 0 && r <= 1 ? Math.round(amount * r) : 0
 }
 
-function bankList(ctx: RequestContext): unknown {
-  return ok({
+function bankList(ctx: RequestContext): Answer<BankListReply> {
+  return sent<BankListReply>({
     bank_list: ctx.state.bank.banks.map((b) => ({ bank: b.bank, url: b.url, color: b.color })),
   })
 }
@@ -49,13 +50,13 @@ function recipientOf(
   return { user }
 }
 
-function verifyUsername(ctx: RequestContext): unknown {
+function verifyUsername(ctx: RequestContext): Answer<VerifyUserReply> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   if (text(ctx.fields, 'give_type') !== '1') return fail('参数错误')
   const found = recipientOf(ctx, who.user, text(ctx.fields, 'give_nick_name'))
   if ('reason' in found) return fail(found.reason)
-  return ok({ message: '用户检测成功', give_pet_name: found.user.pet_name })
+  return sent<VerifyUserReply>({ message: '用户检测成功', give_pet_name: found.user.pet_name })
 }
 
 function gift(ctx: RequestContext): unknown {

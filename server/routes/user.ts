@@ -4,7 +4,10 @@
 import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
 import { CipherKeys } from '../../src/config/keys'
-import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, ok, sent, text, type Answer, type ReplyFields, type RequestContext, type RouteTable } from '../http'
+import type { Envelope } from '../../src/wire/envelope'
+import type { UserReply } from '../../src/wire/user'
+import type { AwardsNoticeReply, FansReply } from '../../src/wire/account'
 import { inviteCodeOf, md5Hex, type AccountState, type DemoUser, type SmsAction, type SmsCode } from '../fixtures/accounts'
 import type { ShopState } from '../state'
 import { endSessions, openSession, signedIn } from '../session'
@@ -48,7 +51,7 @@ function sameDigest(a: string, b: string): boolean {
 }
 
 /** The user record the sign-in and token sign-in answer. */
-function userRecord(state: ShopState, user: DemoUser, token: string): Record<string, unknown> {
+function userRecord(state: ShopState, user: DemoUser, token: string): ReplyFields<UserReply> {
   return {
     uid: user.uid,
     token,
@@ -65,7 +68,8 @@ function userRecord(state: ShopState, user: DemoUser, token: string): Record<str
     recharging_rate: user.recharging_rate,
     recharge_tips: user.recharge_tips,
     shop_name: state.shop.shop.shop_name,
-    ...(user.dgEdLimit === undefined ? {} : { dgEdLimit: user.dgEdLimit }),
+    // Absent from the reply when the shop sets no limit.
+    dgEdLimit: user.dgEdLimit,
     LiveDomain: user.LiveDomain,
     is_timeout: user.is_timeout,
     is_routine: user.is_routine,
@@ -88,7 +92,7 @@ function forgetOldFailures(failures: AccountState['signInFailures'], now: number
   for (const [key, record] of failures) if (now - record.lastAt > SIGN_IN_WAIT_MS) failures.delete(key)
 }
 
-function login(ctx: RequestContext): unknown {
+function login(ctx: RequestContext): Answer<UserReply> {
   const phone = decipherCredential(text(ctx.fields, 'name'))
   // Counted by the phone itself: another spelling of its cipher text is the same phone.
   const phoneKey = phone ?? text(ctx.fields, 'name')
@@ -114,13 +118,13 @@ function login(ctx: RequestContext): unknown {
     return fail(count >= SIGN_IN_TRIES ? '密码错误次数过多，请15分钟后再试' : '用户名或密码错误')
   }
   failures.delete(phoneKey)
-  return ok({ ...userRecord(ctx.state, user, newSession(ctx.state, user, ctx.now)), message: '登录成功' })
+  return sent<UserReply>({ ...userRecord(ctx.state, user, newSession(ctx.state, user, ctx.now)), message: '登录成功' })
 }
 
-function loginWithToken(ctx: RequestContext): unknown {
+function loginWithToken(ctx: RequestContext): Answer<UserReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
-  return ok(userRecord(ctx.state, signed.user, text(ctx.fields, 'token')))
+  return sent<UserReply>(userRecord(ctx.state, signed.user, text(ctx.fields, 'token')))
 }
 
 const smsKey = (action: SmsAction, phone: string) => `${action}:${phone}`
@@ -241,26 +245,31 @@ function resetPassword(ctx: RequestContext): unknown {
   return ok({ message: '密码重置成功' })
 }
 
-function awardsNotice(ctx: RequestContext): unknown {
+function awardsNotice(ctx: RequestContext): Answer<AwardsNoticeReply> | Answer<Envelope> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const pending = (ctx.state.accounts.notices.get(signed.user.uid) ?? []).find((n) => !n.burned)
   const action = text(ctx.fields, 'action')
   if (action === 'reading') {
     if (!pending) return fail('暂无中奖通知')
-    return ok({ order_id: pending.order_id, lottery_name: pending.lottery_name, money: pending.money, time: pending.time })
+    return sent<AwardsNoticeReply>({
+      order_id: pending.order_id,
+      lottery_name: pending.lottery_name,
+      money: pending.money,
+      time: pending.time,
+    })
   }
   if (action === 'burned') {
     if (pending) pending.burned = true
-    return ok()
+    return sent<Envelope>({})
   }
   return fail('参数错误')
 }
 
-function myFans(ctx: RequestContext): unknown {
+function myFans(ctx: RequestContext): Answer<FansReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
-  return ok({ list: (ctx.state.accounts.fans.get(signed.user.uid) ?? []).map((f) => ({ ...f })) })
+  return sent<FansReply>({ list: (ctx.state.accounts.fans.get(signed.user.uid) ?? []).map((f) => ({ ...f })) })
 }
 
 export const userRoutes: RouteTable = {

@@ -1,7 +1,7 @@
 // Bet requests: the one signed purchase every game sends, the current term with the user's
 // balances, and the trend data of pick-3, pick-5 and 3D. The functions only send; the pages
 // read the replies.
-import { service, type Envelope, type FormRecord, type Reply } from '../service'
+import { service, type FormRecord, type Reply } from '../service'
 import { ClientInfo } from '../config/server'
 import { logger } from '../kit/log'
 import { TokenStorage } from '../utils/tokenStorage'
@@ -9,69 +9,9 @@ import { ApiPaths } from './paths'
 import { REQUEST_ID_FIELD } from './requestId'
 
 export { balanceProof, purchaseSign, type SignedFields } from './purchaseSign'
+import type { PurchaseForm, ExactMessageReply, BuyReply, TrendReply } from '../wire/bet'
 
-type Amount = number | string
-
-/**
- * The purchase form, in the order it goes on the wire. The submit page and the scratch-card
- * pages fill it; `buy` adds the session token and the client fields.
- */
-export interface PurchaseForm {
-  price_radio: number
-  share_money: Amount
-  share_desc: string
-  is_sp: number
-  is_select: number
-  min_multiple: number
-  rate_limit: Amount
-  lotteryType: string
-  term: string
-  codes: string
-  money: number
-  multiple: Amount
-  addtional: string
-  touzhu_statistics: string
-  touzhu_style: string
-  max_forecast_reward: Amount
-  min_forecast_reward: Amount
-  sp: string
-  min_sp: Amount
-  max_sp: Amount
-  b: string
-  oneMoney: Amount
-  is_optimization: string
-  coupon_id: Amount
-  other_from: string
-  necessary: Amount
-  jjyh: Amount
-  /** Absent when no remark was typed: the field is then left out of the form. */
-  remark?: string
-  is_pic: number
-  sign: string
-}
-
-export interface ExactMessageReply extends Envelope {
-  termNo?: string | number
-  lotterybalance?: Amount
-  mosaic_gold?: Amount
-  is_pic?: number | string
-  regular?: unknown
-  start_time?: string
-  end_time?: string
-}
-
-export interface BuyReply extends Envelope {
-  order_id?: number | string
-}
-
-/** One recent draw of a trend chart: term, drawn digits and a miss count per digit and position. */
-interface TrendRow {
-  bout_index?: string
-  lottery_number?: string
-  [count: string]: unknown
-}
-/** Trend replies are the bare collection of rows, a list or a record keyed by draw. */
-export type TrendReply = TrendRow[] | Record<string, TrendRow>
+export type * from '../wire/bet'
 
 const SECRET_FIELDS = new Set(['sign', 'b', 'token'])
 

@@ -1,11 +1,11 @@
 // Sign-in, registration, verification codes and password reset.
 import { service, type Envelope, type Reply } from '../service'
-import { TokenStorage, type UserInfo } from '../utils/tokenStorage'
+import { TokenStorage } from '../utils/tokenStorage'
+import type { UserReply } from '../wire/user'
 import { SoftwareAlias } from '../config/server'
 import { ApiPaths } from './paths'
 
-/** The user record the server answers to sign-in and token sign-in. */
-export type UserReply = Envelope & UserInfo
+export type { UserReply }
 
 export interface LoginArgs {
   /** Already enciphered with `Digests.AES`. */

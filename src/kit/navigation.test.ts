@@ -12,6 +12,7 @@ import {
   sameId,
   setNavigationGuard,
   switchTab,
+  type PageName,
 } from './navigation'
 
 vi.mock('./ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -47,6 +48,9 @@ const router = createRouter({
 })
 
 const names = () => pageStack.entries.map((e) => e.name)
+// Pages of this test's own router, which the app's route table does not have.
+const Lazy = 'Lazy' as PageName
+const Detail = 'Detail' as PageName
 
 beforeAll(() => installNavigation(router))
 beforeEach(async () => {
@@ -57,18 +61,18 @@ beforeEach(async () => {
 describe('navigation', () => {
   it('opens a page only once its code is in: a failed fetch leaves the stack as it was and says so', async () => {
     lineDown = true
-    await expect(navigateTo({ name: 'Lazy' })).rejects.toThrow('could not be fetched')
+    await expect(navigateTo({ name: Lazy })).rejects.toThrow('could not be fetched')
     expect(names()).toEqual(['Home'])
     expect(showToast).toHaveBeenCalledWith('网络错误')
     lineDown = false
     // Tapped twice while the code comes: the page opens once.
-    await Promise.all([navigateTo({ name: 'Lazy' }), navigateTo({ name: 'Lazy' })])
+    await Promise.all([navigateTo({ name: Lazy }), navigateTo({ name: Lazy })])
     expect(names()).toEqual(['Home', 'Lazy'])
   })
 
   it('opens by name with records as parameters, and by alias path with segments in the query', async () => {
     const match = { id: 1 }
-    const byName = await navigateTo({ name: 'Detail', query: { order_id: 9, match } })
+    const byName = await navigateTo({ name: Detail, query: { order_id: 9, match } })
     expect(byName.query).toEqual({ order_id: 9, match })
     const byAlias = await navigateTo('/order/info/42/12?from=1')
     expect(byAlias.query).toEqual({ order_id: '42', type: '12', from: '1' })
@@ -84,22 +88,24 @@ describe('navigation', () => {
     })
     await switchTab('/Mine')
     expect(names()).toEqual(['Home', 'Login'])
-    await redirectTo({ name: 'Detail' })
+    await redirectTo({ name: Detail })
     expect(seen).toEqual(['switchTab:Mine', 'navigateTo:Login', 'redirectTo:Detail'])
     expect(names()).toEqual(['Home', 'Detail'])
   })
 
   it('refuses to switch to a page that is not a tab, and to unknown pages', async () => {
-    await expect(switchTab({ name: 'Detail' })).rejects.toThrow()
+    await expect(switchTab({ name: Detail })).rejects.toThrow()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    // @ts-expect-error an address of no page fails the typecheck too
     await expect(navigateTo('/nowhere')).rejects.toThrow()
     expect(String(warn.mock.calls[0]?.[0])).toContain('No match found')
+    // @ts-expect-error a name of no page fails the typecheck too
     await expect(navigateTo({ name: 'Nowhere' })).rejects.toThrow()
     expect(names()).toEqual(['Home'])
   })
 
   it('goes back and keeps the URL on the top page', async () => {
-    await navigateTo({ name: 'Detail', query: { order_id: 1 } })
+    await navigateTo({ name: Detail, query: { order_id: 1 } })
     await navigateTo({ name: 'Login' })
     await navigateBack(1)
     expect(names()).toEqual(['Home', 'Detail'])
@@ -112,7 +118,7 @@ describe('URL of quick navigations', () => {
     await Promise.all([navigateTo({ name: 'Login' }), navigateBack(1)])
     expect(names()).toEqual(['Home'])
     expect(router.currentRoute.value.fullPath).toBe(pageStack.top?.path)
-    await Promise.all([navigateTo({ name: 'Detail' }), navigateTo({ name: 'Login' }), switchTab('/Mine')])
+    await Promise.all([navigateTo({ name: Detail }), navigateTo({ name: 'Login' }), switchTab('/Mine')])
     expect(names()).toEqual(['Mine'])
     expect(router.currentRoute.value.fullPath).toBe('/Mine')
   })

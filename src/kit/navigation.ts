@@ -5,7 +5,23 @@ import { PageStack, type PageEntry, type PageQuery, type PageTarget } from './st
 import { loadPageComponent } from './pageComponents'
 import { hideLoading, showLoading, showToast } from './ui'
 
-export type NavTarget = string | { name: string; query?: PageQuery; params?: PageQuery }
+/**
+ * The app's page names and addresses. The kit knows no pages; the route table fills this in
+ * (src/router/routeTable.ts) so a name or address the table lacks fails the typecheck.
+ */
+/** @public filled in by the route table's module declaration */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRoutes {}
+export type PageName = PageRoutes extends { name: infer N extends string } ? N : string
+export type PagePath = PageRoutes extends { path: infer P extends string } ? P : string
+interface NamedTarget {
+  name: PageName
+  query?: PageQuery
+  params?: PageQuery
+}
+export type NavTarget = PagePath | NamedTarget
+/** A target as the router matches it: also an address the browser arrived at. */
+type AnyTarget = NavTarget | string
 type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
 export interface ResolvedTarget extends PageTarget {
@@ -62,7 +78,7 @@ function fromRouteQuery(route: RouteLocationNormalizedLoaded | ReturnType<Router
   return query
 }
 
-export function resolveTarget(target: NavTarget): ResolvedTarget {
+export function resolveTarget(target: AnyTarget): ResolvedTarget {
   const r = requireRouter()
   if (typeof target === 'string') {
     const route = r.resolve(target)
@@ -113,7 +129,7 @@ function showInUrl(entry: PageEntry | null, push: boolean): Promise<void> {
   return urlSync
 }
 
-async function open(target: NavTarget, kind: NavKind, depth = 0): Promise<PageEntry> {
+async function open(target: AnyTarget, kind: NavKind, depth = 0): Promise<PageEntry> {
   const resolved = resolveTarget(target)
   const verdict = guard(resolved, kind)
   if (verdict !== true) {
@@ -219,13 +235,13 @@ export function installNavigation(appRouter: Router): void {
 }
 
 /** Opens the first page: the address the app was started at when it names a page, else the entry page. */
-export async function startNavigation(entryPath: string): Promise<void> {
+export async function startNavigation(entryPath: PagePath): Promise<void> {
   const r = requireRouter()
   await r.isReady()
   const start = r.currentRoute.value
   const usable = start.matched.length > 0 && start.fullPath !== '/' && typeof start.name === 'string'
   try {
-    await reLaunch(usable ? start.fullPath : entryPath)
+    await open(usable ? start.fullPath : entryPath, 'reLaunch')
   } catch {
     await reLaunch(entryPath)
   }

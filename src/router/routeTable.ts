@@ -246,7 +246,22 @@ export const routeTable = [
   { name: 'Pay', path: '/pages/Pay/Pay' },
 ] as const satisfies readonly RouteRow[]
 
-export type RouteName = (typeof routeTable)[number]['name']
+type Row = (typeof routeTable)[number]
+export type RouteName = Row['name']
+
+/** An address with `:name` segments, which are all optional: its head alone or with any tail. */
+type Opened<A extends string> = A extends `${infer Head}/:${string}` ? Head | `${Head}/${string}` : A
+type Address = Opened<Row['path'] | Extract<Row, { alias: string }>['alias']>
+/** A page's path or alias, as the router matches it, with or without a query. */
+type RoutePath = Address | `${Address}?${string}`
+
+// Navigation takes only the table's names and addresses.
+declare module '@/kit/navigation' {
+  interface PageRoutes {
+    name: RouteName
+    path: RoutePath
+  }
+}
 
 const byName = new Map<string, RouteRow>(routeTable.map((row) => [row.name, row]))
 

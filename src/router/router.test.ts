@@ -10,6 +10,7 @@ import {
   setNavigationGuard,
   switchTab,
   type NavTarget,
+  type PagePath,
 } from '@/kit/navigation'
 import { TokenStorage } from '@/utils/tokenStorage'
 import { setStorageSync } from '@/kit/storage'
@@ -24,7 +25,7 @@ const router = createRouter({
   history: createMemoryHistory(),
   routes: routeTable.map((row) => toRecord(page(row.name, blank))),
 })
-const rows: readonly RouteRow[] = routeTable
+const rows: readonly (RouteRow & { readonly name: RouteName })[] = routeTable
 const names = () => pageStack.entries.map((e) => e.name)
 const signIn = () =>
   TokenStorage.setToken({ token: 't-1', username: '13800000001', userinfo: { token: 't-1', uid: 10001 } })
@@ -122,8 +123,8 @@ describe('addresses', () => {
       const bySegments = alias.replace(/:(\w+)/g, (_, p: string) => values[p])
       const bare = alias.replace(/\/:\w+/g, '')
       const byQuery = `${bare}?${new URLSearchParams(values).toString()}`
-      const a = await navigateTo(bySegments)
-      const b = await navigateTo(byQuery)
+      const a = await navigateTo(bySegments as PagePath)
+      const b = await navigateTo(byQuery as PagePath)
       const c = await navigateTo({ name, query: values })
       expect(a.name).toBe(name)
       expect(b.name).toBe(name)

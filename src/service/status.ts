@@ -16,9 +16,4 @@ export const StatusCodes = {
 /** Delay after which list pages show their loading overlay while a load still runs. */
 export const LoadingTimeout = 120000
 
-/** The reply envelope of the shop server; each request adds its own fields. */
-export interface Envelope {
-  status?: string
-  message?: string | null
-  [field: string]: unknown
-}
+export type { Envelope } from '../wire/envelope'

@@ -7,8 +7,9 @@ import { StorageCipher } from '../utils/cipher'
 import type { BetTouzhuItem } from './data/BetTouzhuItem'
 import { MatchData } from './data/MatchData'
 import { isRecord } from '@/utils/record'
+import { StorageKeys } from '../config/storageKeys'
 
-export const BET_STORE_KEY = 'BetStore'
+export const BET_STORE_KEY = StorageKeys.betSlip
 
 /** Coupon chosen on the coupon page; the submit page reads these fields. */
 export interface CouponData {

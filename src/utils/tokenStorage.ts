@@ -2,27 +2,12 @@
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '../kit/storage'
 import { StorageCipher } from './cipher'
 import { isRecord } from './record'
+import { StorageKeys } from '../config/storageKeys'
+import type { UserInfo } from '../wire/user'
 
-export const TOKEN_KEY = 'lt_token'
+export const TOKEN_KEY = StorageKeys.session
 
-/** The user record of the shop server; pages read the fields they need. */
-export interface UserInfo {
-  uid?: number | string
-  token?: string
-  nick_name?: string
-  pet_name?: string
-  real_name?: string
-  credent_no?: string
-  lotterybalance?: number | string
-  tixian_balance?: number | string
-  give_rate?: number | string
-  recharging_rate?: number | string
-  dgEdLimit?: number | string
-  LiveDomain?: string
-  is_timeout?: number | string
-  is_routine?: number | string
-  [field: string]: unknown
-}
+export type { UserInfo }
 
 export interface SessionRecord {
   token: string

@@ -7,6 +7,7 @@ import {
   OyjzMatchType,
   type MatchMenuEntry,
 } from '@/store/data/MatchData'
+import type { PageName } from '@/kit/navigation'
 
 /** The app-wide bus event of the play menu; its payload is the chosen menu entry itself. */
 export const CHOICE_ITEM = 'CHOICE_ITEM'
@@ -29,7 +30,7 @@ export function playMenuOf(matchType: number): readonly MatchMenuEntry[] {
   return PLAY_MENUS[matchType] ?? []
 }
 
-const RULES_PAGES: Readonly<Record<number, string>> = {
+const RULES_PAGES: Readonly<Record<number, PageName>> = {
   12: 'FootballHelperView',
   15: 'BasketballHelperView',
   22: 'BJdcHelperView',
@@ -50,25 +51,25 @@ const RULES_PAGES: Readonly<Record<number, string>> = {
   25: 'DggHelperView',
 }
 
-const TREND_PAGES: Readonly<Record<number, string>> = { 5: 'PlwTrend', 4: 'PlsTrend', 3: 'Fc3DTrend' }
+const TREND_PAGES: Readonly<Record<number, PageName>> = { 5: 'PlwTrend', 4: 'PlsTrend', 3: 'Fc3DTrend' }
 
 /** Route name of the game's rules page, or undefined for a code without one. */
-function rulesRouteOf(matchType: number): string | undefined {
+function rulesRouteOf(matchType: number): PageName | undefined {
   return RULES_PAGES[matchType]
 }
 
 /** Route name of the game's trend chart (pick-3, pick-5 and 3D only). */
-function trendRouteOf(matchType: number): string | undefined {
+function trendRouteOf(matchType: number): PageName | undefined {
   return TREND_PAGES[matchType]
 }
 
-const ORDER_RECORDS_ROUTE = 'AllOrder'
+const ORDER_RECORDS_ROUTE: PageName = 'AllOrder'
 
 export interface MoreMenuEntry {
   text: string
   icon: string
   /** The route the entry opens; undefined when there is none for this game. */
-  route: string | undefined
+  route: PageName | undefined
 }
 
 /** The entries of the "more" menu of a game's list page, in the order shown. */

@@ -1,8 +1,9 @@
 // The five tabs of the bar, in order; each tab page draws the bar with its own index.
+import type { PagePath } from '@/kit/navigation'
 
 export interface TabEntry {
   /** The address the bar switches to. */
-  path: string
+  path: PagePath
   name: string
   /**
    * Plain and current icons, as symbols of the icon sprite; the follow tab has none (its button

@@ -16,24 +16,35 @@ export interface LoadingOverlay {
   hideLoading(): void
 }
 
-export class PageTimers {
-  private timers = new Set<Timer>()
-  private overlayUp = false
+/** One-shot timers, all cancelled at once when their page goes. Bound, so they can be taken apart. */
+export class Timers {
+  private readonly pending = new Set<Timer>()
 
-  constructor(private readonly loading: LoadingOverlay) {}
-
-  later(ms: number, run: () => void): Timer {
+  readonly later = (ms: number, run: () => void): Timer => {
     const timer = setTimeout(() => {
-      this.timers.delete(timer)
+      this.pending.delete(timer)
       run()
     }, ms)
-    this.timers.add(timer)
+    this.pending.add(timer)
     return timer
   }
 
-  cancel(timer: Timer): void {
+  readonly cancel = (timer: Timer): void => {
     clearTimeout(timer)
-    this.timers.delete(timer)
+    this.pending.delete(timer)
+  }
+
+  readonly cancelAll = (): void => {
+    for (const timer of this.pending) clearTimeout(timer)
+    this.pending.clear()
+  }
+}
+
+export class PageTimers extends Timers {
+  private overlayUp = false
+
+  constructor(private readonly loading: LoadingOverlay) {
+    super()
   }
 
   /** A show's two stages: the overlay at once, the load half a second later. */
@@ -59,8 +70,7 @@ export class PageTimers {
 
   /** Stops every timer and takes the overlay down. */
   stop(): void {
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
+    this.cancelAll()
     this.overlay(false)
   }
 }

@@ -4,6 +4,7 @@
 import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
 import { PageTimers, PUSH_DELAY } from './pageTimers'
 import { keptMultiple, multipleMinus, multiplePlus } from '@/utils/slipMultiple'
+import type { PageName } from '@/kit/navigation'
 
 /** The slip's term fields a list page writes. */
 export interface TermListSlip {
@@ -20,7 +21,7 @@ export interface TermListPage {
   toast(message: string): void
   showLoading(): void
   hideLoading(): void
-  open(route: string): void
+  open(route: PageName): void
   goHome(): void
 }
 
@@ -46,7 +47,7 @@ export abstract class TermListModel {
     count: number
     term: string
     stopTime: string
-    route: string
+    route: PageName
   }): void {
     const slip = this.page.slip
     slip.setDigitalSelect(pick.select)

@@ -1,7 +1,7 @@
 // Wires a term game's list model to its page: the slip, the shop request, the toasts and overlay,
 // and the navigation; every show loads again and the page's timers stop when it goes.
 import { markRaw, reactive } from 'vue'
-import { navigateTo, pageStack, switchTab } from '@/kit/navigation'
+import { navigateTo, pageStack, switchTab, type PageName } from '@/kit/navigation'
 import { usePage } from '@/kit/usePage'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { service } from '@/service'
@@ -17,7 +17,7 @@ function pageServices() {
     toast: (message: string) => showToast(message),
     showLoading: () => showLoading('加载中'),
     hideLoading,
-    open: (route: string) => void navigateTo({ name: route }).catch(() => undefined),
+    open: (route: PageName) => void navigateTo({ name: route }).catch(() => undefined),
     goHome: () => void switchTab('/').catch(() => undefined),
   }
 }

@@ -1,13 +1,13 @@
 // A published order named by a page inside the browser pages: the client closes its pages and
 // opens the order's page, with the id as a query value.
 import { logger } from '@/kit/log'
-import { reLaunch, resolveTarget } from '@/kit/navigation'
+import { reLaunch, resolveTarget, type PageName } from '@/kit/navigation'
 import { showToast } from '@/kit/ui'
 import { sharedOrderId } from '@/components/webview/frameMessage'
 
-const SHARED_ORDER_PAGE = 'ExpertOpenDetail'
+const SHARED_ORDER_PAGE: PageName = 'ExpertOpenDetail'
 
-function pageExists(name: string): boolean {
+function pageExists(name: PageName): boolean {
   try {
     resolveTarget({ name })
     return true

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { PagePath } from '@/kit/navigation'
 import {
   DEFAULT_BULLETIN,
   bannerAction,
@@ -58,7 +59,7 @@ describe('liveAddress', () => {
 
 describe('bannerAction', () => {
   const pages = new Set(['/mine/storeinfo', '/kefu', '/download', '/pages/Mine/Member/store'])
-  const isClientRoute = (path: string) => pages.has(path.split('?')[0])
+  const isClientRoute = (path: string): path is PagePath => pages.has(path.split('?')[0])
 
   it.each([
     [

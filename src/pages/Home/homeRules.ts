@@ -1,6 +1,7 @@
 // Rules of the home page that need no screen: the bulletin line, the stored single-ticket
 // limit and live address, and what a banner tap may open.
 import { checkedUrl } from '@/kit/device'
+import type { PagePath } from '@/kit/navigation'
 
 export const DEFAULT_BULLETIN = '店铺公告: 本店竭诚为各位彩民服务，欢迎大家购买，祝君中奖！谢谢您的光顾！'
 
@@ -38,7 +39,7 @@ export function liveAddress(userInfo: { LiveDomain?: unknown } | null | undefine
   return typeof own === 'string' && own !== '' ? own : fallback
 }
 
-export type BannerAction = { kind: 'web'; url: string } | { kind: 'route'; path: string } | { kind: 'none' }
+export type BannerAction = { kind: 'web'; url: string } | { kind: 'route'; path: PagePath } | { kind: 'none' }
 
 const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i
 
@@ -47,7 +48,7 @@ const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i
  * the client ("/…") opens only when it names a page of the route table; a protocol-relative
  * address ("//host", "/\host") never opens; anything else does nothing.
  */
-export function bannerAction(outUrl: unknown, isClientRoute: (path: string) => boolean): BannerAction {
+export function bannerAction(outUrl: unknown, isClientRoute: (path: string) => path is PagePath): BannerAction {
   if (typeof outUrl !== 'string') return { kind: 'none' }
   const link = outUrl.trim()
   if (link === '') return { kind: 'none' }

@@ -1,5 +1,6 @@
 // One cell of the home page's game grid, built from one record of the index reply's
 // `lottery_list`, and the rule that picks the cells the grid shows.
+import type { PageName } from '@/kit/navigation'
 
 /** A grid record as the server sends it; members beyond these are kept as they come. */
 export interface LotteryRecord {
@@ -20,7 +21,7 @@ export interface LotteryRecord {
 interface BaseInfo {
   /** The game's symbol in the icon sprite. */
   icon: string
-  routerName: string | null
+  routerName: PageName | null
 }
 
 const icon = (name: string) => `home-${name}`
@@ -72,7 +73,7 @@ export class LotteryItem {
   iconUrl: string | null = null
   /** The icon sprite's symbol of a type in the table. */
   iconSymbol: string | null = null
-  routerName: string | null = null
+  routerName: PageName | null = null
   lot_game_type?: unknown;
   [member: string]: unknown
 
@@ -118,7 +119,7 @@ export function showsBadge(item: LotteryItem): boolean {
   return !!item.tag && isOnSale(item) && !unbadgedTypes.has(item.type ?? '')
 }
 
-export type GridTap = { kind: 'open'; routerName: string } | { kind: 'closed' } | { kind: 'none' }
+export type GridTap = { kind: 'open'; routerName: PageName } | { kind: 'closed' } | { kind: 'none' }
 
 /** What a tap on a cell does: open the game's list page, or say it is under maintenance. */
 export function gridTap(item: LotteryItem): GridTap {

@@ -1,5 +1,6 @@
 // The results hub's draw rows: one row per record of the latest-draw list, the colours of its
 // numbers, and the results page a row opens.
+import type { PageName } from '@/kit/navigation'
 
 /** A record of the latest-draw list; each game fills the members of its kind. */
 export interface DrawRecord {
@@ -134,7 +135,7 @@ export function ballColour(row: Pick<DrawRow, 'type' | 'title' | 'awardNumber'>,
 }
 
 export interface RowTarget {
-  name: string
+  name: PageName
   query: Record<string, string | number | undefined>
   /** The term a number lottery's results page opens with, handed over through the router. */
   params?: Record<string, string | number | undefined>

@@ -1,5 +1,6 @@
 // Rules of the Mine tab that need no page: amounts, the real-name route, the entry tables.
 import { money } from '@/utils/number'
+import type { PageName } from '@/kit/navigation'
 
 /** A prize amount with two decimals; "--" when absent, empty, zero or not a number. */
 export function awardMoney(value: unknown): string {
@@ -17,8 +18,8 @@ export interface MineEntry {
   text: string
   /** Picture file under /static/img/mine/. */
   icon: string
-  /** Route name (or tab address) it opens. */
-  target: string
+  /** Route name it opens. */
+  target: PageName
 }
 
 const img = (file: string) => `/static/img/mine/${file}`
@@ -42,7 +43,7 @@ type ServiceAction = 'realName' | 'checkUpdate' | 'signOut'
 export interface ServiceEntry {
   text: string
   icon: string
-  target: string | { action: ServiceAction }
+  target: PageName | { action: ServiceAction }
 }
 
 export const serviceEntries: ServiceEntry[] = [

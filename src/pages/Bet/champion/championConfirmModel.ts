@@ -12,13 +12,14 @@ import { writeTermTicket } from '../slip/slipCommit'
 import { checkMultiple, leadingInt } from '@/utils/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { ChampionGame } from './championGames'
+import type { PageName, PagePath } from '@/kit/navigation'
 
 type ChampionTicketSlip = TermTicketSlip
 
 export interface ChampionConfirmDeps extends TermTicketPage {
   slip: ChampionTicketSlip
   /** Opens a route by name with its parameters, or a page path. */
-  open(target: string | { name: string; query: Record<string, string | number> }): Promise<unknown>
+  open(target: PagePath | { name: PageName; query: Record<string, string | number> }): Promise<unknown>
 }
 
 export const KEEP_ONE = '至少选择一个投注项才能下单'

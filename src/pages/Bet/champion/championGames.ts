@@ -2,6 +2,7 @@
 import { ApiPaths } from '@/api/paths'
 import { MatchDataType } from '@/store/data/gameTables'
 import type { RouteName } from '@/router/routeTable'
+import type { PagePath } from '@/kit/navigation'
 
 export interface ChampionGame {
   /** Game code, sent to the submit page as `type`. */
@@ -15,7 +16,7 @@ export interface ChampionGame {
   label: string
   hint: string
   /** The list page's page path, which the ticket page opens anew. */
-  listPage: string
+  listPage: PagePath
   confirmRoute: RouteName
 }
 

@@ -6,6 +6,7 @@ import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
 import { writeTermTicket } from '../slip/slipCommit'
 import type { DigitalPageGame } from './digitalGames'
 import { confirmVerdict, multipleChanged, multipleMinus, multiplePlus, multipleValue } from './multiple'
+import type { PageName, PagePath } from '@/kit/navigation'
 
 /** What the page reads from and writes into the slip store (`BetStore`). */
 export interface ConfirmSlip {
@@ -27,7 +28,7 @@ export interface ConfirmDeps {
   /** Asks the back question; resolves true on confirm. */
   ask(content: string): Promise<boolean>
   /** Opens a route by name with its query, or a page by its page path. */
-  open(target: string | { name: string; query: Record<string, unknown> }): Promise<unknown>
+  open(target: PagePath | { name: PageName; query: Record<string, unknown> }): Promise<unknown>
 }
 
 export const BACK_QUESTION = '退出会清空列表,是否确认?'

@@ -8,6 +8,7 @@ import {
   type DigitalGameKey,
   type DigitalPlay,
 } from '@/store/data/digitalTables'
+import type { PageName, PagePath } from '@/kit/navigation'
 
 type RandomPick =
   /** Drawn on the phone. */
@@ -35,11 +36,11 @@ export interface DigitalPageGame {
   zoneWords?: readonly [string, string]
   stopToast: string
   zeroToast: string
-  selectRoute: string
-  confirmRoute: string
+  selectRoute: PageName
+  confirmRoute: PageName
   confirm: {
     /** The selection page by its page path, opened again after the back question. */
-    backPath: string
+    backPath: PagePath
     /** The label of the zone drawn as red balls; two-zone games only. */
     redZone?: string
     /** A ":" after each group's label. */

@@ -15,6 +15,7 @@ import {
 import { PageTimers } from '../pageTimers'
 import type { DigitalPageGame } from './digitalGames'
 import { pickGroups, readTerm, termSale, UNREADABLE_STOP } from './selectionRules'
+import type { PageName } from '@/kit/navigation'
 
 /** What the page writes into the slip store (`BetStore`). */
 interface SelectionSlip {
@@ -34,7 +35,7 @@ export interface SelectionDeps {
   showLoading(): void
   hideLoading(): void
   /** Opens a route by name. */
-  open(route: string): Promise<unknown>
+  open(route: PageName): Promise<unknown>
   goHome(): void
   random: RandomSource
   now(): number

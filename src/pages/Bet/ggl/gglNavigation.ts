@@ -1,6 +1,6 @@
 // Leaving a scratch ticket: back to the page it came from when that page is still open below,
 // else in its place, so the stack does not pile up copies of the shop or the order page.
-import { navigateBack, pageStack, redirectTo, sameId } from '@/kit/navigation'
+import { navigateBack, pageStack, redirectTo, sameId, type PageName } from '@/kit/navigation'
 import type { PageQuery } from '@/kit/stack'
 
 export interface OpenPage {
@@ -19,7 +19,7 @@ export function stepsBackTo(entries: readonly OpenPage[], name: string, orderId?
   return null
 }
 
-export async function backOrOpen(name: string, query: PageQuery = {}, orderId?: unknown): Promise<void> {
+export async function backOrOpen(name: PageName, query: PageQuery = {}, orderId?: unknown): Promise<void> {
   const steps = stepsBackTo(pageStack.entries, name, orderId)
   if (steps !== null) await navigateBack(steps)
   else await redirectTo({ name, query })

@@ -6,9 +6,9 @@ import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { useBetStore } from '@/store/BetStore'
 import { OptimizePageModel, type OptimizeGame } from './optimizePage'
+import { StorageKeys } from '@/config/storageKeys'
 
 const SUBMIT_ROUTE = 'SubmitView'
-const SINGLE_LIMIT_KEY = 'dgEdLimit'
 
 export function useOptimizePage(game: OptimizeGame) {
   const page = usePage()
@@ -17,7 +17,7 @@ export function useOptimizePage(game: OptimizeGame) {
     new OptimizePageModel(game, {
       slip,
       toast: (message) => showToast(message),
-      singleLimit: () => getStorageSync(SINGLE_LIMIT_KEY),
+      singleLimit: () => getStorageSync(StorageKeys.singleLimit),
     }),
   ) as OptimizePageModel
 

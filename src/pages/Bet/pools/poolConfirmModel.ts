@@ -17,12 +17,13 @@ import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from '@/utils/slipMultiple
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { PoolGame } from './poolGames'
 import { plainCopy, sameMatch } from './poolTerms'
+import type { PageName } from '@/kit/navigation'
 
 export type PoolTicketSlip = TermTicketSlip
 
 export interface PoolConfirmDeps extends TermTicketPage {
   slip: PoolTicketSlip
-  open(route: string, query?: Record<string, unknown>): Promise<unknown>
+  open(route: PageName, query?: Record<string, unknown>): Promise<unknown>
 }
 
 const BET_PRICE = 2

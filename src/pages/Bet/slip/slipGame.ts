@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { BetCommit } from '@/store/data/BetCommit'
 import type { MatchData, SportCode } from '@/store/data/MatchData'
+import type { PageName, PagePath } from '@/kit/navigation'
 
 export interface SlipTab {
   id: number
@@ -25,9 +26,9 @@ export interface SlipRules {
   createCalculator(): BetCommit
   tabs: readonly SlipTab[]
   /** Page path of the game's list, which "继续添加比赛" and the confirmed back control open. */
-  listPage: string
+  listPage: PagePath
   /** Route of the game's optimise page. */
-  optimizeRoute: string
+  optimizeRoute: PageName
   /** The ticket is built again from the slip on every show; unset, once when the page opens. */
   rebuildOnShow?: boolean
   /** The passes begin with "单关" when every match on the ticket passes this; unset, at 2. */

@@ -16,6 +16,7 @@ import { slipTabOf, slipTitle, type SlipRules, type SlipTab } from './slipGame'
 import { checkMultiple, multipleMinus, multiplePlus } from '@/utils/slipMultiple'
 import { buildPassChoices, passTip, selectedSizes, singleChoices } from './slipPasses'
 import { passTotals, singleTotals } from './slipTotals'
+import type { PageName, PagePath } from '@/kit/navigation'
 
 /** What the slip page uses of the slip store (`BetStore`). */
 interface SlipStore extends SlipWriter {
@@ -27,7 +28,7 @@ interface SlipStore extends SlipWriter {
 }
 
 /** A page to open: a route by name with its parameters, or a page path. */
-export type SlipTarget = string | { name: string; query: Record<string, string | number> }
+export type SlipTarget = PagePath | { name: PageName; query: Record<string, string | number> }
 
 export interface SlipDeps {
   slip: SlipStore

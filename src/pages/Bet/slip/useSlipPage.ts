@@ -8,8 +8,8 @@ import { showModal, showToast } from '@/kit/ui'
 import { useBetStore } from '@/store/BetStore'
 import type { SlipGame } from './slipGame'
 import { SlipModel, type SlipDeps } from './slipModel'
+import { StorageKeys } from '@/config/storageKeys'
 
-const SINGLE_LIMIT_KEY = 'dgEdLimit'
 
 /**
  * One toast per text and turn: every single row reports a change of the page's multiple, and
@@ -30,7 +30,7 @@ export function useSlipPage(game: SlipGame) {
   const deps: SlipDeps = markRaw({
     slip: useBetStore(),
     toast: toastOncePerTurn(),
-    singleLimit: () => getStorageSync(SINGLE_LIMIT_KEY),
+    singleLimit: () => getStorageSync(StorageKeys.singleLimit),
     ask: async (content) => (await showModal({ title: '提示', content })).confirm,
     open: async (target) => {
       try {

@@ -5,6 +5,7 @@ import type { RequestOptions } from '@/service'
 import type { MatchData, SportCode } from '@/store/data/MatchData'
 import type { ConfirmRules } from './listConfirm'
 import type { ListLook } from './listLook'
+import type { PageName } from '@/kit/navigation'
 
 export interface ListTab {
   id: number
@@ -29,7 +30,7 @@ export interface SportsListRules extends ConfirmRules, ListLook {
   /** Game code of the matches (the slip refuses another game's). */
   type: SportCode
   /** The ticket page "选好了" opens. */
-  confirmRoute: string
+  confirmRoute: PageName
   /** The match request, with the session token (empty without a session). */
   listRequest: (token: string) => RequestOptions
   /** Server rows → matches; rows that cannot be read are dropped. */

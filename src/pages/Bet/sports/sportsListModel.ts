@@ -9,6 +9,7 @@ import { checkConfirm, tooManyText } from './listConfirm'
 import { classifyReply, FORCED_LOAD_DELAY, groupByDay, overlayDelay, type DaySection } from './listLoad'
 import { applyPreselection, buildLeagueFilter, buildTab, pickedMatches } from './listTabs'
 import { tabOf, type SportsListRules } from './sportsListGame'
+import type { PageName } from '@/kit/navigation'
 
 /** What the list uses of the slip store (`BetStore`). */
 interface ListSlip {
@@ -34,7 +35,7 @@ export interface ListDeps {
   showLoading(): void
   hideLoading(): void
   /** Opens a route by name; rejects when it cannot be opened. */
-  open(route: string): Promise<unknown>
+  open(route: PageName): Promise<unknown>
   goHome(): void
 }
 

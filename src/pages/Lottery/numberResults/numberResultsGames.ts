@@ -6,6 +6,7 @@ import PlsComms from '@/components/trend/PlsComms.vue'
 import PlwComms from '@/components/trend/PlwComms.vue'
 import { digitalPageGames } from '@/pages/Bet/digital/digitalGames'
 import type { DetailRules } from './drawRecords'
+import type { PageName } from '@/kit/navigation'
 
 export type ResultsTab = 'latest' | 'trend' | 'history'
 
@@ -26,10 +27,10 @@ export interface NumberResultsGame {
   orderTab: ResultsTab
   orderText: string
   /** The selection page the order button opens. */
-  orderRoute: string
+  orderRoute: PageName
   trend?: Component
   /** The detail page a history row opens; none leaves the rows untappable. */
-  detailRoute?: string
+  detailRoute?: PageName
   detailTitle?: string
   detail?: DetailRules
 }

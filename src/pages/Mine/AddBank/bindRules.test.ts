@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bindOutcome, cardBindFields, cardFormRefusal, signingPage, type CardForm } from './bindRules'
 import { signingSmsFields, signingSmsRefusal, type SigningForm } from './signingRules'
-import { useBindCountdown } from './useBindCountdown'
+import { useSmsCountdown } from '@/components/sms/useSmsCountdown'
 
 const verified = { userId: '110101199001011234', userName: '李明' }
 const filled: CardForm = {
@@ -106,7 +106,7 @@ describe('the SMS button', () => {
   it('counts down from 60 and is usable again 61 s after the tap', () => {
     vi.useFakeTimers()
     try {
-      const sms = useBindCountdown()
+      const sms = useSmsCountdown()
       expect(sms.start()).toBe(true)
       expect(sms.text.value).toBe('再次发送60s')
       expect(sms.start()).toBe(false)

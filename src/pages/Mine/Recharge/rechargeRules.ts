@@ -2,6 +2,13 @@
 // the preselected channel, the default card, the tip, the platform word and the masked card.
 import type { PayChannelRow, SignedCardRow } from '@/api/pay'
 
+/** The overlay of a charge closes this long after its answer. */
+export const LOADING_LINGER = 1000
+
+/** A reply field as text: "" for none. */
+export const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value)
+
 export type Bounds = [number, number]
 export const DEFAULT_BOUNDS: Bounds = [0, 999999999]
 /** The redemption-code channel. */

@@ -2,7 +2,7 @@
 // lives. Card data, codes and ID numbers stay in this state only: nothing is logged or stored.
 // The amount confirmed is the one the SMS request opened the charge with, in fen, and the box
 // shows that amount: another amount drops the charge and asks a new code.
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { PayApi, type SignedCardRow } from '@/api/pay'
 import { AccountApi } from '@/api/account'
 import { RequestIdKeeper } from '@/api/requestId'
@@ -10,9 +10,9 @@ import { ResultStatus } from '@/service'
 import { showToast } from '@/kit/ui'
 import { localOrderNo } from './orderNo'
 import { confirmOutcome, UNKNOWN_PAYMENT } from './paymentOutcome'
-import { fenOf } from './rechargeRules'
+import { fenOf, text } from './rechargeRules'
 import { bodyOf, rejectedMessage } from './rechargeRequests'
-import { useSmsCountdown } from './smsCountdown'
+import { useSmsCountdown } from '@/components/sms/useSmsCountdown'
 
 export const SIGN_TYPE = 'XsUnionPay'
 
@@ -21,9 +21,6 @@ interface UserFields {
   real_name?: unknown
   credent_no?: unknown
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value)
 
 export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFields | null }) {
   const box = reactive({
@@ -50,7 +47,14 @@ export function useQuickPay(options: { bankId: Ref<string>; user: () => UserFiel
   const kept = reactive({ merOrderId: '', hnapayOrderId: '', pay_id: '', signKy: '', fen: 0 })
   const sending = ref(false)
   const confirming = ref(false)
-  const { sms, start: startCountdown, stop: stopCountdown, release: releaseCountdown } = useSmsCountdown()
+  const countdown = useSmsCountdown()
+  const { start: startCountdown, stop: stopCountdown, release: releaseCountdown } = countdown
+  // Only a charge that another amount replaced releases the button early: its code is of no use.
+  const sms = reactive({
+    buttonText: countdown.text,
+    disabled: computed(() => !countdown.enabled.value),
+    count: countdown.count,
+  })
   // A confirmation whose answer was lost is repeated under the same id, so it pays once.
   const confirmIds = new RequestIdKeeper()
 

@@ -1,15 +1,16 @@
-// The recharge page without its screen: the channel list and amounts, the dispatch of a charge
-// answer to its box or address, the boxes' own confirmations and the result checks.
+// The recharge page without its screen: the channel list and amounts, the amount or code to pay
+// and the dispatch of a charge answer to its channel's box or address. Each channel with a box
+// of its own keeps it in its module: the quick-pay card (useQuickPay), UnionPay (useUnionPay),
+// the bank order confirmation (useOrderConfirm), the transfer (useTransferBox) and the code
+// (useRedemption); the result checks are useResultCheck.
 import { computed, reactive, ref } from 'vue'
 import { PayApi, type PayChannelRow, type SignedCardRow } from '@/api/pay'
-import { AccountApi } from '@/api/account'
-import { RequestIdKeeper, settleMove } from '@/api/requestId'
 import { ResultStatus } from '@/service'
 import { getSystemInfoSync, openURL } from '@/kit/device'
 import { logger } from '@/kit/log'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
-import { navigateTo, switchTab } from '@/kit/navigation'
-import { listPaymentProviders, PAYMENT_CANCELLED, requestPayment, type PaymentResult } from '@/kit/payment'
+import { navigateTo } from '@/kit/navigation'
+import { listPaymentProviders } from '@/kit/payment'
 import { useLoginStore } from '@/store'
 import {
   amountMessages,
@@ -20,41 +21,25 @@ import {
   fenOf,
   isCodeChannel,
   limitBounds,
+  LOADING_LINGER,
   listOf,
   payWayOf,
   platformWord,
   preselectedIndex,
+  text,
   tipText,
   DEFAULT_TIP,
   type Bounds,
 } from './rechargeRules'
-import {
-  chargeOrderNo,
-  PAY_APP_SCHEMES,
-  payAction,
-  payAddress,
-  type PayAction,
-  type UnionRecord,
-} from './payDispatch'
-import {
-  bodyOf,
-  postCharge,
-  postOrderConfirm,
-  postRedemption,
-  postUnionAuth,
-  type ChargeReply,
-  type OrderBank,
-} from './rechargeRequests'
-import { confirmOutcome, UNKNOWN_PAYMENT } from './paymentOutcome'
-import { useQuickPay, SIGN_TYPE } from './useQuickPay'
+import { chargeOrderNo, PAY_APP_SCHEMES, payAction, payAddress, type PayAction } from './payDispatch'
+import { bodyOf, postCharge, type ChargeReply } from './rechargeRequests'
+import { payInApp } from './appPayment'
+import { useQuickPay } from './useQuickPay'
 import { useResultCheck } from './useResultCheck'
-
-/** The overlay of a charge closes this long after its answer. */
-const LOADING_LINGER = 1000
-const TRANSFER_SECONDS = 600
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value)
+import { useUnionPay } from './useUnionPay'
+import { useOrderConfirm } from './useOrderConfirm'
+import { useTransferBox } from './useTransferBox'
+import { useRedemption } from './useRedemption'
 
 export function useRecharge() {
   const login = useLoginStore()
@@ -75,8 +60,6 @@ export function useRecharge() {
   const bankId = ref('')
   const bankShow = reactive({ info: '', logo: '', icon: '' })
   const tip = ref(DEFAULT_TIP)
-  const authShow = ref(false)
-  const authAsking = ref(false)
   const paying = ref(false)
   let providers: string[] = []
 
@@ -85,41 +68,16 @@ export function useRecharge() {
 
   const quick = useQuickPay({ bankId, user: () => login.getUserinfo })
   const results = useResultCheck()
+  const unionPay = useUnionPay({ payMoney, bankId })
+  const { authShow, authAsking, union, authUnion, confirmUnion } = unionPay
+  const bankOrder = useOrderConfirm()
+  const { orderBank, orderConfirm, confirmOrder } = bankOrder
+  const transferBox = useTransferBox()
+  const { transfer } = transferBox
+  const { redeem } = useRedemption()
 
   const qr = reactive({ show: false, word: '支付宝' as string, orderNo: '', money: '', code: '', delay: 0 })
   const wxImage = reactive({ show: false, image: null as string | null, orderNo: '', money: '' })
-  const transfer = reactive({
-    show: false,
-    serialNumber: '',
-    bankName: '',
-    accountNo: '',
-    accountName: '',
-    seconds: TRANSFER_SECONDS,
-    money: '',
-  })
-  let transferTimer: ReturnType<typeof setInterval> | null = null
-  const orderBank = reactive<OrderBank>({
-    mobile: '',
-    amount: '',
-    serial_number: '',
-    confirmOrderId: '',
-    flag: '',
-    mchId: '',
-  })
-  const orderConfirm = reactive({ show: false, code: '', sending: false })
-  const union = reactive({
-    show: false,
-    code: '',
-    sending: false,
-    record: null as UnionRecord | null,
-    /** The shop's order number of the charge, for its payment query. */
-    orderNo: '',
-  })
-  // A redemption or confirmation whose answer was lost is repeated under the same id, so the
-  // shop answers it as the first time instead of "already used" or "already paid".
-  const redeemIds = new RequestIdKeeper()
-  const unionIds = new RequestIdKeeper()
-  const orderIds = new RequestIdKeeper()
 
   async function load(): Promise<void> {
     void listPaymentProviders().then((list) => (providers = list))
@@ -170,22 +128,6 @@ export function useRecharge() {
     payIndex.value = index
   }
 
-  async function authUnion(): Promise<void> {
-    if (authAsking.value) return
-    authAsking.value = true
-    try {
-      const body = bodyOf(await postUnionAuth())
-      const address = body?.status === ResultStatus.SUCCESS ? payAddress(body.data?.authUrl) : null
-      if (address) openURL(address, PAY_APP_SCHEMES)
-    } catch {
-      // The request service has shown the refusal.
-    }
-    setTimeout(() => {
-      authShow.value = false
-      authAsking.value = false
-    }, LOADING_LINGER)
-  }
-
   function lingerLoading(): void {
     setTimeout(() => {
       hideLoading()
@@ -232,16 +174,6 @@ export function useRecharge() {
     } finally {
       lingerLoading()
     }
-  }
-
-  async function redeem(channel: PayChannelRow, code: string): Promise<void> {
-    const number = text(channel.channel)
-    const requestId = redeemIds.idFor(`${number}|${code}`)
-    const outcome = await settleMove(postRedemption(number, code, requestId))
-    if (outcome.kind === 'unknown') return showToast(UNKNOWN_PAYMENT)
-    redeemIds.settle()
-    if (outcome.kind === 'done') showToast('兑换成功！')
-    else if (outcome.kind === 'refused' && !outcome.shown) showToast(outcome.message)
   }
 
   async function charge(channel: PayChannelRow, fen: number): Promise<void> {
@@ -292,68 +224,25 @@ export function useRecharge() {
         return results.start(orderNo)
       case 'sdk':
       case 'wxapp':
-        return bridgePay(
+        return payInApp(
           action.kind,
           { provider: providers[action.kind === 'sdk' ? 0 : 1], orderInfo: action.orderInfo },
-          orderNo,
+          () => results.start(orderNo),
         )
       case 'applet':
-        return bridgePay('applet', { provider: 'wxpay', ...action.fields }, orderNo)
+        return payInApp('applet', { provider: 'wxpay', ...action.fields }, () => results.start(orderNo))
       case 'transfer':
-        Object.assign(transfer, { ...action, show: true, seconds: TRANSFER_SECONDS, money: payMoney.value })
-        startTransferCountdown()
+        transferBox.openBox(action, payMoney.value)
         return results.start(orderNo)
       case 'orderConfirm':
-        Object.assign(orderBank, {
-          serial_number: action.serialNumber,
-          confirmOrderId: action.confirmOrderId,
-          flag: action.flag,
-          amount: action.amount,
-          mobile: action.mobile,
-          mchId: action.mchId,
-        })
-        orderConfirm.show = true
-        return
+        return bankOrder.openBox(action)
       case 'unionSms':
-        union.code = ''
-        union.record = action.record
-        union.orderNo = orderNo
-        bankId.value = action.record.bank_id
-        union.show = true
-        return
+        return unionPay.openBox(action.record, orderNo)
       case 'invalid':
         return showToast('接口返回参数错误')
       case 'none':
         return
     }
-  }
-
-  /** A provider's "paid" only starts the shop's own check; a failure or cancel says so. */
-  async function bridgePay(
-    kind: 'sdk' | 'wxapp' | 'applet',
-    options: Parameters<typeof requestPayment>[0],
-    orderNo: string,
-  ) {
-    try {
-      await requestPayment(options)
-    } catch (reason) {
-      const result = reason as PaymentResult
-      if (result.errMsg === PAYMENT_CANCELLED) return showToast('支付已取消')
-      return showToast(kind === 'wxapp' ? '支付失败:' + JSON.stringify(result) : '支付失败')
-    }
-    showToast('支付结果确认中')
-    results.start(orderNo)
-  }
-
-  function startTransferCountdown(): void {
-    if (transferTimer) clearInterval(transferTimer)
-    transferTimer = setInterval(() => {
-      transfer.seconds -= 1
-      if (transfer.seconds <= 0 && transferTimer) {
-        clearInterval(transferTimer)
-        transferTimer = null
-      }
-    }, 1000)
   }
 
   function requestQuickSms(): void {
@@ -362,89 +251,10 @@ export function useRecharge() {
     void quick.requestSms(fen)
   }
 
-  /** The UnionPay cashier's amount in yuan: its own, or the typed one when it named none. */
-  function unionYuan(record: UnionRecord): string | null {
-    const yuan = record.tranAmt > 0 ? record.tranAmt.toFixed(2) : payMoney.value.trim()
-    const fen = fenOf(yuan)
-    return fen === null || fen <= 0 ? null : yuan
-  }
-
-  async function confirmUnion(): Promise<void> {
-    const record = union.record
-    if (union.sending || !record) return
-    if (union.code === '') return showToast('请输入验证码')
-    if (record.merOrderId === '') return showToast('商户订单参数有误!')
-    if (record.hnapayOrderId === '') return showToast('新生订单参数有误!')
-    const tranAmt = unionYuan(record)
-    if (tranAmt === null) return showToast(amountMessages.malformed)
-    union.sending = true
-    showLoading('交易中...', true)
-    const args = {
-      tranAmt,
-      smsCode: union.code,
-      merOrderId: record.merOrderId,
-      hnapayOrderId: record.hnapayOrderId,
-      pay_id: record.pay_id,
-      uid: record.uid,
-      bank_id: record.bank_id,
-      merId: record.merId,
-      sign_type: SIGN_TYPE,
-      signKy: record.signKy,
-    }
-    const requestId = unionIds.idFor(JSON.stringify(args))
-    const outcome = await confirmOutcome(() => AccountApi.confirmBankPay(args, requestId), union.orderNo)
-    if (outcome.kind === 'done') {
-      unionIds.settle()
-      hideLoading()
-      showToast('充值成功: ' + (outcome.message || '已到账'))
-      union.show = false
-      // Stays locked: the page leaves for the Mine tab.
-      await switchTab('/Mine').catch((error: unknown) => {
-        logger.warn('页面切换失败', error)
-        union.sending = false
-      })
-      return
-    }
-    if (outcome.kind === 'refused' && !outcome.shown) {
-      showToast('充值失败: ' + outcome.message)
-      setTimeout(hideLoading, 2000)
-    } else {
-      hideLoading()
-      if (outcome.kind === 'refused') showToast('失败: ' + outcome.message)
-      else if (outcome.kind === 'unknown') showToast(UNKNOWN_PAYMENT)
-    }
-    if (outcome.kind !== 'unknown') unionIds.settle()
-    union.sending = false
-  }
-
-  async function confirmOrder(): Promise<void> {
-    if (orderConfirm.sending) return
-    orderConfirm.sending = true
-    const order = { ...orderBank }
-    const code = orderConfirm.code
-    const requestId = orderIds.idFor(JSON.stringify([order, code]))
-    const outcome = await confirmOutcome(() => postOrderConfirm(order, code, requestId), order.serial_number)
-    if (outcome.kind === 'done') {
-      orderIds.settle()
-      showToast('充值成功！')
-      // Stays locked through the wait: the page leaves for the Mine tab.
-      setTimeout(() => {
-        orderConfirm.show = false
-        void switchTab('/Mine')
-      }, 1000)
-      return
-    }
-    if (outcome.kind === 'unknown') showToast(UNKNOWN_PAYMENT)
-    else orderIds.settle()
-    if (outcome.kind === 'refused' && !outcome.shown) showToast(outcome.message)
-    orderConfirm.sending = false
-  }
-
   /** Leaving or hiding the page ends every timer of its own. */
   function stopAll(): void {
     results.stop()
-    if (transferTimer) clearInterval(transferTimer)
-    transferTimer = null
+    transferBox.stop()
   }
 
   return {

@@ -13,6 +13,7 @@ const kit = vi.hoisted(() => ({
   showModal: vi.fn(),
   navigateTo: vi.fn(),
   switchTab: vi.fn(),
+  sms: vi.fn(async () => ({ data: { status: '_0000' } })),
 }))
 vi.mock('@/api/account', () => ({ AccountApi: { confirmBankPay: kit.confirmBankPay } }))
 vi.mock('@/kit/navigation', () => ({ switchTab: kit.switchTab, navigateBack: vi.fn(), navigateTo: kit.navigateTo }))
@@ -23,7 +24,7 @@ vi.mock('@/kit/ui', () => ({
   showModal: kit.showModal,
 }))
 vi.mock('@/api/pay', () => ({
-  PayApi: { getPayChannel: kit.channels, payQuery: kit.payQuery },
+  PayApi: { getPayChannel: kit.channels, payQuery: kit.payQuery, newSmsBankPay: kit.sms },
 }))
 vi.mock('./rechargeRequests', async (importActual) => ({
   ...(await importActual<typeof import('./rechargeRequests')>()),
@@ -94,8 +95,16 @@ describe('paying', () => {
     r.changePay(channels[0], 0)
     r.payMoney.value = '19.99'
     await r.doPay()
+    Object.assign(r.quick.box, {
+      uid: '10001',
+      bankNumber: '6222020200112233445',
+      bankPhone: '13800000001',
+      realName: '李明',
+      newIdNumber: '110101199001011234',
+    })
+    await r.quick.requestSms(1999)
+    expect(r.quick.sms.disabled).toBe(true)
     Object.assign(r.quick.kept, { merOrderId: 'M', hnapayOrderId: 'H', pay_id: '7', signKy: 'K', fen: 1999 })
-    r.quick.sms.disabled = true
     r.quick.close()
     r.payMoney.value = '500'
     await r.doPay()

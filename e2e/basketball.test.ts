@@ -91,9 +91,15 @@ test('the list from the home grid: days, late orders, the mixed tab with both po
   await expect(rows(page).nth(4).locator('.match-teams > span').first()).toHaveClass(/match-teams__away/)
   await expect(rows(page).nth(4).locator('.bk-cell--closed')).toHaveCount(2)
 
-  await cell(rows(page).nth(1), '胜').tap()
+  // Past its sale and its late-order window: "已截止", plain cells, and a tap picks nothing.
+  await expect(rows(page).nth(1).locator('.football-row__time')).toHaveText('已截止')
+  await expect(rows(page).nth(1).locator('.bk-cell--open')).toHaveCount(0)
+  await rows(page).nth(1).locator('.bk-cell').first().tap()
+  await expect(count(page)).toHaveText('0')
+
+  await cell(rows(page).nth(6), '胜').tap()
   await expect(count(page)).toHaveText('1')
-  await expect(cell(rows(page).nth(1), '胜')).toHaveClass(/bk-cell--picked/)
+  await expect(cell(rows(page).nth(6), '胜')).toHaveClass(/bk-cell--picked/)
 
   // All plays of a match: a margin and the over, confirmed.
   const row = rows(page).nth(3)

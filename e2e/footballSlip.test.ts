@@ -118,9 +118,10 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
   await expect(dialog.locator('.entry-dialog__entry--checked')).toHaveText(['2串1', '3串1'])
   await dialog.getByRole('button', { name: '取消' }).tap()
 
-  // A typed multiple is cut to its whole number.
-  await slip(page).locator('.slip__stepper input').fill('3.5')
-  await expect(toast(page, '倍数只能为整数')).toBeVisible()
+  // A multiple typed key by key is cut to its whole number, as a pasted one is: "3.5" is 3.
+  await slip(page).locator('.slip__stepper input').selectText()
+  await slip(page).locator('.slip__stepper input').pressSequentially('3.5')
+  await expect(toast(page, '倍数只能为整数').first()).toBeVisible()
   await expect(slip(page).locator('.slip__stepper input')).toHaveValue('3')
   await expect(sums(page)).toContainText('共7注42.00元')
 
@@ -136,6 +137,7 @@ test('a pass ticket: passes and multiple with the figures of the calculator, the
 
   await slip(page).getByRole('button', { name: '确认下单' }).tap()
   await expect(shown(page, 'SubmitView')).toBeVisible()
+  await expect(shown(page, 'SubmitView').locator('.submit__money').first()).toHaveText('42.00')
   expect(await readStorage(page, 'BetStore')).not.toBeNull()
   expect(errors).toEqual([])
 })

@@ -52,7 +52,7 @@ async function confirmAndBuy(
   page: Page,
   view: Locator,
   confirmRoute: string,
-  multiple: { type?: string; plus?: number },
+  multiple: { type?: string; keys?: string; plus?: number },
   bar: string,
   shot?: string,
 ): Promise<Record<string, string>> {
@@ -61,12 +61,17 @@ async function confirmAndBuy(
   await expect(confirm).toBeVisible()
   const box = confirm.locator('.multiple-stepper__input')
   if (multiple.type !== undefined) await box.fill(multiple.type)
+  if (multiple.keys !== undefined) {
+    await box.selectText()
+    await box.pressSequentially(multiple.keys)
+  }
   for (let i = 0; i < (multiple.plus ?? 0); i += 1) await confirm.getByRole('button', { name: '加' }).tap()
   await expect(confirm.locator('.digital-confirm__sum')).toHaveText(bar)
   if (shot) await page.screenshot({ path: `${SHOTS}/${shot}-confirm.png` })
   await confirm.getByRole('button', { name: '确认下单' }).tap()
   const submit = shown(page, 'SubmitView')
   await expect(submit).toBeVisible()
+  await expect(submit.locator('.submit__money').first()).toHaveText(`${/(\d+)元$/.exec(bar)?.[1] ?? ''}.00`)
   await submit.locator('.submit__buy').tap()
   await expect(toast(page, '购买成功')).toBeVisible()
   await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
@@ -106,7 +111,7 @@ test('two-colour ball: a hand pick, a random pick, the balls on the confirmation
   await expect(totals(view)).toHaveText('共7注，金额14元')
   await page.screenshot({ path: `${SHOTS}/ssq-select.png` })
   const term = await termOf(view)
-  const f = await confirmAndBuy(page, view, 'SsqConfirm', { plus: 2 }, '共7注3倍42元', 'ssq')
+  const f = await confirmAndBuy(page, view, 'SsqConfirm', { keys: '3.5' }, '共7注3倍42元', 'ssq')
   expect(f).toMatchObject({
     lotteryType: 'ssq',
     term,
@@ -155,8 +160,15 @@ test('a term past its stop time, or one whose stop time cannot be read, is not h
   await expect(view.locator('.digital__term')).toContainText('今晚八点')
   await view.locator('.digital__random').tap()
   await view.getByRole('button', { name: '选好了' }).tap()
-  await expect(toast(page, '本期已过截止时间停止销售')).toBeVisible()
+  await expect(toast(page, '本期截止时间无法读取，请稍后再试')).toBeVisible()
   await expect(shown(page, 'QxcConfirm')).toHaveCount(0)
+  // A stop time with its zone, still to come, sells.
+  stop = new Date(Date.now() + 3_600_000).toISOString()
+  await page.reload()
+  view = await selectionPage(page, 'QxcView')
+  await view.locator('.digital__random').tap()
+  await view.getByRole('button', { name: '选好了' }).tap()
+  await expect(shown(page, 'QxcConfirm')).toBeVisible()
 })
 
 test('seven-star: positions kept ascending, a seventh of 14, a multiple typed', async ({ page }) => {
@@ -171,7 +183,7 @@ test('seven-star: positions kept ascending, a seventh of 14, a multiple typed', 
   await tapNumbers(view, 6, [14, 0])
   await expect(totals(view)).toHaveText('共4注，金额8元')
   const term = await termOf(view)
-  const f = await confirmAndBuy(page, view, 'QxcConfirm', { type: '10' }, '共4注10倍80元', 'qxc')
+  const f = await confirmAndBuy(page, view, 'QxcConfirm', { keys: '10.0' }, '共4注10倍80元', 'qxc')
   expect(f).toMatchObject({
     codes: `fs-1,35,0,9,2,4|0,14-${term}`,
     touzhu_statistics: `${term}>ZX=1|35|0|9|2|4^0|14`,

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { resetShop, watchErrors, shown } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { received, resetShop, signIn, watchErrors, shown } from './support'
 
 // The optimise page reads its slip from the in-memory store; builds made with VITE_E2E=1 let a
 // journey hand one in as server match rows and picks before the app starts.
@@ -99,7 +99,10 @@ test('optimise a football slip, change mode and a row, and go on to the submit p
   await expect(sums).toContainText('奖金范围:20.00~50.00元')
 
   // Raise the dearer bet by hand: the totals follow the rows.
-  await multiples.nth(0).fill('6')
+  // Typed key by key, "6.0" is 6, as pasted.
+  await multiples.nth(0).selectText()
+  await multiples.nth(0).pressSequentially('6.0')
+  await expect.poll(values).toEqual(['6', '5'])
   await expect(sums).toContainText('共11注22.00元')
   await expect(sums).toContainText('奖金范围:20.00~60.00元')
   await optimize.locator('.optimize__step.optimize__plus').tap()
@@ -110,3 +113,97 @@ test('optimise a football slip, change mode and a row, and go on to the submit p
   await expect(shown(page, 'SubmitView')).toBeVisible()
   expect(errors).toEqual([])
 })
+
+/** Signs in as the optimise user and leaves an optimised football ticket in the slip store. */
+async function leaveOptimisedTicket(page: Page): Promise<boolean> {
+  await page.goto('/#/bet/football/optimize/20/2')
+  const optimize = shown(page, 'FootballOptimizeView')
+  const taken = await page
+    .waitForFunction(() => !('__seedSlip' in window), null, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false)
+  if (!taken) return false
+  await expect(optimize.locator('.optimize-item')).toHaveCount(2)
+  await optimize.getByRole('button', { name: '确认下单' }).tap()
+  await expect(shown(page, 'SubmitView')).toBeVisible()
+  return true
+}
+
+/** Opens a page inside the running app, so the slip store keeps what it holds. */
+async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((hash) => {
+    location.hash = hash
+  }, `#${address}`)
+}
+
+const termGames: { name: string; address: string; pick: (page: Page) => Promise<string> }[] = [
+  {
+    name: '足球14场',
+    address: '/bet/Football_14/list',
+    pick: async (page) => {
+      const list = shown(page, 'Football_14_ListView')
+      await expect(list.locator('.term-line__no')).toBeVisible()
+      const wins = list.locator('.pool-match__button', { hasText: '主胜【3】' })
+      for (let i = 0; i < (await wins.count()); i += 1) await wins.nth(i).tap()
+      await list.getByRole('button', { name: '选好了' }).tap()
+      return 'Football_14_Confirm'
+    },
+  },
+  {
+    name: '七星彩',
+    address: '/bet/Qxc/list',
+    pick: async (page) => {
+      const view = shown(page, 'QxcView')
+      await expect(view.locator('.digital__term')).toBeVisible()
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await view.locator('.digital__random').tap()
+      await view.getByRole('button', { name: '选好了' }).tap()
+      return 'QxcConfirm'
+    },
+  },
+  {
+    name: '冠军竞猜',
+    address: '/bet/Gj/list',
+    pick: async (page) => {
+      const list = shown(page, 'GjListView')
+      await expect(list.locator('.term-line__no')).toBeVisible()
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await list.locator('[data-outcome="4"]').locator('.van-checkbox').tap()
+      await list.getByRole('button', { name: '选好了' }).tap()
+      return 'GjConfirm'
+    },
+  },
+]
+
+for (const game of termGames) {
+  test(`${game.name} bought after an optimised sports ticket goes out as a plain ticket of its own`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page)
+    await signIn(page, '13800000002', 'demo5678')
+    test.skip(!(await leaveOptimisedTicket(page)), 'the built client takes no test slip: build it with VITE_E2E=1')
+
+    await openInApp(page, game.address)
+    const ticketPage = shown(page, await game.pick(page))
+    await expect(ticketPage).toBeVisible()
+    await ticketPage.getByRole('button', { name: '确认下单' }).tap()
+    const submit = shown(page, 'SubmitView').last()
+    await expect(submit).toBeVisible()
+    await expect(submit).not.toContainText('奖金优化')
+    await submit.locator('.submit__buy').tap()
+    await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
+    const buys = await received(page, '/actForPhone/buyIndex')
+    expect(buys).toHaveLength(1)
+    expect(buys[0].fields).toMatchObject({
+      jjyh: '3',
+      sp: '0~0',
+      min_sp: '0',
+      max_sp: '0',
+      min_forecast_reward: '0',
+      max_forecast_reward: '0',
+      touzhu_style: '',
+    })
+    await expect(shown(page, 'OrderInfoFrom')).not.toContainText('奖金优化方案')
+    expect(errors).toEqual([])
+  })
+}

@@ -122,11 +122,21 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await page.screenshot({ path: `${SHOTS}/ticket-result.png` })
   await result.locator('.ggl-result__close').click()
 
-  // Win marks: the marked rows and a lucky amount make up the prize.
-  const marked = await ticket.locator('.ggl-row--win .ggl-row__amount b').allTextContents()
+  // Win marks: the marked rows, paid as the rules page says (a number its amount, 红 twice it,
+  // 灯笼 five times, 中国结 the other rows' amounts), and a lucky amount make up the prize.
+  const rowsShown = await ticket.getByTestId('ggl-row').evaluateAll((rows) =>
+    rows.map((row) => ({
+      win: row.classList.contains('ggl-row--win'),
+      symbol: row.querySelector<HTMLImageElement>('.ggl-row__symbol')?.alt ?? '',
+      amount: Number((row.querySelector('.ggl-row__amount b')?.textContent ?? '').replace(/[^\d]/g, '')),
+    })),
+  )
+  const all = rowsShown.reduce((s, r) => s + r.amount, 0)
+  const pays = (r: (typeof rowsShown)[number]) =>
+    r.symbol === '红' ? r.amount * 2 : r.symbol === '灯笼' ? r.amount * 5 : r.symbol === '中国结' ? all - r.amount : r.amount
   const lucky = (await ticket.getByTestId('ggl-lucky').textContent()) ?? ''
   const luckyAmount = Number(/￥([\d,]+)/.exec(lucky)?.[1].replace(/,/g, '') ?? 0)
-  const sum = marked.reduce((s, t) => s + Number(t.replace(/[^\d]/g, '')), 0) + luckyAmount
+  const sum = rowsShown.filter((r) => r.win).reduce((s, r) => s + pays(r), 0) + luckyAmount
   expect(sum).toBe(prize)
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/ticket-scratched.png` })
@@ -162,6 +172,19 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await page.goto('/#/Mine')
   await expect(shown(page, 'Mine')).toBeVisible()
   await expect.poll(() => funds(page)).toBeCloseTo(before - 20 + prize, 2)
+  expect(errors).toEqual([])
+})
+
+test('a guest sees the scratch-card shop and stays a guest', async ({ page }) => {
+  const errors = watchErrors(page)
+  await page.goto('/#/bet/Ggl/list')
+  const shop = shown(page, 'GglListView')
+  await expect(shop.getByTestId('ggl-card')).toHaveCount(7)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  // The current term was asked for and answered without ending a session.
+  expect(await received(page, ApiPaths.bet.exactMessage)).toHaveLength(1)
+  await expect(toast(page, '登录过期，请重新登录')).toHaveCount(0)
+  await expect(shown(page, 'Login')).toHaveCount(0)
   expect(errors).toEqual([])
 })
 
@@ -226,3 +249,33 @@ test('a draw that fails shows the ticket anew with its cover, and the next one p
   await ticket.locator('.van-nav-bar__left').click()
   await expect(shown(page, 'OrderInfoFrom')).toBeVisible()
 })
+
+for (const width of [320, 360]) {
+  test(`at ${width} px every ticket face holds all its rows within its frame`, async ({ page }) => {
+    const errors = watchErrors(page)
+    await signIn(page)
+    await page.setViewportSize({ width, height: 780 })
+    for (const [code, rows] of [
+      ['zgh_fi', 8],
+      ['zgh_te', 12],
+      ['zgh_tw', 21],
+    ] as const) {
+      await page.goto(`/#/bet/Ggl/gglDetails/ggl_zgh/${code}/3016/10/24/1`)
+      await page.reload()
+      const ticket = shown(page, 'GglDetailsView')
+      await expect(ticket.getByTestId('ggl-row')).toHaveCount(rows)
+      await page.waitForTimeout(400)
+      const frame = (await ticket.locator('.scratch-card__content').boundingBox())!
+      const cover = (await ticket.getByTestId('scratch-cover').boundingBox())!
+      const boxes = await ticket
+        .getByTestId('ggl-row')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom))
+      for (const bottom of boxes) {
+        expect(bottom).toBeLessThanOrEqual(frame.y + frame.height + 0.5)
+        expect(bottom).toBeLessThanOrEqual(cover.y + cover.height + 0.5)
+      }
+      await page.screenshot({ path: `${SHOTS}/ticket-${code}-${width}.png`, fullPage: true })
+    }
+    expect(errors).toEqual([])
+  })
+}

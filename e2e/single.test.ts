@@ -71,6 +71,35 @@ test.beforeEach(async ({ page }) => {
   await storeDemoSession(page)
 })
 
+test('a match whose sale ended reads "已截止" and its options take no tap', async ({ page }) => {
+  const errors = watchErrors(page)
+  // The shop lists only matches still on sale; here the first one the win/draw/lose tab shows
+  // stopped 15 minutes ago, past the user's 10-minute late-order window too.
+  let closedNumber = ''
+  await page.route(`**${LIST_PATH}`, async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { list: { stop_sale_time: string; weeks: string }[] }
+    const shownFirst = MatchData.parserBJdc(body.list).find((m) => m.canBDSPF(false))!
+    const row = body.list.find((r) => r.weeks === shownFirst.weeks)!
+    const past = new Date(Date.now() - 15 * 60_000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    row.stop_sale_time =
+      `${past.getFullYear()}-${pad(past.getMonth() + 1)}-${pad(past.getDate())} ` +
+      `${pad(past.getHours())}:${pad(past.getMinutes())}:00`
+    closedNumber = `第${row.weeks}场`
+    await route.fulfill({ response: reply, json: body })
+  })
+  await openFromHome(page)
+  const closed = rows(page).filter({ hasText: closedNumber })
+  await expect(closed.locator('.football-row__time')).toHaveText('已截止')
+  await expect(closed.locator('.bk-cell--open')).toHaveCount(0)
+  await closed.locator('.bk-cell').first().tap()
+  await expect(count(page)).toHaveText('0')
+  await cell(rows(page).filter({ hasNotText: closedNumber }).first(), '胜').tap()
+  await expect(count(page)).toHaveText('1')
+  expect(errors).toEqual([])
+})
+
 test('the list from the home grid: days, the five pass tabs with their rows and popups, the three-match and fifteen-match rules', async ({
   page,
 }) => {

@@ -156,7 +156,11 @@ for (const game of championCases) {
     await expect(ticket.locator('[data-outcome]')).toHaveCount(2)
     await expect(ticket.locator('[data-outcome]').first()).toHaveAttribute('data-outcome', game.picks[0])
     await expect(ticket.locator('.ticket-footer__total')).toHaveText('共2注1倍4元')
-    await ticket.getByRole('button', { name: '加', exact: true }).tap()
+    // Typed key by key, "2.0" is 2, as pasted.
+    const box = ticket.locator('.multiple-stepper__input')
+    await box.selectText()
+    await box.pressSequentially('2.0')
+    await expect(box).toHaveValue('2')
     await expect(ticket.locator('.ticket-footer__total')).toHaveText('共2注2倍8元')
     await expect(ticket.locator('.champion-ticket__range')).toHaveText(game.range)
     await screenshot(page, `${game.lotteryType}-ticket`)
@@ -164,6 +168,7 @@ for (const game of championCases) {
 
     const submit = shown(page, 'SubmitView')
     await expect(submit).toContainText(game.submitTitle)
+    await expect(submit.locator('.submit__money').first()).toHaveText('8.00')
     await submit.locator('.submit__buy').tap()
     const order = shown(page, 'OrderInfoFrom')
     await expect(order).toBeVisible()

@@ -32,7 +32,6 @@ const signedOnly = [
   ApiPaths.order.myOrderDetail,
   ApiPaths.order.cancelOrder,
   ApiPaths.order.geticketTtub,
-  ApiPaths.bet.exactMessage,
   ApiPaths.bet.buy,
   ApiPaths.match.getMatchFollow,
   ApiPaths.match.followMatch,
@@ -49,6 +48,8 @@ const guestOpen: [string, Fields][] = [
   [ApiPaths.order.shareOrderInfoNew, { share_id: '5001' }],
   [ApiPaths.term.ajaxTermForPhone, { action: 'ajaxMatchInfoForPhone', type: 'jczq' }],
   [ApiPaths.match.getMatchList, { type: 'jczq', match_type: '1' }],
+  // The scratch-card shop shows the current term to guests.
+  [ApiPaths.bet.exactMessage, { type: '刮刮乐' }],
 ]
 
 describe('the session token', () => {

@@ -38,7 +38,17 @@ describe('current term', () => {
     })
   })
 
-  it('refuses a request without a valid session', () => {
+  it('answers a guest the term without balances', () => {
+    for (const fields of [{ type: '刮刮乐' }, { token: '', type: '刮刮乐' }]) {
+      const reply = betRoutes[ApiPaths.bet.exactMessage]({ fields, state, now }) as Record<string, unknown>
+      expect(reply).toMatchObject({ status: '_0000' })
+      expect(reply.termNo).toBeTruthy()
+      expect(reply).not.toHaveProperty('lotterybalance')
+      expect(reply).not.toHaveProperty('mosaic_gold')
+    }
+  })
+
+  it('refuses a token the shop does not know', () => {
     const reply = betRoutes[ApiPaths.bet.exactMessage]({
       fields: { token: 'x', type: '竞彩足球' },
       state,

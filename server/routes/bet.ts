@@ -17,7 +17,7 @@ import { bjdcMatches, bjdcTerm } from '../fixtures/bjdc'
 import { planRows, type MatchInfo, type MatchLookup } from './orderPlan'
 import { canPay, cents, charge, moneyText } from '../money'
 import { compactDay, dateTimeText } from '../dates'
-import { signedIn } from '../session'
+import { signedIn, visitor } from '../session'
 import { closedPoolTicket, poolSaleTerm } from '../fixtures/pools'
 import { gameRules, type SaleVerdict, type SoldTicket } from '../games'
 import { noteSign, oncePerRequest, repeatsSign } from '../requestIds'
@@ -60,16 +60,19 @@ export function balanceText(user: DemoUser): string {
   return moneyText(user.lotterybalance)
 }
 
+/** The current term, open to guests (the scratch-card shop shows it); only a user gets balances. */
 function exactMessage(ctx: RequestContext): unknown {
-  const signed = signedIn(ctx)
-  if ('reply' in signed) return signed.reply
+  const seen = visitor(ctx)
+  if ('reply' in seen) return seen.reply
   const game = games().find((g) => g.name === text(ctx.fields, 'type'))
   if (!game) return fail('彩种不存在')
   const close = new Date(ctx.now.getTime() + 6 * 3600000)
+  const balances = seen.user
+    ? { lotterybalance: balanceText(seen.user), mosaic_gold: moneyText(seen.user.mosaic_gold) }
+    : {}
   return ok({
     termNo: currentTerm(game.lotteryType, ctx.now),
-    lotterybalance: balanceText(signed.user),
-    mosaic_gold: moneyText(signed.user.mosaic_gold),
+    ...balances,
     is_pic: 1,
     regular: '',
     start_time: dateTimeText(ctx.now),

@@ -132,7 +132,17 @@ describe('a ticket as the phone lays it out', () => {
         for (const asked of [code, byAmount]) {
           state.scratch.tickets.set(9000, { ...ticket, order_id: 9000, uid: user().uid })
           const view = ticketView(display('9000', asked).list as never, asked)
-          const marked = view.rows.filter((r) => r.win).reduce((sum, r) => sum + Number(r.scrVal), 0)
+          // A number pays its amount, 红 twice it, 灯笼 five times, 中国结 the other rows' amounts.
+          const amounts = view.rows.map((r) => Number(r.scrVal) || 0)
+          const pays = (name: string, amount: number) =>
+            name === '红'
+              ? amount * 2
+              : name === '灯笼'
+                ? amount * 5
+                : name === '中国结'
+                  ? amounts.reduce((s, a) => s + a, 0) - amount
+                  : amount
+          const marked = view.rows.filter((r) => r.win).reduce((sum, r) => sum + pays(r.scrName, Number(r.scrVal)), 0)
           const lucky = view.lucky.isAmount ? Number(view.lucky.amount.text.replace(/\D/g, '')) : 0
           expect(marked + lucky).toBe(ticketPrize(ticket))
           expect(view.popupMoney).toBe(ticketPrize(ticket))
@@ -140,6 +150,20 @@ describe('a ticket as the phone lays it out', () => {
       }
     },
   )
+})
+
+describe('the prize of a ticket, as the rules page tells it', () => {
+  const ticket = (face: number, rows: [string, number][], winning = [7]) =>
+    ({ face, winning, lucky: '平安', rows: rows.map(([name, amount]) => ({ name, amount })) }) as never
+  it.each([
+    ['a winning number pays its amount', 10, [['07', 20], ['08', 50]], 20],
+    ['红 pays twice its amount', 5, [['红', 10], ['08', 50]], 20],
+    ['灯笼 pays five times its amount', 10, [['灯笼', 10], ['08', 50]], 50],
+    ['中国结 pays the amounts of the other rows', 20, [['中国结', 5], ['08', 50], ['09', 20]], 70],
+    ['a symbol the face does not pay pays nothing', 5, [['灯笼', 10], ['08', 50]], 0],
+  ] as const)('%s', (_name, face, rows, prize) => {
+    expect(ticketPrize(ticket(face, rows as unknown as [string, number][]))).toBe(prize)
+  })
 })
 
 describe('drawing a ticket', () => {

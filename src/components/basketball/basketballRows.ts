@@ -1,73 +1,14 @@
 // What the basketball rows and popups show of a match: option cells with their sale test and
-// price, handicap and points-line labels, the "more" button and the summaries of the popup rows.
-// A row draws its cells as plain elements and handles every tap on them in one listener.
+// price (the cells of every sports game), handicap and points-line labels, the "more" button and
+// the summaries of the popup rows.
 import type { BasketballCheckState } from '@/store/data/checkState'
 import { BasketballMatchTip, type BasketballPlay, type MatchData } from '@/store/data/MatchData'
+import type { CellSpec } from '@/components/sports/cellModel'
+
+export { optionCells, type CellSpec, type OptionCell } from '@/components/sports/cellModel'
 
 export function basketballPicks(match: MatchData | undefined): BasketballCheckState | undefined {
   return match?.checkState as BasketballCheckState | undefined
-}
-
-/** A price as sent, or nothing when it is missing, "-" or not a number (the option cannot be bet). */
-export function priceText(value: unknown): string | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
-}
-
-export interface CellSpec {
-  index: number
-  label: string
-}
-
-export interface OptionCell<P extends string = BasketballPlay> extends CellSpec {
-  play: P
-  /** open: may be tapped; closed: the play is not on sale; unpriced: on sale without a price. */
-  kind: 'open' | 'closed' | 'unpriced'
-  odds: string
-  picked: boolean
-}
-
-/** The cells of one play: each shows its label with the price of its index, or a plain mark. */
-export function optionCells<P extends string = BasketballPlay>(
-  match: MatchData,
-  play: P,
-  specs: readonly CellSpec[],
-  open: boolean,
-): OptionCell<P>[] {
-  const odds = (match.oddsData as unknown as Record<string, readonly unknown[] | undefined> | undefined)?.[
-    play
-  ]
-  const flags = (match.checkState as unknown as Record<string, boolean[] | undefined> | undefined)?.[play]
-  return specs.map((spec) => {
-    const price = priceText(odds?.[spec.index])
-    const kind = !open ? 'closed' : price === undefined ? 'unpriced' : 'open'
-    return { ...spec, play, kind, odds: price ?? '', picked: kind === 'open' && flags?.[spec.index] === true }
-  })
-}
-
-const PLAYS: ReadonlySet<string> = new Set(['sf', 'rfsf', 'sfc', 'dxf'])
-
-/**
- * A tap somewhere in a row or popup: the option cell under it, if it is open and of one of the
- * plays, flips its flag in the match's own selection. Gives whether a flag changed.
- */
-export function tapCell(
-  match: MatchData | undefined,
-  target: EventTarget | null,
-  plays: ReadonlySet<string>,
-): boolean {
-  const cell = target instanceof Element ? target.closest<HTMLElement>('[data-play]') : null
-  if (!cell || cell.dataset.kind !== 'open') return false
-  const play = cell.dataset.play ?? ''
-  const index = Number(cell.dataset.index)
-  const picks = match?.checkState as unknown as Record<string, boolean[] | undefined> | undefined
-  const flags = plays.has(play) ? picks?.[play] : undefined
-  if (!flags || !Number.isInteger(index) || index < 0 || index >= flags.length) return false
-  flags[index] = !flags[index]
-  return true
-}
-
-export function tapOption(match: MatchData | undefined, target: EventTarget | null): boolean {
-  return tapCell(match, target, PLAYS)
 }
 
 /** Cells by index with the row labels "负" (away side, index 1) before "胜" (home side, index 0). */

@@ -3,7 +3,7 @@
 // ticket rows differ a little (the ticket rows show no win/draw/lose handicap, close with "-", and
 // always offer total goals and up/down odd/even).
 import type { OptionCell } from '@/components/basketball/basketballRows'
-import type { SideCell } from '@/components/basketball/BasketballCells.vue'
+import type { SideCell } from '@/components/sports/OptionCells.vue'
 import type { BJdcPlay, MatchData } from '@/store/data/MatchData'
 import {
   bjdcCells,

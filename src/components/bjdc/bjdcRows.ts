@@ -1,13 +1,8 @@
 // What the single-match rows and popups show of a match: the option cells of each play (drawn by
 // the shared cells of the sports rows, one listener per row), the two handicap cells, the
 // total-goals prices of the list row and the summaries of the popup rows.
-import {
-  optionCells,
-  tapCell,
-  type CellSpec,
-  type HandicapLabel,
-  type OptionCell,
-} from '@/components/basketball/basketballRows'
+import type { HandicapLabel } from '@/components/basketball/basketballRows'
+import { optionCells, type CellSpec, type OptionCell } from '@/components/sports/cellModel'
 import type { BJdcCheckState } from '@/store/data/checkState'
 import { BJdcMatchTip, type BJdcPlay, type MatchData } from '@/store/data/MatchData'
 
@@ -15,13 +10,6 @@ export type { HandicapLabel }
 
 export function bjdcPicks(match: MatchData | undefined): BJdcCheckState | undefined {
   return match?.checkState as BJdcCheckState | undefined
-}
-
-const PLAYS: ReadonlySet<string> = new Set<BJdcPlay>(['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'])
-
-/** A tap in a row or popup: the open option cell under it flips its flag in the match. */
-export function tapBJdcOption(match: MatchData | undefined, target: EventTarget | null): boolean {
-  return tapCell(match, target, PLAYS)
 }
 
 /** Cells `from` to `to` of a play, labelled from the option table (plus `suffix`). */

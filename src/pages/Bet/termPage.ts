@@ -1,7 +1,7 @@
 // What the list and ticket pages of the term games (champion and pools) share: the term fields of
 // the slip a list page writes, the page services it leans on, and the ticket page's multiple box,
 // term line and ways out.
-import type { SlipTouzhu } from '@/store/BetStore'
+import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
 import { PageTimers, PUSH_DELAY } from './pageTimers'
 import { keptMultiple, multipleMinus, multiplePlus } from './slip/slipMultiple'
 
@@ -76,6 +76,8 @@ export interface TermTicketSlip {
   setTotalCount(count: number): void
   setBeisu(beisu: number | string): void
   setTouzhu(touzhu: SlipTouzhu): void
+  setSp(sp: SlipPrice): void
+  setJjyh(mode: number): void
   clearBetMatch(): void
 }
 

@@ -7,15 +7,13 @@ import {
   championTicket,
   type ChampionOutcome,
 } from '@/store/data/championTicket'
-import type { SlipPrice } from '@/store/BetStore'
+import { STAKE_TOO_LARGE, stakePastCents } from '../digital/multiple'
+import { writeTermTicket } from '../slip/slipCommit'
 import { checkMultiple, leadingInt } from '../slip/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { ChampionGame } from './championGames'
 
-export interface ChampionTicketSlip extends TermTicketSlip {
-  setSp(sp: SlipPrice): void
-  setJjyh(mode: number): void
-}
+export type ChampionTicketSlip = TermTicketSlip
 
 export interface ChampionConfirmDeps extends TermTicketPage {
   slip: ChampionTicketSlip
@@ -26,8 +24,6 @@ export interface ChampionConfirmDeps extends TermTicketPage {
 export const KEEP_ONE = '至少选择一个投注项才能下单'
 const RETICK_DELAY = 50
 const BET_PRICE = 2
-/** A plain ticket: no prize optimisation. */
-const NOT_OPTIMISED = 3
 
 const isOutcome = (value: unknown): value is ChampionOutcome =>
   typeof value === 'object' && value !== null && 'bout_index' in value
@@ -93,6 +89,7 @@ export class ChampionConfirmModel extends TermTicketModel {
     // A multiple below 1 or a stake that is no finite amount of one bet at least buys nothing.
     if (check.kind !== 'whole' || leadingInt(this.beisuTotalInput) < 1) return KEEP_ONE
     if (!Number.isFinite(money) || money < BET_PRICE) return KEEP_ONE
+    if (stakePastCents(money)) return STAKE_TOO_LARGE
     return undefined
   }
 
@@ -109,9 +106,6 @@ export class ChampionConfirmModel extends TermTicketModel {
    */
   readyCommit(): void {
     const slip = this.deps.slip
-    slip.setBeisu(this.beisuTotalInput)
-    slip.setTouzhu({ ...championTicket(this.gameData, slip.getDigitalTerm), courageCode: '0' })
-    slip.setSp({ minPrice: 0, maxPrice: 0, minSp: 0, maxSp: 0 })
-    slip.setJjyh(NOT_OPTIMISED)
+    writeTermTicket(slip, this.beisuTotalInput, championTicket(this.gameData, slip.getDigitalTerm))
   }
 }

@@ -196,6 +196,18 @@ describe('champion ticket page', () => {
     expect(slip.getTouzhu.codes).toBe('')
   })
 
+  it('refuses a stake past exact cents, and takes a large one still exact', () => {
+    const { model, deps, slip } = ticketPage()
+    model.beisuTotalInput = '99999999999999'
+    model.goConfirm()
+    expect(deps.toast).toHaveBeenLastCalledWith('投注金额过大，请减少倍数')
+    expect(deps.open).not.toHaveBeenCalled()
+    expect(slip.getTouzhu.codes).toBe('')
+    model.beisuTotalInput = '100000'
+    model.goConfirm()
+    expect(deps.open).toHaveBeenCalledWith(expect.objectContaining({ query: expect.objectContaining({ money: 600000 }) }))
+  })
+
   it('refuses an emptied slip', () => {
     const { model, deps, slip } = ticketPage()
     slip.clearBetMatch()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SlipTouzhu } from '@/store/BetStore'
+import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
 import type { DigitalGameKey } from '@/store/data/digitalTables'
 import { BACK_QUESTION, ConfirmModel, type ConfirmSlip } from './confirmModel'
 import { digitalPageGames } from './digitalGames'
@@ -18,6 +18,8 @@ function setup(key: DigitalGameKey, slipState: Partial<ConfirmSlip> = {}, answer
     ...slipState,
     setBeisu: (beisu: string) => void writes.push(['setBeisu', beisu]),
     setTouzhu: (touzhu: SlipTouzhu) => void writes.push(['setTouzhu', touzhu]),
+    setSp: (sp: SlipPrice) => void writes.push(['setSp', sp]),
+    setJjyh: (mode: number) => void writes.push(['setJjyh', mode]),
     clearBetMatch: () => {
       writes.push(['clearBetMatch', undefined])
       slip.getDigitalSelect = []
@@ -45,6 +47,9 @@ describe('confirmation', () => {
     expect(writes).toEqual([
       ['setBeisu', '2'],
       ['setTouzhu', { codes: 'zs_bh-1,2,3-24055', statistics: '24055>ZS=1,2,3', courageCode: '0' }],
+      // A plain ticket: nothing of an earlier sports ticket's odds or optimisation goes along.
+      ['setSp', { minPrice: 0, maxPrice: 0, minSp: 0, maxSp: 0 }],
+      ['setJjyh', 3],
     ])
     expect(opened).toEqual([{ name: 'SubmitView', query: { type: 4, money: 24, chuanlist: 6, isoptimize: 0 } }])
   })
@@ -57,7 +62,7 @@ describe('confirmation', () => {
     })
     model.setMultiple('007')
     model.goConfirm()
-    expect(writes).toEqual([
+    expect(writes.slice(0, 2)).toEqual([
       ['setBeisu', '007'],
       ['setTouzhu', { codes: 'fs-01,05,12,20,28,33|07-24055', statistics: '24055>fs=01|05|12|20|28|33^07', courageCode: '0' }],
     ])

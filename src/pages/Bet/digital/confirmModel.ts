@@ -2,7 +2,8 @@
 // the slip, the multiple box, the money, "确认下单" and the back question.
 import { digitalTicketCodes } from '@/store/data/digitalBets'
 import type { DigitalPlayCode, DigitalSelectEntry, DigitalSelectGroup } from '@/store/data/digitalTables'
-import type { SlipTouzhu } from '@/store/BetStore'
+import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
+import { writeTermTicket } from '../slip/slipCommit'
 import type { DigitalPageGame } from './digitalGames'
 import { confirmVerdict, multipleChanged, multipleMinus, multiplePlus, multipleValue } from './multiple'
 
@@ -15,6 +16,8 @@ export interface ConfirmSlip {
   readonly getActiveBetName: string
   setBeisu(beisu: string): void
   setTouzhu(touzhu: SlipTouzhu): void
+  setSp(sp: SlipPrice): void
+  setJjyh(mode: number): void
   clearBetMatch(): void
 }
 
@@ -110,8 +113,7 @@ export class ConfirmModel {
 
   readyCommit(selection: DigitalSelectEntry): void {
     const ticket = digitalTicketCodes(this.game.key, selection.groups, this.term, this.play)
-    this.deps.slip.setBeisu(this.beisuTotalInput)
-    this.deps.slip.setTouzhu({ ...ticket, courageCode: '0' })
+    writeTermTicket(this.deps.slip, this.beisuTotalInput, ticket)
   }
 
   async goBack(): Promise<void> {

@@ -61,6 +61,14 @@ export const RESELECT = '请重新选择投注号码'
 export const STAKE_TOO_LARGE = '投注金额过大，请减少倍数'
 
 /**
+ * A stake the shop could not count to the cent: every ticket page refuses it with
+ * `STAKE_TOO_LARGE`, whatever the multiple box let through.
+ */
+export function stakePastCents(money: number): boolean {
+  return !Number.isSafeInteger(Math.round(money * 100))
+}
+
+/**
  * Whether a confirmation may go on: a whole count of at least one bet, a box of digits worth at
  * least 1, and a stake (count × multiple × 2) that is still an exact whole number.
  */
@@ -69,6 +77,6 @@ export function confirmVerdict(count: number, text: string): ConfirmVerdict {
   if (!Number.isInteger(count) || count < 1 || !/^\d+$/.test(text) || multiple < 1)
     return { kind: 'refused', toast: RESELECT }
   const money = count * multiple * 2
-  if (!Number.isSafeInteger(money)) return { kind: 'refused', toast: STAKE_TOO_LARGE }
+  if (stakePastCents(money)) return { kind: 'refused', toast: STAKE_TOO_LARGE }
   return { kind: 'ok', money }
 }

@@ -5,6 +5,13 @@ import { digitalPageGames } from './digitalGames'
 import { SelectionModel, TERM_REQUEST_DELAY, type SelectionDeps } from './selectionModel'
 
 const NOW = new Date(2024, 4, 14, 15, 0, 0).getTime()
+const HOUR = 3_600_000
+
+/** The time `hours` from now written in ISO with the given zone ("Z", "+08:00", "+0800"). */
+function zoned(hours: number, zone: string): string {
+  const offset = zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)))
+  return new Date(NOW + hours * HOUR + offset * 60_000).toISOString().slice(0, 19) + zone
+}
 const OPEN_TERM = { status: '_0000', list: { bout_index: '2024055', stop_time: '2024-05-14 20:00:00' } }
 
 function setup(key: DigitalGameKey, replies: Record<string, (fields?: Record<string, string>) => Promise<unknown>> = {}) {
@@ -179,8 +186,11 @@ describe('选好了', () => {
   it.each([
     ['passed', '2024-05-14 14:59:59', '本期已过截止时间停止销售'],
     ['equal to now', '2024-05-14 15:00:00', '本期已过截止时间停止销售'],
-    ['unreadable', '今晚八点', '本期已过截止时间停止销售'],
-    ['empty', '', '本期已过截止时间停止销售'],
+    ['passed, with its zone', zoned(-1, 'Z'), '本期已过截止时间停止销售'],
+    ['passed, in seconds since the epoch', String((NOW - HOUR) / 1000), '本期已过截止时间停止销售'],
+    ['unreadable', '今晚八点', '本期截止时间无法读取，请稍后再试'],
+    ['empty', '', '本期截止时间无法读取，请稍后再试'],
+    ['a day that does not exist', '2024-02-31 20:00:00', '本期截止时间无法读取，请稍后再试'],
   ])('a stop time %s stops the hand-off', (_name, stop, toast) => {
     const { model, toasts, writes, opened } = loaded('qxc', { bout_index: '24055', stop_time: stop })
     model.randomClick()
@@ -188,6 +198,21 @@ describe('选好了', () => {
     expect(toasts).toEqual([toast])
     expect(writes).toEqual([])
     expect(opened).toEqual([])
+  })
+
+  it.each([
+    ['local with slashes and no seconds', '2024/05/14 16:00'],
+    ['ISO in UTC', zoned(1, 'Z')],
+    ['ISO at +08:00', zoned(1, '+08:00')],
+    ['ISO at +0800', zoned(1, '+0800')],
+    ['seconds since the epoch', String((NOW + HOUR) / 1000)],
+    ['milliseconds since the epoch', String(NOW + HOUR)],
+  ])('a stop time %s still to come lets the selection through', (_name, stop) => {
+    const { model, toasts, opened } = loaded('qxc', { bout_index: '24055', stop_time: stop })
+    model.randomClick()
+    model.goConfirm()
+    expect(toasts).toEqual([])
+    expect(opened).toHaveLength(1)
   })
 
   it.each([

@@ -14,7 +14,7 @@ import {
 } from '@/store/data/digitalTables'
 import { PageTimers } from '../pageTimers'
 import type { DigitalPageGame } from './digitalGames'
-import { pickGroups, readTerm, saleStopped } from './selectionRules'
+import { pickGroups, readTerm, termSale, UNREADABLE_STOP } from './selectionRules'
 
 /** What the page writes into the slip store (`BetStore`). */
 export interface SelectionSlip {
@@ -209,8 +209,9 @@ export class SelectionModel {
   goConfirm(): void {
     if (this.opening) return
     const { game, deps } = this
-    if (saleStopped(this.stop_time, deps.now())) {
-      deps.toast(game.stopToast)
+    const sale = termSale(this.stop_time, deps.now())
+    if (sale !== 'open') {
+      deps.toast(sale === 'stopped' ? game.stopToast : UNREADABLE_STOP)
       return
     }
     if (this.totalCount <= 0) {

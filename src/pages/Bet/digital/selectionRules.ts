@@ -23,11 +23,46 @@ export function parseLocalTime(text: string): Date | undefined {
   return same ? at : undefined
 }
 
-/** True when the stop time is passed (at the very second too) or cannot be read at all. */
-export function saleStopped(stopTime: string, now: number): boolean {
-  const at = parseLocalTime(stopTime)
-  return at === undefined || at.getTime() <= now
+// A time with its zone: ISO 8601 with "Z" or an offset ("+08:00", "+0800"), "T" or a space.
+const ZONED_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,3})?\d*)?\s*(Z|[+-]\d{2}:?\d{2})$/i
+
+/** Seconds (up to 11 digits) or milliseconds (12 or 13) since the epoch. */
+const EPOCH = /^\d{9,13}$/
+
+/**
+ * A stop time in any shape the shop may send: local "yyyy-MM-dd HH:mm:ss" (also with "/", without
+ * seconds, with a fraction), ISO with a zone, or seconds or milliseconds since the epoch.
+ */
+export function parseStopTime(text: string): Date | undefined {
+  const trimmed = text.trim()
+  if (EPOCH.test(trimmed)) {
+    const n = Number(trimmed)
+    return new Date(trimmed.length <= 11 ? n * 1000 : n)
+  }
+  const zoned = ZONED_TIME.exec(trimmed)
+  if (zoned) {
+    const [, y, mo, d, h, mi, s = '00', fraction = '', zone] = zoned
+    const offset = zone.toUpperCase() === 'Z' ? 'Z' : `${zone.slice(0, 3)}:${zone.slice(-2)}`
+    const at = new Date(`${y}-${mo}-${d}T${h}:${mi}:${s}${fraction}${offset}`)
+    // The local reading checks the fields (no 31 February), the zoned one gives the instant.
+    return Number.isNaN(at.getTime()) || !parseLocalTime(`${y}-${mo}-${d} ${h}:${mi}:${s}`) ? undefined : at
+  }
+  return parseLocalTime(trimmed)
 }
+
+/** A stop time the page cannot read stops the hand-off, but it is not said to have passed. */
+export const UNREADABLE_STOP = '本期截止时间无法读取，请稍后再试'
+
+export type SaleCheck = 'open' | 'stopped' | 'unreadable'
+
+/** Whether the term still sells: its stop time passed (at the very second too), or cannot be read. */
+export function termSale(stopTime: string, now: number): SaleCheck {
+  const at = parseStopTime(stopTime)
+  if (at === undefined) return 'unreadable'
+  return at.getTime() <= now ? 'stopped' : 'open'
+}
+
 
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync } from '@/kit/storage'
 import { PageEntry } from '@/kit/stack'
@@ -47,6 +47,13 @@ beforeEach(() => {
   setActivePinia(createPinia())
   kit.navigateTo.mockReset().mockResolvedValue(undefined)
   kit.showToast.mockReset()
+  // The fixtures' matches sell until the evening of 2024-10-05.
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2024, 9, 5, 12, 0))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('the optimise page', () => {

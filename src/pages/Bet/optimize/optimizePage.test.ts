@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync } from '@/kit/storage'
 import { useBetStore } from '@/store/BetStore'
 import { basketball, football } from '@/store/data/testing/fixtures'
@@ -60,6 +60,13 @@ const slipABC = () => [
 beforeEach(() => {
   clearStorageSync()
   setActivePinia(createPinia())
+  // The fixtures' matches sell until the evening of 2024-10-05.
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2024, 9, 5, 12, 0))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('opening', () => {
@@ -396,6 +403,15 @@ describe('submitting', () => {
     expect(model.goConfirm()).toBeUndefined()
     expect(toasts).toEqual([message])
     expect([store.getJjyh, store.getTouzhu.codes]).toEqual([3, ''])
+  })
+
+  it('refuses a ticket holding a match whose sale ended while the page was open', () => {
+    const { model, store, toasts } = openPage({ matches: footballSlip(), money: 20, chuanlist: '2' })
+    toasts.length = 0
+    vi.setSystemTime(new Date(2024, 9, 5, 20, 30))
+    expect(model.goConfirm()).toBeUndefined()
+    expect(toasts).toEqual(['所选比赛已截止销售，请删除后再下单'])
+    expect(store.getTouzhu.codes).toBe('')
   })
 
   it('refuses an amount below 2 yuan', () => {

@@ -17,6 +17,7 @@ import {
 } from '@/store/data/optimizer'
 import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
 import { betCeilingFault } from '../slip/slipCeiling'
+import { saleEndedFault } from '../slip/slipConfirm'
 
 export type { OptimizeRow } from '@/store/data/optimizer'
 
@@ -284,6 +285,8 @@ export class OptimizePageModel implements OptimizePlan {
   /** The checks before submitting; on success the ticket is in the slip and the hand-off is returned. */
   goConfirm(): SubmitQuery | undefined {
     if (this.matchList.length === 0) return this.refuse('没有选择正确的场次,无法投注')
+    const ended = saleEndedFault(this.betCommit.matchList)
+    if (ended) return this.refuse(ended)
     if (this.totalMoney < 2) return this.refuse('投注不低于2元')
     if (!this.isChuan) {
       const limit = this.overSingleLimit()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { SlipTouzhu } from '@/store/BetStore'
+import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
 import { football9, goalsPool, halvesPool, type PoolGame } from './poolGames'
 import { PoolConfirmModel, type PoolTicketSlip } from './poolConfirmModel'
 
@@ -10,6 +10,8 @@ function fakeSlip(select: unknown[], count: number, term = 'T') {
     term,
     beisu: undefined as number | string | undefined,
     touzhu: undefined as SlipTouzhu | undefined,
+    sp: { minPrice: 9, maxPrice: 17.043, minSp: 7.52, maxSp: 7.52 } as SlipPrice,
+    jjyh: 0,
     get getDigitalSelect() {
       return this.select
     },
@@ -31,6 +33,12 @@ function fakeSlip(select: unknown[], count: number, term = 'T') {
     },
     setTouzhu(t: SlipTouzhu) {
       this.touzhu = t
+    },
+    setSp(sp: SlipPrice) {
+      this.sp = sp
+    },
+    setJjyh(mode: number) {
+      this.jjyh = mode
     },
     clearBetMatch() {
       this.select = []
@@ -99,6 +107,8 @@ describe('editing an outcome ticket', () => {
       statistics: 'T>1^3|2^31|3^0|5^1|6^3|8^30|10^1|12^0|14^310',
       courageCode: '0',
     })
+    // What an optimised sports ticket left in the store is replaced by a plain ticket's.
+    expect([slip.sp, slip.jjyh]).toEqual([{ minPrice: 0, maxPrice: 0, minSp: 0, maxSp: 0 }, 3])
     expect(deps.open).toHaveBeenCalledWith('SubmitView', { type: 11, money: 72, chuanlist: 12, isoptimize: 0 })
   })
 
@@ -156,6 +166,7 @@ describe('the multiple and "确认下单"', () => {
     ['multiple 0', 12, '0', '下注必须选择9场比赛'],
     ['an empty multiple', 12, '', '倍数不能为空'],
     ['a multiple that is no whole number', 12, '1e3', '倍数只能为整数'],
+    ['a stake past exact cents', 12, '99999999999999', '投注金额过大，请减少倍数'],
   ])('refuses %s before the submit page opens', (_name, stored, multiple, toast) => {
     const { model, deps, slip } = setup(football9, any9(), stored)
     model.beisuTotalInput = multiple

@@ -9,7 +9,10 @@ import {
   type OutcomeEntry,
   type TwoRowEntry,
 } from '@/store/data/poolsTicket'
+import { mul } from '@/utils/number'
 import { TokenStorage } from '@/utils/tokenStorage'
+import { STAKE_TOO_LARGE, stakePastCents } from '../digital/multiple'
+import { writeTermTicket } from '../slip/slipCommit'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from '../slip/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { PoolGame } from './poolGames'
@@ -48,9 +51,9 @@ export class PoolConfirmModel extends TermTicketModel {
       )
   }
 
-  /** Stake in yuan: count × multiple × 2, the box's text read as a number (empty as 0). */
+  /** Stake in yuan: count × multiple × 2, the box's text read as a number (empty as 0), worked exactly. */
   get totalMoney(): number {
-    return this.totalCount * Number(this.beisuTotalInput) * BET_PRICE
+    return mul(mul(this.totalCount, Number(this.beisuTotalInput)), BET_PRICE)
   }
 
   // Picks -----------------------------------------------------------------------------------
@@ -123,6 +126,7 @@ export class PoolConfirmModel extends TermTicketModel {
     // A multiple of 0 or a stake that is no finite amount of at least one bet buys nothing.
     const money = this.totalMoney
     if (leadingInt(text) < 1 || !Number.isFinite(money) || money < BET_PRICE) return this.game.refuseToast
+    if (stakePastCents(money)) return STAKE_TOO_LARGE
     return undefined
   }
 
@@ -135,13 +139,12 @@ export class PoolConfirmModel extends TermTicketModel {
     })
   }
 
-  /** Writes the multiple and the ticket strings of the listed picks. */
+  /** Writes the multiple and the ticket strings of the listed picks, as a plain ticket. */
   readyCommit(): void {
     const slip = this.deps.slip
-    slip.setBeisu(this.beisuTotalInput)
     const term = slip.getDigitalTerm
     const ticket =
       this.game.kind === 'outcome' ? outcomeTicket(this.outcomes, term) : twoRowTicket(this.entries, term)
-    slip.setTouzhu({ ...ticket, courageCode: '0' })
+    writeTermTicket(slip, this.beisuTotalInput, ticket)
   }
 }

@@ -17,6 +17,30 @@ export interface SlipWriter {
   setJjyh(mode: number): void
 }
 
+/** What a term game's ticket page writes into the slip store. */
+export interface TermTicketWriter {
+  setBeisu(beisu: number | string): void
+  setTouzhu(touzhu: SlipTouzhu): void
+  setSp(sp: SlipPrice): void
+  setJjyh(mode: number): void
+}
+
+/**
+ * The ticket of a term game (number lotteries, pools, champion guessing): its multiple and ticket
+ * strings, no odds range, no forecast and no optimisation. Every field of the purchase is written,
+ * so nothing an earlier ticket (an optimised sports ticket) left in the store goes out with it.
+ */
+export function writeTermTicket(
+  slip: TermTicketWriter,
+  multiple: number | string,
+  ticket: Pick<SlipTouzhu, 'codes' | 'statistics'>,
+): void {
+  slip.setBeisu(multiple)
+  slip.setTouzhu({ ...ticket, courageCode: '0' })
+  slip.setSp({ minPrice: 0, maxPrice: 0, minSp: 0, maxSp: 0 })
+  slip.setJjyh(NOT_OPTIMISED)
+}
+
 export interface CommitInput {
   pass: boolean
   totalCount: number

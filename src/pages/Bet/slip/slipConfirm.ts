@@ -1,9 +1,11 @@
 // The checks of "确认下单", in their order; the first that fails names the toast.
+import type { MatchData } from '@/store/data/MatchData'
+import { saleOver } from '@/store/data/matchTime'
 import { TokenStorage } from '@/utils/tokenStorage'
 import { betCeilingFault } from './slipCeiling'
 import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from './slipMultiple'
 import { singleLimitFault, BET_PRICE } from './slipTotals'
-import { STAKE_TOO_LARGE } from '../digital/multiple'
+import { STAKE_TOO_LARGE, stakePastCents } from '../digital/multiple'
 
 export interface StakeInput {
   pass: boolean
@@ -49,7 +51,7 @@ export function stakeFault(input: StakeInput): string | undefined {
   if (!Number.isFinite(money) || money < BET_PRICE || !wholeMultiple)
     return (input.lowStakeText ?? lowStake)(money)
   // The multiple has no ceiling of its own, but a stake the shop could not count to the cent is no order.
-  if (!Number.isSafeInteger(Math.round(money * 100))) return STAKE_TOO_LARGE
+  if (stakePastCents(money)) return STAKE_TOO_LARGE
   return undefined
 }
 
@@ -72,4 +74,15 @@ export function confirmFault(input: ConfirmInput): string | undefined {
   if (stake) return stake
   if (!input.pass) return singleLimitFault(input.totalMoney, input.singleLimit)
   return undefined
+}
+
+export const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
+
+/**
+ * The refusal of a ticket holding a match whose sale ended (past its stop-sale time and outside
+ * the user's late-order window), which the shop would refuse too: the same for "确认下单", for
+ * "奖金优化" and for the optimised ticket.
+ */
+export function saleEndedFault(matches: readonly MatchData[]): string | undefined {
+  return matches.some((match) => saleOver(match.stopSaleTime, match.matchTime)) ? SALE_OVER : undefined
 }

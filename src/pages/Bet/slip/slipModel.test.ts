@@ -376,13 +376,16 @@ describe('shown again', () => {
 })
 
 describe('a ticket holding a match whose sale ended', () => {
-  it('is refused before anything is handed on', () => {
-    const { model, deps } = setUp(5, [
-      spf('261010001', [0]),
-      { bout: '261010002', picks: { spf: [1] }, stop: '2020-10-10 19:50:00.0' },
-    ])
-    model.goConfirm()
-    expect(deps.toast).toHaveBeenLastCalledWith('所选比赛已截止销售，请删除后再下单')
-    expect(deps.open).not.toHaveBeenCalled()
-  })
+  it.each(['goConfirm', 'navRightClicked'] as const)(
+    'is refused by %s before anything is handed on',
+    (step) => {
+      const { model, deps } = setUp(5, [
+        spf('261010001', [0]),
+        { bout: '261010002', picks: { spf: [1] }, stop: '2020-10-10 19:50:00.0' },
+      ])
+      model[step]()
+      expect(deps.toast).toHaveBeenLastCalledWith('所选比赛已截止销售，请删除后再下单')
+      expect(deps.open).not.toHaveBeenCalled()
+    },
+  )
 })

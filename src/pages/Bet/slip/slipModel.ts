@@ -11,15 +11,14 @@ import type { MatchMap } from '@/store/BetStore'
 import { deepCopy } from '@/store/data/clone'
 import { readyCommit, type SlipWriter } from './slipCommit'
 import { betCeilingFault } from './slipCeiling'
-import { confirmFault, stakeFault } from './slipConfirm'
+import { confirmFault, saleEndedFault, stakeFault } from './slipConfirm'
 import { slipTabOf, slipTitle, type SlipRules, type SlipTab } from './slipGame'
 import { checkMultiple, multipleMinus, multiplePlus } from './slipMultiple'
 import { buildPassChoices, passTip, selectedSizes, singleChoices } from './slipPasses'
 import { passTotals, singleTotals } from './slipTotals'
-import { saleOver } from '@/store/data/matchTime'
 
 /** The toast of a ticket holding a match whose sale has ended. */
-export const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
+export { SALE_OVER } from './slipConfirm'
 
 /** What the slip page uses of the slip store (`BetStore`). */
 export interface SlipStore extends SlipWriter {
@@ -317,6 +316,11 @@ export class SlipModel {
       this.deps.toast('请选择比赛')
       return
     }
+    const ended = saleEndedFault(this.matchList)
+    if (ended) {
+      this.deps.toast(ended)
+      return
+    }
     if (this.betCommit.courageCount > 0) {
       this.deps.toast('设胆后不支持奖金优化')
       return
@@ -344,8 +348,9 @@ export class SlipModel {
 
   goConfirm(): void {
     // A match whose sale ended while the ticket was open is no bet the shop can take.
-    if (this.matchList.some((match) => saleOver(match.stopSaleTime, match.matchTime))) {
-      this.deps.toast(SALE_OVER)
+    const ended = saleEndedFault(this.matchList)
+    if (ended) {
+      this.deps.toast(ended)
       return
     }
     const sizes = selectedSizes(this.chuanSelectList)

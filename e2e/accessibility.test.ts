@@ -46,16 +46,8 @@ const PAGES: [name: string, address: string][] = [
 test.use({ viewport: { width: 390, height: 844 } })
 
 async function signIn(page: Page): Promise<void> {
-  const userinfo = {
-    status: '_0000',
-    uid: 10001,
-    token: 'demo-token-10001',
-    nick_name: '13800000001',
-    pet_name: '老李彩民',
-  }
-  const record = StorageCipher.encrypt(
-    JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }),
-  )
+  const userinfo = { status: '_0000', uid: 10001, token: 'demo-token-10001', nick_name: '13800000001', pet_name: '老李彩民' }
+  const record = StorageCipher.encrypt(JSON.stringify({ token: userinfo.token, username: userinfo.nick_name, userinfo }))
   await page.addInitScript((value) => localStorage.setItem('shop:lt_token', JSON.stringify(value)), record)
 }
 

@@ -5,6 +5,8 @@ const port = Number(process.env.E2E_PORT ?? 18787)
 
 export default defineConfig({
   testDir: 'e2e',
+  // Screenshots and traces: inside the checkout, git-ignored.
+  outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { readStorage, resetShop, watchErrors, shown, toast } from './support'
+import { nextFrame, readStorage, resetShop, watchErrors, shown, toast } from './support'
 
 const field = (page: Page, owner: string, label: string) =>
   shown(page, owner)
@@ -125,9 +125,13 @@ test('a demo user with a pending prize sees the notice, once per notice', async 
     .locator('.van-overlay')
     .last()
     .tap({ position: { x: 10, y: 10 } })
+  const reading = page.waitForResponse(
+    (r) => r.url().endsWith('/awardsNoticce') && /reading/.test(r.request().postData() ?? ''),
+  )
   await page.reload()
   await expect(shown(page, 'Mine').getByText('¥1288.50')).toBeVisible()
-  await page.waitForTimeout(500)
+  await reading
+  await nextFrame(page)
   await expect(popup).toBeHidden()
 })
 

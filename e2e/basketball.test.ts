@@ -7,13 +7,15 @@ import {
   popup,
   received,
   resetShop,
+  shopNow,
+  shot,
   shown,
   sportsCell,
   storeDemoSession,
   toast,
   watchErrors,
 } from './support'
-import { saleOver } from '../src/store/data/matchTime'
+import { NO_LATE_ORDER, saleOver } from '../src/store/data/matchTime'
 
 // Basketball against the development shop: two match days (14 and 10 matches), the first three
 // around the late-order window, then a cycle of sale states (one match per state and day).
@@ -40,16 +42,12 @@ const chooseTab = (page: Page, name: string) => chooseSportsTab(page, LIST, name
 /** The popup group of a side ("客胜", "主胜") of the margins. */
 const marginGroup = (page: Page, side: string) => popup(page).locator('.sheet-group', { hasText: side })
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/basketball-shots/${name}.png` })
-}
-
 /** The shop's matches as the client reads them. */
 async function shopMatches(page: Page): Promise<MatchData[]> {
   const reply = await page.request.post('/actForPhone/ajaxTermForPhone', {
     form: { action: 'ajaxMatchInfoForPhone', type: 'jclq', token: '' },
   })
-  return MatchData.parserBasketball(await reply.json())
+  return MatchData.parserBasketball(await reply.json(), NO_LATE_ORDER)
 }
 
 /** The calculator's figures for picks by bout: play → option indexes. */
@@ -178,7 +176,9 @@ test('a pass ticket: passes with "单关", the multiple, the figures of the calc
   await cell(a, '胜').tap()
   await cell(b, '胜').tap()
   const bouts = (await shopMatches(page))
-    .filter((m) => m.state === '0000' && !saleOver(m.stopSaleTime, m.matchTime))
+    .filter(
+      (m) => m.state === '0000' && !saleOver(m.stopSaleTime, m.matchTime, NO_LATE_ORDER, new Date(shopNow())),
+    )
     .map((m) => m.boutIndex)
   const picks: Record<string, Record<string, number[]>> = { [bouts[0]]: { sf: [0] }, [bouts[1]]: { sf: [0] } }
   await list(page).getByRole('button', { name: '选好了' }).tap()

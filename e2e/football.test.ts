@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageRoutes } from '../src/router/routes'
 import {
   cell,
   chooseTab,
@@ -9,7 +8,6 @@ import {
   shown,
   signInLate,
   toast,
-  topPage,
   watchErrors,
 } from './support'
 
@@ -18,7 +16,6 @@ import {
 
 const LIST = 'FootballBetListView'
 const TICKET = 'FootballBetConfirm'
-const ticketPageBuilt = pageRoutes.some((r) => r.name === TICKET)
 
 const list = (page: Page) => shown(page, LIST)
 const rows = (page: Page) => list(page).locator('.football-row')
@@ -130,11 +127,7 @@ test('mixed-tab picks and the all-plays popup, then "选好了"', async ({ page 
   await expect(row.locator('.bet-item__more')).toHaveText('已选2项')
 
   await list(page).getByRole('button', { name: '选好了' }).tap()
-  if (ticketPageBuilt) await expect(shown(page, TICKET)).toBeVisible()
-  else {
-    await page.waitForTimeout(300)
-    expect(await topPage(page)).toBe(LIST)
-  }
+  await expect(shown(page, TICKET)).toBeVisible()
   expect(errors).toEqual([])
 })
 

@@ -4,6 +4,7 @@ import { MatchData } from '../src/store/data/MatchData'
 import { StorageCipher } from '../src/utils/cipher'
 import { money, mul } from '../src/utils/number'
 import { cell, chooseTab, openRows, readStorage, resetShop, shown, toast, watchErrors } from './support'
+import { NO_LATE_ORDER } from '../src/store/data/matchTime'
 
 // The football slip against the development shop: picks made on the list, the ticket with its
 // passes, multiple and prize range as the calculator works them out, the optimise page and back,
@@ -38,7 +39,7 @@ async function shopMatches(page: Page): Promise<MatchData[]> {
   const reply = await page.request.post('/actForPhone/ajaxTermForPhone', {
     form: { action: 'ajaxMatchInfoForPhone', type: 'jczq', token: '' },
   })
-  return MatchData.parserFootball(await reply.json())
+  return MatchData.parserFootball(await reply.json(), NO_LATE_ORDER)
 }
 
 /** The calculator's figures for picks by pairing ("home|away"): play → option indexes. */

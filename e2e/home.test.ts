@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { StorageCipher } from '../src/utils/cipher'
 import { readStorage, resetShop, shown, swipeAcross, topPage, watchErrors } from './support'
 
@@ -27,12 +27,21 @@ const tab = (page: Page, owner: string, name: string) =>
   shown(page, owner).locator(`.tab-bar [aria-label="${name}"]`)
 const notice = (page: Page) => page.locator('.notice__card')
 
+/** The banner picture under the middle of the carousel, and how far it stands from square (px). */
+const middleBanner = (banner: Locator) =>
+  banner.evaluate((root) => {
+    const box = root.getBoundingClientRect()
+    const img = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)!
+    const index = Number(/banner_(\d)\.webp$/.exec(img.getAttribute('src') ?? '')?.[1] ?? 0) - 1
+    return { index, offset: Math.round(img.getBoundingClientRect().left - box.left) }
+  })
+
 /** Waits until the carousel shows banner `index` (it turns every 3 s), then taps it. */
 async function tapBanner(page: Page, index: number): Promise<void> {
   const home = shown(page, 'Home')
   await expect(home.locator('.home__dot').nth(index)).toHaveClass(/home__dot--on/, { timeout: 15000 })
   // The dot moves when the slide starts moving; tap once it has come to rest.
-  await page.waitForTimeout(700)
+  await expect.poll(() => middleBanner(home.locator('.home__banner'))).toEqual({ index, offset: 0 })
   await home.locator('.home__banner').click()
 }
 
@@ -75,8 +84,7 @@ test('the home page shows banners, bulletin, grid and ranking, and stores the li
   await home.locator('.home__cell', { hasText: '排列五' }).click()
   await expect(page.locator('.van-toast', { hasText: '正在维护中..' })).toBeVisible()
   await home.locator('.home__cell', { hasText: '竞彩足球' }).click()
-  await page.waitForTimeout(600)
-  expect(['Home', 'FootballBetListView']).toContain(await topPage(page))
+  await expect(shown(page, 'FootballBetListView')).toBeVisible()
   expect(errors).toEqual([])
 })
 
@@ -146,14 +154,8 @@ test('a finger turns the banners either way round the loop, and the swipe opens 
   // A drag too short to turn springs back: the banner under the middle stands square again. The
   // carousel waits 3 s from the finger's lift before it turns by itself, long enough for the rest.
   await swipeAcross(page, banner, -60)
-  await page.waitForTimeout(700)
-  const standing = await banner.evaluate((root) => {
-    const box = root.getBoundingClientRect()
-    const img = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)!
-    return { src: img.getAttribute('src') ?? '', offset: img.getBoundingClientRect().left - box.left }
-  })
-  expect(standing.offset).toBeCloseTo(0, 0)
-  const start = Number(/banner_(\d)\.webp$/.exec(standing.src)![1]) - 1
+  await expect.poll(async () => (await middleBanner(banner)).offset).toBe(0)
+  const start = (await middleBanner(banner)).index
   await expect(dot(start)).toHaveClass(/home__dot--on/)
   // A swipe right brings the banner before (the last one before the first), a swipe left the next.
   await swipeAcross(page, banner, 200)
@@ -201,7 +203,10 @@ test('banner links: an https link frames its page, a client path opens its page,
   await expect(shown(page, 'Home')).toBeVisible()
 
   await tapBanner(page, 3)
-  await page.waitForTimeout(500)
+  // The carousel turns on to the first banner, still on the home page.
+  await expect(shown(page, 'Home').locator('.home__dot').nth(0)).toHaveClass(/home__dot--on/, {
+    timeout: 15000,
+  })
   expect(await topPage(page)).toBe('Home')
 })
 
@@ -221,8 +226,7 @@ test('the results hub lists the latest draws and opens a results page only when 
   await expect(rows.filter({ hasText: '大乐透' })).toContainText(/开奖时间: \d{4}-\d{2}-\d{2}/)
 
   await rows.filter({ hasText: '双色球' }).click()
-  await page.waitForTimeout(600)
-  expect(['Lottery', 'LotterySsq']).toContain(await topPage(page))
+  await expect(shown(page, 'LotterySsq')).toBeVisible()
   expect(errors).toEqual([])
 })
 
@@ -236,8 +240,9 @@ test('the hub frames the chat room, whose shared order opens the published order
   const room = hub.frameLocator('iframe')
   await expect(room.locator('#who')).toHaveText('已进入 · 老李彩民')
   await room.locator('[data-share-id="30001"]').click()
-  await page.waitForTimeout(600)
-  expect(['Lottery', 'ExpertOpenDetail']).toContain(await topPage(page))
+  await expect(shown(page, 'ExpertOpenDetail')).toBeVisible()
+  // The address follows once the page is on top; a jump before that would race the navigation.
+  await expect(page).toHaveURL(/#\/pages\/Expert\/ExpertOpenDetail/)
 
   await page.goto('/#/Lottery')
   await shown(page, 'Lottery').getByRole('tab', { name: '资讯' }).click()

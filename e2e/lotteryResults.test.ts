@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { received, resetShop, shown, watchErrors } from './support'
+import { nextFrame, received, resetShop, shown, watchErrors } from './support'
 
 // The number lotteries' draw results from the results hub, their detail pages, the trend
 // charts with their lines and the rules pages behind each selection page's more menu.
@@ -141,7 +141,7 @@ test('3D opens on its history, whose rows open nothing, and orders from the tren
   await expect(rows.first()).toContainText(`第${term}期`)
   await expect(view.getByRole('button', { name: '福彩3D下单' })).toBeHidden()
   await rows.first().click()
-  await page.waitForTimeout(300)
+  await nextFrame(page)
   await expect(view).toBeVisible()
   await view.getByRole('tab', { name: '走势图' }).click()
   await expect(view.locator('polyline')).toHaveCount(3)

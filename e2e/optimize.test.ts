@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, resetShop, signIn, watchErrors, shown } from './support'
+import { received, resetShop, shopNow, signIn, watchErrors, shown } from './support'
 
 // The optimise page reads its slip from the in-memory store; builds made with VITE_E2E=1 let a
 // journey hand one in as server match rows and picks before the app starts.
 
 function footballRow(bout: string, home: string, away: string, concede: number, odds: number[][]): unknown[] {
-  const day = new Date(Date.now() + 86400000)
+  const day = new Date(shopNow() + 86400000)
   const text = (hour: string) =>
     `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${hour}:00.0`
   return [
@@ -199,8 +199,8 @@ for (const game of termGames) {
       sp: '0~0',
       min_sp: '0',
       max_sp: '0',
-      min_forecast_reward: '0',
-      max_forecast_reward: '0',
+      min_forecast_reward: '0.00',
+      max_forecast_reward: '0.00',
       touzhu_style: '',
     })
     await expect(shown(page, 'OrderInfoFrom')).not.toContainText('奖金优化方案')

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { expect, test, type Page } from '@playwright/test'
 import { PurchaseSuffix } from '../src/config/keys'
-import { received, resetShop, shown, signIn, startAt, watchErrors } from './support'
+import { received, resetShop, shopNow, shown, signIn, startAt, watchErrors } from './support'
 
 // The road of a bet from the submit page on. The football list and ticket pages come later;
 // until then a journey puts the ticket into the slip store the way the ticket page leaves it,
@@ -43,7 +43,7 @@ async function advance(page: Page, orderId: string, outcome?: 'win' | 'lose'): P
 }
 
 function bout(offsetDays: number, n: number): string {
-  const d = new Date(Date.now() + offsetDays * 86400000)
+  const d = new Date(shopNow() + offsetDays * 86400000)
   const two = (v: number) => String(v).padStart(2, '0')
   return `${two(d.getFullYear() % 100)}${two(d.getMonth() + 1)}${two(d.getDate())}${String(n).padStart(3, '0')}`
 }
@@ -301,7 +301,7 @@ const optimiseSlip = {
 }
 
 function matchRow(boutIndex: string, week: string, home: string, away: string, odds: number[][]): unknown[] {
-  const day = new Date(Date.now() + 86400000)
+  const day = new Date(shopNow() + 86400000)
   const two = (n: number) => String(n).padStart(2, '0')
   const at = (hour: string) =>
     `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${hour}:00.0`

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { burnNotices, received, resetShop, shown, signIn, toast, watchErrors } from './support'
+import { burnNotices, nextFrame, received, resetShop, shown, signIn, toast, watchErrors } from './support'
 
 async function openRecharge(page: Page) {
   await burnNotices(page)
@@ -42,8 +42,9 @@ test('recharge through a cashier address: the balance rises once the shop confir
     pay_channel: '12',
     token: expect.stringMatching(/.+/),
   })
-  // Nothing is credited before the cashier is paid.
-  await page.waitForTimeout(1500)
+  // Nothing is credited before the cashier is paid: the shop's answer to the check says so.
+  await page.waitForResponse((r) => r.url().endsWith('/pay/query'))
+  await nextFrame(page)
   await expect(page.locator('.van-dialog', { hasText: '充值成功' })).toBeHidden()
 
   await cashier.getByRole('button', { name: '确认支付' }).click()
@@ -209,7 +210,7 @@ test('a failed and a cancelled payment of the phone say so and credit nothing; a
   await expect(recharge.getByRole('button', { name: '支付' })).toBeEnabled()
   await recharge.getByRole('button', { name: '支付' }).tap()
   await expect(toast(page, '支付已取消')).toBeVisible()
-  await page.waitForTimeout(1500)
+  await expect(toast(page, '支付已取消')).toBeHidden()
   await expect(page.locator('.van-dialog', { hasText: '充值成功' })).toBeHidden()
 
   await page.evaluate(() => ((window as unknown as { payOutcome: string }).payOutcome = 'ok'))

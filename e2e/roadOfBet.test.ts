@@ -5,6 +5,7 @@ import { MatchData } from '../src/store/data/MatchData'
 import type { FootballOddsData } from '../src/store/data/oddsData'
 import { money, mul } from '../src/utils/number'
 import { resetShop, watchErrors, shown, toast, received } from './support'
+import { NO_LATE_ORDER } from '../src/store/data/matchTime'
 
 // The road of a bet through the real pages, as a user walks it: sign in, the home grid, the
 // football list, the slip, the optimise page, the submit page with a coupon, the order page and
@@ -27,7 +28,7 @@ async function shopMatch(page: Page, homeTeam: string): Promise<MatchData> {
   const reply = await page.request.post('/actForPhone/ajaxTermForPhone', {
     form: { action: 'ajaxMatchInfoForPhone', type: 'jczq', token: '' },
   })
-  const match = MatchData.parserFootball(await reply.json()).find((m) => m.homeTeam === homeTeam)
+  const match = MatchData.parserFootball(await reply.json(), NO_LATE_ORDER).find((m) => m.homeTeam === homeTeam)
   if (!match) throw new Error(`no open match of ${homeTeam}`)
   return match
 }

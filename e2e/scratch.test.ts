@@ -1,14 +1,10 @@
-import { mkdirSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ApiPaths } from '../src/api/paths'
-import { received, resetShop, shown, signIn, toast, watchErrors } from './support'
+import { nextFrame, received, resetShop, shot, shown, signIn, toast, watchErrors } from './support'
 
 // The scratch cards with a finger: the shop from the home grid, a purchase, scratching the cover
 // off until the ticket reveals, the prize in the balance, a repeat purchase that loses, and the
 // order page's link to the same ticket.
-
-const SHOTS = '/tmp/scratch-shots'
-mkdirSync(SHOTS, { recursive: true })
 
 async function outcome(page: Page, next: 'win' | 'lose'): Promise<void> {
   await page.request.post('/__control/scratch-outcome', { data: { outcome: next } })
@@ -43,6 +39,27 @@ async function scratch(page: Page, surface: Locator): Promise<void> {
   await cdp.detach()
 }
 
+/** Waits until the cover is painted and stands still (the page has come in). */
+async function coverDrawn(cover: Locator): Promise<void> {
+  await expect(cover).toBeVisible()
+  const painted = () =>
+    cover.evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d')
+      if (!context || canvas.width === 0) return false
+      return context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data[3] > 0
+    })
+  await expect.poll(painted).toBe(true)
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await cover.boundingBox())
+      const still = box === last
+      last = box
+      return still
+    })
+    .toBe(true)
+}
+
 /** A tap with a finger that does not move. */
 async function tapSurface(page: Page, surface: Locator): Promise<void> {
   const box = (await surface.boundingBox())!
@@ -65,8 +82,10 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   await home.locator('.home__cell', { hasText: '刮刮乐' }).click()
   const shop = shown(page, 'GglListView')
   await expect(shop.getByTestId('ggl-card')).toHaveCount(7)
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/shop.png` })
+  await expect
+    .poll(() => shop.locator('img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+    .toBe(true)
+  await shot(page, 'shop')
 
   // A mixed card chooses nothing at first and refuses an empty choice.
   await shop
@@ -89,7 +108,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
     .getByRole('button', { name: '购买' })
     .click()
   await expect(facePopup.locator('.ggl-pop__face--on')).toHaveText('10元')
-  await page.screenshot({ path: `${SHOTS}/shop-popup.png` })
+  await shot(page, 'shop-popup')
   await facePopup.getByText('确定').dblclick()
 
   const ticket = shown(page, 'GglDetailsView')
@@ -103,13 +122,12 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
     multiple: '1',
   })
   const cover = ticket.getByTestId('scratch-cover')
-  await expect(cover).toBeVisible()
-  await page.waitForTimeout(1300)
-  await page.screenshot({ path: `${SHOTS}/ticket-covered.png` })
+  await coverDrawn(cover)
+  await shot(page, 'ticket-covered')
 
   // A tap erases a little and reveals nothing.
   await tapSurface(page, cover)
-  await page.waitForTimeout(200)
+  await nextFrame(page)
   await expect(page.getByTestId('ggl-result')).toBeHidden()
   expect(await received(page, ApiPaths.order.gglPrizeDraw)).toHaveLength(0)
 
@@ -119,7 +137,7 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const prize = Number((await result.getByTestId('ggl-result-money').textContent())?.replace('元', ''))
   expect(prize).toBeGreaterThan(0)
   await expect(toast(page, '已刮完，恭喜中奖')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/ticket-result.png` })
+  await shot(page, 'ticket-result')
   await result.locator('.ggl-result__close').click()
 
   // Win marks: the marked rows, paid as the rules page says (a number its amount, 红 twice it,
@@ -138,8 +156,8 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const luckyAmount = Number(/￥([\d,]+)/.exec(lucky)?.[1].replace(/,/g, '') ?? 0)
   const sum = rowsShown.filter((r) => r.win).reduce((s, r) => s + pays(r), 0) + luckyAmount
   expect(sum).toBe(prize)
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/ticket-scratched.png` })
+  await expect(result).toBeHidden()
+  await shot(page, 'ticket-scratched')
 
   // A further touch posts no second draw and takes the spent cover away.
   await tapSurface(page, cover)
@@ -159,13 +177,13 @@ test('a card is bought, scratched until it reveals and pays; the repeat purchase
   const second = page.locator('.kit-page[data-page="GglDetailsView"]').last()
   await expect(second.getByTestId('ggl-serial')).not.toHaveText(firstSerial ?? '')
   await expect(second.getByTestId('ggl-serial')).toHaveText(/NO\. \d{14}/)
-  await page.waitForTimeout(1300)
+  await coverDrawn(second.getByTestId('scratch-cover'))
   await scratch(page, second.getByTestId('scratch-cover'))
   const secondResult = second.getByTestId('ggl-result')
   await expect(secondResult.getByTestId('ggl-result-lose')).toBeVisible()
   await expect(toast(page, '已刮完，很遗憾，未中奖')).toBeVisible()
   await expect(second.locator('.ggl-row--win')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/ticket-lost.png` })
+  await shot(page, 'ticket-lost')
   await secondResult.locator('.ggl-result__close').click()
 
   // The Mine tab shows both cards paid for and the prize paid in.
@@ -197,17 +215,17 @@ test("the order page's scratch link opens the same ticket", async ({ page }) => 
   const ticket = shown(page, 'GglDetailsView')
   await expect(ticket.getByTestId('ggl-serial')).toHaveText(/NO\. \d{14}/)
   await expect(ticket.getByTestId('ggl-row')).toHaveCount(12)
-  await page.waitForTimeout(1300)
 
   // A mouse erases nothing and reveals nothing.
   const cover = ticket.getByTestId('scratch-cover')
+  await coverDrawn(cover)
   const box = (await cover.boundingBox())!
   await page.mouse.move(box.x + 10, box.y + 10)
   await page.mouse.down()
   for (let y = box.y + 10; y < box.y + box.height; y += 30)
     await page.mouse.move(box.x + box.width - 10, y, { steps: 4 })
   await page.mouse.up()
-  await page.waitForTimeout(200)
+  await nextFrame(page)
   await expect(page.getByTestId('ggl-result')).toBeHidden()
   expect(await received(page, ApiPaths.order.gglPrizeDraw)).toHaveLength(0)
 
@@ -232,13 +250,16 @@ test('a draw that fails shows the ticket anew with its cover, and the next one p
   await page.goto('/#/bet/Ggl/gglDetails/ggl_zgh/zgh_te/3016/10/24/1')
   const ticket = shown(page, 'GglDetailsView')
   await expect(ticket.getByTestId('ggl-row')).toHaveCount(12)
-  await page.waitForTimeout(1300)
+  await coverDrawn(ticket.getByTestId('scratch-cover'))
   await scratch(page, ticket.getByTestId('scratch-cover'))
   await expect(toast(page, '网络错误')).toBeVisible()
   await page.getByTestId('ggl-result').locator('.ggl-result__close').click()
 
   // Three seconds on the ticket is laid out again under a fresh cover.
-  await page.waitForTimeout(3600)
+  const spent = await ticket.getByTestId('scratch-cover').elementHandle()
+  await page.clock.runFor(3000)
+  await expect.poll(() => spent!.evaluate((canvas) => canvas.isConnected)).toBe(false)
+  await coverDrawn(ticket.getByTestId('scratch-cover'))
   await scratch(page, ticket.getByTestId('scratch-cover'))
   await expect(toast(page, '已刮完，恭喜中奖')).toBeVisible()
   const draws = await received(page, ApiPaths.order.gglPrizeDraw)
@@ -274,7 +295,7 @@ for (const width of [320, 360]) {
         expect(bottom).toBeLessThanOrEqual(frame.y + frame.height + 0.5)
         expect(bottom).toBeLessThanOrEqual(cover.y + cover.height + 0.5)
       }
-      await page.screenshot({ path: `${SHOTS}/ticket-${code}-${width}.png`, fullPage: true })
+      await page.screenshot({ path: test.info().outputPath(`ticket-${code}-${width}.png`), fullPage: true })
     }
     expect(errors).toEqual([])
   })

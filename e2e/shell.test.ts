@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { StorageCipher } from '../src/utils/cipher'
-import { resetShop, watchErrors, shown, toast } from './support'
+import { nextFrame, resetShop, watchErrors, shown, toast } from './support'
 
 // The demo user's session record, enciphered as the client stores it under "lt_token".
 function sessionRecord(): string {
@@ -54,7 +54,7 @@ test('without a session the marked tabs lead to the login page, the others open'
     await expect(page).toHaveURL(/#\/pages\/Mine\/Login\/Login$/)
     await page.goBack()
     await expect(shown(page, 'Lottery')).toBeVisible()
-    await page.waitForTimeout(350) // the bar unlocks 300 ms after a switch
+    await page.clock.runFor(350) // the bar unlocks 300 ms after a switch
   }
   expect(errors).toEqual([])
 })
@@ -95,7 +95,7 @@ test('signed in, the bar switches among the tabs and a double tap reloads the li
     ['Home', '我的', 'Mine'],
   ]
   for (const [from, name, to] of route) {
-    await page.waitForTimeout(350) // the bar unlocks 300 ms after a switch
+    await page.clock.runFor(350) // the bar unlocks 300 ms after a switch
     await tab(page, from, name).tap()
     await expect(shown(page, to)).toBeVisible()
     if (to === 'Live') await expect(live.locator('iframe[data-second]')).toHaveCount(1)
@@ -146,7 +146,7 @@ test('customer service opens in the browser page, which takes share messages fro
     ;(el as HTMLIFrameElement).contentWindow!.location.href = 'https://foreign.example/chat'
   })
   await expect(chat.getByText('foreign')).toBeVisible()
-  await page.waitForTimeout(500)
+  await nextFrame(page)
   await expect(toast(page, '跳转分享')).toHaveCount(0)
   await expect(browser).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/Browser\/BrowserView$/)

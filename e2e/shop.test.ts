@@ -66,9 +66,12 @@ test('shop, ranking, bill with paging, help article and share card of a signed-i
     await title.tap()
   }
   await bill.evaluate((box) => box.scrollTo(0, box.scrollHeight))
-  await expect.poll(() => capitalPages).toEqual([1, 2])
+  await expect.poll(() => capitalPages.slice(0, 2)).toEqual([1, 2])
+  // The footer goes on asking while it stays in view; the pages asked so far run on from 1.
+  const scrolled = capitalPages.length
+  expect(capitalPages).toEqual(Array.from({ length: scrolled }, (_, i) => i + 1))
   await bill.locator('.bill__tab', { hasText: '收入' }).tap()
-  await expect.poll(() => capitalPages).toEqual([1, 2, 1])
+  await expect.poll(() => capitalPages.slice(scrolled).includes(1)).toBe(true)
   await expect(bill.locator('.bill__money--black')).toHaveCount(0)
   await expect(bill.locator('.bill__money--red').first()).toContainText('+')
   await back(page, 'ExpensesRecord')
@@ -170,8 +173,8 @@ test('the shop introduction: picture preview, tax explanation and the way home',
   const picture = preview.locator('img')
   await expect(picture).toHaveAttribute('src', '/static/img/slider3.png')
   await picture.tap()
-  // Two taps in quick succession would zoom: let the first one settle.
-  await page.waitForTimeout(400)
+  // Two taps in quick succession would zoom: let the first one's double-tap time run out.
+  await page.clock.runFor(400)
   await expect(preview).toBeVisible()
   await preview.tap({ position: { x: 20, y: 120 } })
   await expect(preview).toBeHidden()

@@ -6,12 +6,15 @@ import {
   chooseSportsTab,
   received,
   resetShop,
+  shopNow,
+  shot,
   shown,
   sportsCell,
   storeDemoSession,
   toast,
   watchErrors,
 } from './support'
+import { NO_LATE_ORDER } from '../src/store/data/matchTime'
 
 // The single-match game against the development shop: one term of 60 matches, one every 40
 // minutes from 10:00 (those not stopped yet are listed), in a cycle of twelve sale states.
@@ -37,16 +40,12 @@ async function openFromHome(page: Page): Promise<void> {
 
 const chooseTab = (page: Page, name: string) => chooseSportsTab(page, LIST, name)
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/single-shots/${name}.png` })
-}
-
 /** The shop's matches as the client reads them. */
 async function shopMatches(page: Page): Promise<MatchData[]> {
   const reply = await page.request.post(LIST_PATH, {
     form: { action: 'ajaxMatchInfoForPhone', type: 'bjdc', token: '' },
   })
-  return MatchData.parserBJdc(((await reply.json()) as { list: unknown }).list)
+  return MatchData.parserBJdc(((await reply.json()) as { list: unknown }).list, NO_LATE_ORDER)
 }
 
 /** The calculator over picks by bout (play → option indexes), counted for the pass sizes. */
@@ -79,7 +78,7 @@ test('a match whose sale ended reads "已截止" and its options take no tap', a
   await page.route(`**${LIST_PATH}`, async (route) => {
     const reply = await route.fetch()
     const body = (await reply.json()) as { list: { stop_sale_time: string; weeks: string }[] }
-    const shownFirst = MatchData.parserBJdc(body.list).find((m) => m.canBDSPF(false))!
+    const shownFirst = MatchData.parserBJdc(body.list, NO_LATE_ORDER).find((m) => m.canBDSPF(false))!
     const row = body.list.find((r) => r.weeks === shownFirst.weeks)!
     const past = new Date(Date.now() - 15 * 60_000)
     const pad = (n: number) => String(n).padStart(2, '0')
@@ -270,7 +269,7 @@ test('the single tab: the all-plays popup in single mode, every option with its 
   const listed = (
     (await reply.json()) as { list: { weeks: string; sale_status: string; stop_sale_time: string }[] }
   ).list
-  const soon = Date.now() + 5 * 60_000
+  const soon = shopNow() + 5 * 60_000
   const target = listed.find(
     (row) =>
       new Date(row.stop_sale_time.replace(/-/g, '/')).getTime() > soon &&

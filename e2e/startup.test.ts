@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { readStorage, received, resetShop, shown, storeDemoSession, watchErrors } from './support'
+import { nextFrame, readStorage, received, resetShop, shown, storeDemoSession, watchErrors } from './support'
 
 test('the app starts on its entry page without errors and runs the launch handler', async ({ page }) => {
   await resetShop(page)
@@ -21,7 +21,8 @@ test('the page draws the home frame until the app is up, and the first show asks
   await page.goto('/')
   await expect(shown(page, 'Home').locator('.home__cell').first()).toBeVisible()
   await expect(page.locator('#app-shell')).toHaveCount(0)
-  await page.waitForTimeout(500)
+  await expect.poll(async () => (await received(page, '/actForPhone/indexForPhone')).length).toBe(1)
+  await nextFrame(page)
   expect((await received(page, '/actForPhone/newsNoticce')).length).toBe(1)
   const index = await received(page, '/actForPhone/indexForPhone')
   expect(index.map((r) => r.fields.token)).toEqual(['demo-token-10001'])

@@ -1,10 +1,32 @@
-import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
+import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 import { StorageCipher } from '../src/utils/cipher'
 
-/** Resets the development server's state and faults before a journey. */
+/** Resets the development server's state and faults before a journey; the page runs on the shop's time. */
 export async function resetShop(page: Page): Promise<void> {
   const reply = await page.request.post('/__control/reset', { data: {} })
   expect(reply.ok()).toBe(true)
+  await followShopClock(page, ((await reply.json()) as { now: number }).now)
+}
+
+/** The shop's time less this process's, as of the last reset. */
+let shopOffset = 0
+const clockedPages = new WeakSet<Page>()
+
+/**
+ * The time the shop's clock reads now (SHOP_CLOCK, or the wall clock), in ms: a journey counts
+ * days and stop-sale times from it, never from its own clock.
+ */
+export const shopNow = (): number => Date.now() + shopOffset
+
+/**
+ * Sets the page's clock to the shop's time `now` (ms), running on from there, so that the page
+ * and the shop see the same day whatever the hour of the run.
+ */
+async function followShopClock(page: Page, now: number): Promise<void> {
+  shopOffset = now - Date.now()
+  if (clockedPages.has(page)) return page.clock.setSystemTime(now)
+  clockedPages.add(page)
+  await page.clock.install({ time: now })
 }
 
 /** Collects console errors and page errors so a journey can assert there were none. */
@@ -27,6 +49,16 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
 
 /** The page instance of a route name (hidden or shown). */
 export const shown = (page: Page, name: string) => page.locator(`.kit-page[data-page="${name}"]`)
+
+/** Waits until the page has drawn a frame, so an input or load before it has been handled. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())))
+}
+
+/** Saves a screenshot of the page into the test's own output folder (test-results/, git-ignored). */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
 
 /** A toast with the given text. */
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -138,7 +170,10 @@ export async function chooseTab(list: Locator, name: string): Promise<void> {
   await expect(page.locator('.nav-menu__items')).toBeHidden()
 }
 
-/** The demo user with late orders from the stop-sale time, as the Mine tab leaves them. */
+/**
+ * The demo user with late orders from the stop-sale time, as the Mine tab leaves them.
+ * @alias
+ */
 export const signInLate = storeDemoSession
 
 /**

@@ -165,6 +165,8 @@ test('a quick-pay box reopened for another amount asks a new code for it', async
   await box.getByRole('button', { name: '确认支付' }).tap()
   await expect(toast(page, '商户订单参数不存在！')).toBeVisible()
   const before = await balances(page)
+  // The shop keeps its one-minute resend wait per phone; let that minute pass.
+  expect((await page.request.post('/__control/code-waits', { data: {} })).ok()).toBe(true)
   await box.getByRole('button', { name: '获取验证码' }).tap()
   await box.getByPlaceholder('请输入6位验证码').fill(await smsCode(page))
   await box.getByRole('button', { name: '确认支付' }).tap()

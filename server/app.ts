@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import qs from 'qs'
+import { createShopClock, type ShopClock } from './clock'
 import { FaultTable, type Fault } from './control'
 import { routes as defaultRoutes } from './routes'
 import { createState, type ShopState } from './state'
@@ -31,6 +32,8 @@ export interface ShopServerOptions {
    * Otherwise the header is the client's own text and the socket's address counts.
    */
   behindProxy?: boolean
+  /** The shop's time; the wall clock when not given. */
+  clock?: ShopClock
 }
 
 export interface ShopServer {
@@ -247,7 +250,8 @@ async function serveStatic(
 
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
   // The seeded session token is for test runs with the control routes, never a default.
-  const freshState = () => createState(new Date(), { demoSession: options.control === true })
+  const clock = options.clock ?? createShopClock(null)
+  const freshState = () => createState(clock.now(), { demoSession: options.control === true })
   const timeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS
   let state = freshState()
   const faults = new FaultTable()
@@ -265,10 +269,12 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       own(bankControlRoutes, path) ??
       own(payControlRoutes, path)
     if (path === '/__control/reset') {
+      clock.restart()
       state = freshState()
       faults.clear()
       received = []
-      sendJson(res, { ok: true })
+      // The shop's time, so a journey can set the browser's clock to it.
+      sendJson(res, { ok: true, now: state.startedAt.getTime() })
     } else if (path === '/__control/fault') {
       faults.add(body as unknown as Fault)
       sendJson(res, { ok: true })
@@ -281,7 +287,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
         list: received.filter((r) => body.path === undefined || r.path === body.path),
       })
     } else if (areaRoute) {
-      sendJson(res, areaRoute(body, state, new Date()))
+      sendJson(res, areaRoute(body, state, clock.now()))
     } else if (path === '/__control/state') {
       sendJson(res, { ok: true, startedAt: state.startedAt })
     } else {
@@ -292,7 +298,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   async function runHandler(handler: Handler, path: string, fields: Fields, req: IncomingMessage): Promise<unknown> {
     const address = clientAddress(req, options.behindProxy === true)
     try {
-      return await handler({ fields, state, now: new Date(), method: req.method, address })
+      return await handler({ fields, state, now: clock.now(), method: req.method, address })
     } catch (error) {
       if (!options.quiet) console.error(`handler failed for ${path}:`, (error as Error).message)
       return HANDLER_FAILED

@@ -6,7 +6,7 @@ import type { ShopState } from './state'
 /** Test control routes of an area: path → handler of the JSON body, answering JSON. */
 export type ControlRoutes = Record<string, (body: Record<string, unknown>, state: ShopState, now: Date) => unknown>
 
-export type FaultKind =
+type FaultKind =
   | 'text' // a plain-text body
   | 'fail' // the failure status with a message
   | 'failNoMessage' // the failure status without a message

@@ -47,7 +47,7 @@ export function postOnly(table: RouteTable): RouteTable {
 const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]{0,31}$/
 
 /** The first field that is not one text (a list or a record where one value belongs), or null. */
-export function nonTextField(fields: Fields): string | null {
+function nonTextField(fields: Fields): string | null {
   for (const [name, value] of Object.entries(fields)) if (typeof value === 'object' && value !== null) return name
   return null
 }

@@ -4,22 +4,12 @@
 // live apart from the codes, so a code used up or burnt lifts no wait.
 import { timingSafeEqual } from 'node:crypto'
 import type { RequestContext } from './http'
+import type { LimitState } from './limitState'
 
 /** At most `count` events within `ms`. */
-export interface Window {
+interface Window {
   count: number
   ms: number
-}
-
-export interface LimitState {
-  /** key → times (ms) of its events, oldest first, none older than the key's longest window. */
-  events: Map<string, number[]>
-  /** phone → purpose → when its last code was sent, until a code of the phone is used rightly. */
-  lastSent: Map<string, Map<string, number>>
-}
-
-export function seedLimits(): LimitState {
-  return { events: new Map(), lastSent: new Map() }
 }
 
 const MINUTE = 60_000
@@ -27,29 +17,29 @@ const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
 /** Between two codes to one phone for one purpose. */
-export const CODE_RESEND_MS = MINUTE
+const CODE_RESEND_MS = MINUTE
 /** Codes one phone receives, whatever they are for. */
-export const CODES_PER_PHONE: readonly Window[] = [
+const CODES_PER_PHONE: readonly Window[] = [
   { count: 5, ms: HOUR },
   { count: 10, ms: DAY },
 ]
 /** Codes sent at the request of one client address. */
-export const CODES_PER_ADDRESS: readonly Window[] = [
+const CODES_PER_ADDRESS: readonly Window[] = [
   { count: 10, ms: HOUR },
   { count: 30, ms: DAY },
 ]
 /** Wrong codes entered for one phone, across all its codes. */
-export const WRONG_CODES_PER_PHONE: readonly Window[] = [
+const WRONG_CODES_PER_PHONE: readonly Window[] = [
   { count: 10, ms: HOUR },
   { count: 20, ms: DAY },
 ]
 /** Wrong passwords from one client address, whichever phones they name. */
-export const WRONG_SIGN_INS_PER_ADDRESS: readonly Window[] = [{ count: 20, ms: 15 * MINUTE }]
+const WRONG_SIGN_INS_PER_ADDRESS: readonly Window[] = [{ count: 20, ms: 15 * MINUTE }]
 
 const longest = (windows: readonly Window[]) => Math.max(...windows.map((w) => w.ms))
 
 /** How long until one more event of `key` stays within every window; 0 when it does now. */
-export function waitFor(limits: LimitState, key: string, windows: readonly Window[], now: number): number {
+function waitFor(limits: LimitState, key: string, windows: readonly Window[], now: number): number {
   const times = limits.events.get(key) ?? []
   let wait = 0
   for (const { count, ms } of windows) {
@@ -60,7 +50,7 @@ export function waitFor(limits: LimitState, key: string, windows: readonly Windo
 }
 
 /** Notes one event of `key`, forgetting what no window of it looks at any more. */
-export function note(limits: LimitState, key: string, windows: readonly Window[], now: number): void {
+function note(limits: LimitState, key: string, windows: readonly Window[], now: number): void {
   const keep = longest(windows)
   const times = (limits.events.get(key) ?? []).filter((t) => now - t < keep)
   times.push(now)
@@ -71,7 +61,7 @@ export function note(limits: LimitState, key: string, windows: readonly Window[]
 }
 
 /** The client address of a request; requests made in-process share one. */
-export const addressOf = (ctx: RequestContext) => ctx.address ?? 'local'
+const addressOf = (ctx: RequestContext) => ctx.address ?? 'local'
 
 const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / MINUTE))
 

@@ -5,15 +5,9 @@
 import type { DemoUser } from './fixtures/accounts'
 import type { ShopState } from './state'
 import { dateTimeText } from './dates'
+import { cents, moneyText, yuanOf } from './cents'
 
-/** Whole cents of an amount in yuan. */
-export const cents = (yuan: number): number => Math.round(yuan * 100)
-/** Yuan of an amount in whole cents. */
-export const yuanOf = (amountCents: number): number => amountCents / 100
-/** An amount in yuan rounded to whole cents. */
-export const roundCents = (yuan: number): number => Math.round(yuan * 100) / 100
-/** An amount as the shop writes it: yuan with two decimals. */
-export const moneyText = (yuan: number): string => yuan.toFixed(2)
+export { cents, moneyText, roundCents, yuanOf } from './cents'
 
 /** Whether the balance and the bonus money together cover `dueCents`. */
 export function canPay(user: DemoUser, dueCents: number): boolean {

@@ -4,7 +4,7 @@
 import type { ShopState } from './state'
 
 /** The longest nickname a change takes; registration takes 20. */
-export const NICKNAME_MAX = 16
+const NICKNAME_MAX = 16
 export const REGISTRATION_NICKNAME_MAX = 20
 
 const HIDDEN = /[\p{Cc}\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/u

@@ -6,29 +6,13 @@
 // has sold is not sold again under another id (or none) while its signature still verifies.
 import { fail, SUCCESS, text, type Fields, type RequestContext } from './http'
 import { sessionUser } from './session'
+import type { RequestState, SoldSign } from './requestState'
 
 /** The form field of the request id. */
-export const REQUEST_ID_FIELD = 'request_id'
+const REQUEST_ID_FIELD = 'request_id'
 const REQUEST_ID = /^[A-Za-z0-9_-]{8,64}$/
 /** How long a success reply is kept for a retry of its request. */
-export const REQUEST_KEEP_MS = 24 * 3600_000
-
-export interface RequestState {
-  /** "uid:kind:id" → the first success reply, the body it answered and when it was given. */
-  replies: Map<string, { reply: Record<string, unknown>; body: string; at: number }>
-  /** "uid:sign|b" → the game and term of a signed form (signature and balance proof) the shop sold. */
-  signs: Map<string, SoldSign>
-}
-
-/** What a signature was sold for: it verifies only while that game sells that term. */
-export interface SoldSign {
-  lotteryType: string
-  term: string
-}
-
-export function seedRequests(): RequestState {
-  return { replies: new Map(), signs: new Map() }
-}
+const REQUEST_KEEP_MS = 24 * 3600_000
 
 function forget(state: RequestState, now: number): void {
   for (const [key, kept] of state.replies) if (now - kept.at > REQUEST_KEEP_MS) state.replies.delete(key)

@@ -7,10 +7,10 @@ import type { ShopState } from './state'
 export type Reply = Record<string, unknown>
 
 /** How long a session token lives without being used. */
-export const SESSION_IDLE_MS = 30 * 24 * 3600_000
+const SESSION_IDLE_MS = 30 * 24 * 3600_000
 
 /** The answer to a request whose token names no session. */
-export function tokenInvalid(state: ShopState): Reply {
+function tokenInvalid(state: ShopState): Reply {
   return { status: state.accounts.tokenInvalidStatus, message: '登录已失效，请重新登录' }
 }
 

@@ -6,11 +6,11 @@ import { seedExperts, type ExpertState } from './fixtures/experts'
 import { seedOrders, type OrderState } from './fixtures/orders'
 import { seedCoupons, type CouponState } from './fixtures/coupons'
 import { seedShares, type ShareState } from './fixtures/shares'
-import { seedRequests, type RequestState } from './requestIds'
+import { seedRequests, type RequestState } from './requestState'
 import { seedScratch, type ScratchState } from './fixtures/scratch'
 import { seedBank, type BankState } from './fixtures/bank'
 import { seedRecharge, type RechargeState } from './fixtures/recharge'
-import { seedLimits, type LimitState } from './limits'
+import { seedLimits, type LimitState } from './limitState'
 
 export interface ShopState {
   startedAt: Date

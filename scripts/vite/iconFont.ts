@@ -8,7 +8,7 @@ const FONT_FACE = /@font-face\s*\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}
 const INLINE_WOFF2 = /url\(\s*["']?data:font\/woff2;(?:charset=[^;]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/
 
 /** The style sheet with the inline icon font replaced by `url`; null when it has none. */
-export function splitIconFont(css: string, fontUrl: (font: Buffer) => string): string | null {
+function splitIconFont(css: string, fontUrl: (font: Buffer) => string): string | null {
   let found = false
   const out = css.replace(FONT_FACE, (rule) => {
     const inline = INLINE_WOFF2.exec(rule)

@@ -47,7 +47,7 @@ async function compressFile(path: string): Promise<boolean> {
 }
 
 /** Writes `name.br` and `name.gz` for each compressible file of `dir`, where they are smaller. */
-export async function precompressDir(dir: string): Promise<number> {
+async function precompressDir(dir: string): Promise<number> {
   const done = await Promise.all((await files(dir)).map(compressFile))
   return done.filter(Boolean).length
 }

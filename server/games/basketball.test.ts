@@ -11,6 +11,7 @@ import { basketballRows } from '../fixtures/basketball'
 import { createState, type ShopState } from '../state'
 import { basketballMatches, basketballRules } from './basketball'
 import { buy, drawLastOrder, expectVerdict, noLate, passSlip, routine, tick } from './saleTesting'
+import { NO_LATE_ORDER } from '../../src/store/data/matchTime'
 
 // Today 301 stopped 4 minutes ago and tips off in 6, then one match per sale state: 304 "0022",
 // 305 "3222", 306 "2232" (its away 26+ margin unpriced), 308 "1122", 309 "0222", 310 "0000",
@@ -81,7 +82,7 @@ describe('what the shop sells', () => {
 describe('the tickets the client writes', () => {
   const user = () => ({ ...state.accounts.users[0], ...noLate })
   const onSale = () =>
-    MatchData.parserBasketball(basketballRows(now)).filter(
+    MatchData.parserBasketball(basketballRows(now), NO_LATE_ORDER).filter(
       (m) => basketballMatches(now).get(m.boutIndex)!.stopSale.getTime() > now.getTime(),
     )
   const sale = {

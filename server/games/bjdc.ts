@@ -12,7 +12,7 @@ import { sellSports, type SportsPlay, type SportsSale } from './sportsSale'
 import type { GameRules } from './types'
 
 /** The share of the odds a prize pays. */
-export const BJDC_SHARE = 0.65
+const BJDC_SHARE = 0.65
 
 function play(
   key: keyof typeof BJdcStatePosition,

@@ -65,7 +65,7 @@ export function footballRowMatches(rows: readonly unknown[][]): Map<string, Foot
 }
 
 /** The day's matches of the shop's list by bout. */
-export const footballMatches = (now: Date) => footballRowMatches(footballRows(now, footballDayFromEnv()))
+const footballMatches = (now: Date) => footballRowMatches(footballRows(now, footballDayFromEnv()))
 
 const SALE: SportsSale<FootballMatch> = {
   plays: PLAYS,

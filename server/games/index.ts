@@ -13,4 +13,4 @@ export const gameRules: ReadonlyMap<string, GameRules> = new Map([
   ['oyjz', oyjzRules],
 ])
 
-export type { GameRules, SaleInput, SaleVerdict, SoldBet, SoldTicket } from './types'
+export type { GameRules, SaleVerdict, SoldTicket } from './types'

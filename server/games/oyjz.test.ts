@@ -13,6 +13,7 @@ import { createState, type ShopState } from '../state'
 import { footballRowMatches } from './football'
 import { oyjzRules } from './oyjz'
 import { buy, drawLastOrder, expectVerdict, noLate, passSlip, routine, tick } from './saleTesting'
+import { NO_LATE_ORDER } from '../../src/store/data/matchTime'
 
 // Today 001 stopped 4 minutes ago and kicks off in 6; then by sale state 002 "30", 003 "00",
 // 004 "03", 005 "00" (its first-half draw unpriced), 006 "11", 007 "22", 008 and 009 "00".
@@ -78,7 +79,7 @@ describe('the tickets the client writes', () => {
   const user = () => ({ ...state.accounts.users[0], ...noLate })
   const onSale = () => {
     const times = footballRowMatches(oyjzRows(now))
-    return MatchData.parserOyjz(oyjzRows(now)).filter(
+    return MatchData.parserOyjz(oyjzRows(now), NO_LATE_ORDER).filter(
       (m) => times.get(m.boutIndex)!.stopSale.getTime() > now.getTime(),
     )
   }

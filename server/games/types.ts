@@ -4,31 +4,14 @@
 // prices). A game without rules of its own falls back to the bet count of its codes.
 import type { DemoUser } from '../fixtures/accounts'
 import type { OrderRecord } from '../fixtures/orders'
+import type { SoldTicket } from './soldTicket'
+
+export type { SoldBet, SoldTicket } from './soldTicket'
 
 export interface SaleInput {
   codes: string
   user: DemoUser
   now: Date
-}
-
-/** What the shop keeps of a sold ticket for its draw: the bets and the prices it sold them at. */
-export interface SoldTicket {
-  bets: SoldBet[]
-  /**
-   * Per bout: the handicap, the price of each option ("SPF|3" → 1.85), for a game with a second
-   * handicap (the single-match win/lose pass) that one, and for a game with a total-points line
-   * (basketball over/under) the line.
-   */
-  matches: Record<
-    string,
-    { concede: number; prices: Record<string, number>; concedeGg?: number; line?: number }
-  >
-}
-
-export interface SoldBet {
-  /** The bet's own multiple (1 unless the code carries one). */
-  multiple: number
-  legs: { bout: string; play: string; options: string[] }[]
 }
 
 export type SaleVerdict = { bets: number; ticket?: SoldTicket } | { refusal: string }

@@ -8,7 +8,7 @@ import { cents, credit, moneyText, yuanOf } from '../money'
 import { signedIn } from '../session'
 import { nicknameRefusal } from '../nickname'
 
-export const CAPITAL_PAGE_SIZE = 30
+const CAPITAL_PAGE_SIZE = 30
 const MAX_AVATAR_CHARS = 700_000
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const ID_NUMBER = /^\d{17}[\dXx]$/
@@ -127,7 +127,7 @@ type RankRow = Pick<
 >
 
 /** Another user's login as a ranking shows it: a phone number with its middle hidden. */
-export function rankLogin(login: string): string {
+function rankLogin(login: string): string {
   return /^1\d{10}$/.test(login) ? `${login.slice(0, 3)}****${login.slice(7)}` : login
 }
 

@@ -23,7 +23,7 @@ import type { ShopState } from '../state'
 import { SMS_VALID_MS, useCode } from './user'
 import { codeSendRefusal, judgeCode, noteCodeSent, TOO_MANY_WRONG_CODES } from '../limits'
 
-export const WITHDRAWAL_MIN_CENTS = 10_000
+const WITHDRAWAL_MIN_CENTS = 10_000
 const MAX_CARDS = 5
 const MAX_ALIPAY = 3
 const SIGNING_TRIES = 5

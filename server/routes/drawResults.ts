@@ -5,17 +5,10 @@ import { ApiPaths } from '../../src/api/paths'
 import { fail, ok, text, type RequestContext, type RouteTable } from '../http'
 import { numberDrawResults } from '../fixtures/numberDraws'
 import { poolDrawResults } from './poolDraws'
-
-/** A term game's past draws as its results pages read them; each game code has one. */
-export interface DrawResultsGame {
-  /** Page `page` (from 0) of the past draws, newest first. */
-  history(now: Date, page: number): Record<string, unknown>[]
-  /** The draw of a term (digits without leading zeros) with its prize levels; null for a term not drawn. */
-  detail?(now: Date, term: string): Record<string, unknown> | null
-}
+import type { DrawResultsGame } from './drawResultsGame'
 
 /** The games by code (the `type` a results page sends); a code not listed finds nothing. */
-export const drawResultsGames: ReadonlyMap<string, DrawResultsGame> = new Map([
+const drawResultsGames: ReadonlyMap<string, DrawResultsGame> = new Map([
   ...numberDrawResults,
   ...poolDrawResults,
 ])

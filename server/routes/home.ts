@@ -9,7 +9,7 @@ import { latestResults, lotteryList } from '../fixtures/home'
 import { NEWS_ARTICLE_PAGE, newsArticlePage } from '../fixtures/newsArticle'
 
 /** The local chat room page the chat frame opens. */
-export const CHAT_ROOM_PAGE = '/front-pages/chat/index.html'
+const CHAT_ROOM_PAGE = '/front-pages/chat/index.html'
 /** Key of the chat room's signature; the room checks it with the same key. */
 const CHAT_KEY = process.env.SHOP_CHAT_KEY ?? 'local-chat-room-key'
 
@@ -35,7 +35,7 @@ function newsNotice(ctx: RequestContext): unknown {
  * ("ajaxKaiJiangForPhone", type "" for all, or one game's name); a sign-in only reports its
  * fresh token here ("ajaxMatchInfoForPhone") and reads nothing back.
  */
-export const termActions: Record<string, Handler> = {
+const termActions: Record<string, Handler> = {
   ajaxKaiJiangForPhone: (ctx) => {
     const type = text(ctx.fields, 'type')
     const rows = latestResults(ctx.now)

@@ -50,7 +50,7 @@ function hash(text: string): number {
 }
 
 /** A plausible match for a bout the shop has no record of. */
-export function fallbackMatch(bout: string): MatchInfo {
+function fallbackMatch(bout: string): MatchInfo {
   const digits = /^(\d{2})(\d{2})(\d{2})(\d{3})$/.exec(bout)
   const day = digits
     ? new Date(2000 + Number(digits[1]), Number(digits[2]) - 1, Number(digits[3])).getDay()

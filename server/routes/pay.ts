@@ -29,7 +29,7 @@ const EXPIRY = /^(0[1-9]|1[0-2])\/?\d{2}$/
 const CVV = /^\d{3}$/
 const CODE = /^[0-9A-Za-z]{16}$/
 export const CASHIER_PATH = '/gateway/cashier'
-export const CASHIER_CONFIRM_PATH = '/gateway/cashier/confirm'
+const CASHIER_CONFIRM_PATH = '/gateway/cashier/confirm'
 export const UNION_AUTH_PATH = '/gateway/union-auth'
 /** The code picture a WeChat official-account charge shows (a stand-in, the same for every order). */
 const WX_CODE_IMAGE = '/static/img/pay/wx-code.png'
@@ -188,7 +188,7 @@ function newCharge(
 }
 
 /** Pays a pending charge: credits the user once and signs a new quick-pay card. */
-export function markPaid(state: ShopState, charge: RechargeCharge, now: Date): boolean {
+function markPaid(state: ShopState, charge: RechargeCharge, now: Date): boolean {
   if (charge.status === 'paid') return false
   const user = state.accounts.users.find((u) => u.uid === charge.uid)
   if (!user) return false
@@ -692,6 +692,11 @@ export const payControlRoutes: ControlRoutes = {
   '/__control/pay-sms': (body, state) => {
     const code = state.recharge.lastCodes.get(String(body.mobile ?? ''))
     return code ? { ok: true, code } : { ok: false }
+  },
+  // A minute passing for every phone: the resend waits end, the hourly and daily counts stay.
+  '/__control/code-waits': (_body, state) => {
+    state.limits.lastSent.clear()
+    return { ok: true }
   },
   '/__control/pay-notify': (body, state, now) => {
     const pending = [...state.recharge.charges.values()].filter((c) => c.status === 'pending')

@@ -16,8 +16,8 @@ import {
 } from '../money'
 import { signedIn } from '../session'
 
-export const GIFT_MIN_CENTS = 5_000
-export const TRANSFER_MIN_CENTS = 10_000
+const GIFT_MIN_CENTS = 5_000
+const TRANSFER_MIN_CENTS = 10_000
 const PHONE = /^1\d{10}$/
 const MAX_NAME = 32
 

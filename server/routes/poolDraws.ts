@@ -1,7 +1,7 @@
 // The pools' past draws (game codes 10, 11, 13, 14): a page of drawn terms (pages from 0, ten
 // a page) and one term's full record, as entries of the term games' draw table.
 import { poolDrawDetail, poolDrawPage } from '../fixtures/pools'
-import type { DrawResultsGame } from './drawResults'
+import type { DrawResultsGame } from './drawResultsGame'
 
 function poolGame(code: string): DrawResultsGame {
   return {

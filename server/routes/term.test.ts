@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The client's match rules read the late-order flags from local storage.
 import { describe, expect, it } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
 import { MatchData } from '../../src/store/data/MatchData'
@@ -5,6 +7,7 @@ import type { FootballOddsData } from '../../src/store/data/oddsData'
 import { createState } from '../state'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { termRoutes } from './term'
+import { NO_LATE_ORDER } from '../../src/store/data/matchTime'
 
 const now = new Date(2026, 4, 16, 14, 7, 30)
 const path = ApiPaths.term.ajaxTermForPhone
@@ -20,7 +23,7 @@ describe('football match list', () => {
     const rows = call({ ...listFields, token: '' }) as unknown[][]
     expect(Array.isArray(rows)).toBe(true)
     expect(rows.every((r) => r.length === 17 || r.length === 19)).toBe(true)
-    const matches = MatchData.parserFootball(rows)
+    const matches = MatchData.parserFootball(rows, NO_LATE_ORDER)
     expect(matches).toHaveLength(rows.length)
     expect([...new Set(matches.map((m) => m.matchDay))]).toEqual(['2026-05-16（周六）', '2026-05-17（周日）'])
     expect(new Set(matches.map((m) => m.league)).size).toBeGreaterThanOrEqual(6)
@@ -30,7 +33,7 @@ describe('football match list', () => {
   })
 
   it('mixes closed plays, single-sold and pass-only matches', () => {
-    const matches = MatchData.parserFootball(footballRows(now))
+    const matches = MatchData.parserFootball(footballRows(now), NO_LATE_ORDER)
     expect(matches.some((m) => !m.canSPF())).toBe(true)
     expect(matches.some((m) => !m.canCBF() && !m.canBQC())).toBe(true)
     expect(matches.some((m) => !m.canJQS())).toBe(true)
@@ -47,23 +50,18 @@ describe('football match list', () => {
     [1, ['001']],
     [0, ['002', '003']],
   ])('puts matches around the late-order window first (is_routine %s)', (routine, late) => {
-    localStorage.setItem('shop:is_timeout', '1')
-    localStorage.setItem('shop:is_routine', String(routine))
-    try {
-      // The late-order test reads the device clock; the rows are made for the real now.
-      const matches = MatchData.parserFootball(footballRows(new Date()))
-      const today = matches[0].boutIndex.slice(0, 6)
-      expect(matches.filter((m) => m.stopSaleStatus === 1).map((m) => m.boutIndex.slice(6))).toEqual(late)
-      expect(matches.slice(0, 3).every((m) => m.boutIndex.startsWith(today))).toBe(true)
-    } finally {
-      localStorage.clear()
-    }
+    // The late-order test reads the device clock; the rows are made for the real now.
+    const right = { allowed: true, fromStopSale: routine === 1 }
+    const matches = MatchData.parserFootball(footballRows(new Date()), right)
+    const today = matches[0].boutIndex.slice(0, 6)
+    expect(matches.filter((m) => m.stopSaleStatus === 1).map((m) => m.boutIndex.slice(6))).toEqual(late)
+    expect(matches.slice(0, 3).every((m) => m.boutIndex.startsWith(today))).toBe(true)
   })
 
   it('serves one day of 400 matches behind the fixture switch', () => {
     expect(footballDayFromEnv({ SHOP_FOOTBALL_FIXTURE: 'large' })).toBe('large')
     expect(footballDayFromEnv({})).toBe('regular')
-    const matches = MatchData.parserFootball(footballRows(now, 'large'))
+    const matches = MatchData.parserFootball(footballRows(now, 'large'), NO_LATE_ORDER)
     expect(matches).toHaveLength(400)
     expect(new Set(matches.map((m) => m.matchDay)).size).toBe(1)
     expect(matches.every((m) => m.homeTeam !== m.awayTeam)).toBe(true)
@@ -95,7 +93,7 @@ describe('basketball match list', () => {
   const rows = () => call({ action: 'ajaxMatchInfoForPhone', type: 'jclq', token: '' }) as unknown[][]
 
   it('answers two match days of rows the client parses whole, several leagues, every play', () => {
-    const matches = MatchData.parserBasketball(rows())
+    const matches = MatchData.parserBasketball(rows(), NO_LATE_ORDER)
     expect(matches).toHaveLength(rows().length)
     expect([...new Set(matches.map((m) => m.matchDay))]).toEqual(['2026-05-16（周六）', '2026-05-17（周日）'])
     expect(new Set(matches.map((m) => m.league)).size).toBeGreaterThanOrEqual(4)
@@ -107,7 +105,7 @@ describe('basketball match list', () => {
   })
 
   it('mixes closed plays, single-sold and pass-only matches, and a price not set yet', () => {
-    const matches = MatchData.parserBasketball(rows())
+    const matches = MatchData.parserBasketball(rows(), NO_LATE_ORDER)
     expect(matches.some((m) => m.state === '0000')).toBe(true)
     expect(matches.some((m) => !m.canSF(false) && m.canSF(true))).toBe(true)
     expect(matches.some((m) => !m.canRFSF(false) && m.canRFSF(true))).toBe(true)

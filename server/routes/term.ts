@@ -12,7 +12,7 @@ import { visitor } from '../session'
 const MATCH_LIST_ACTION = 'ajaxMatchInfoForPhone'
 
 /** Match rows by game type; each answers a bare list without envelope. */
-export const matchLists: Record<string, (ctx: RequestContext) => unknown[]> = {
+const matchLists: Record<string, (ctx: RequestContext) => unknown[]> = {
   jczq: (ctx) => footballRows(ctx.now, footballDayFromEnv()),
   jclq: (ctx) => basketballRows(ctx.now),
   oyjz: (ctx) => oyjzRows(ctx.now),

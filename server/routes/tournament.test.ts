@@ -9,6 +9,7 @@ import { betRoutes, currentTerm } from './bet'
 import { matchResultRoutes } from './matchResults'
 import { termRoutes } from './term'
 import { tournamentRoutes } from './tournament'
+import { NO_LATE_ORDER } from '../../src/store/data/matchTime'
 
 const now = new Date(2026, 11, 28, 9, 7, 30)
 let state: ShopState
@@ -84,7 +85,7 @@ describe('Euro-Asian lists and results', () => {
       type: 'oyjz',
       token: '',
     }) as unknown as unknown[][]
-    const matches = MatchData.parserOyjz(rows)
+    const matches = MatchData.parserOyjz(rows, NO_LATE_ORDER)
     expect(matches).toHaveLength(rows.length)
     expect([...new Set(matches.map((m) => m.matchDay))]).toEqual(['2026/12/28（周一）', '2026/12/29（周二）'])
     expect(matches.some((m) => !m.canOySPF() && m.canBCSPF())).toBe(true)

@@ -27,7 +27,7 @@ const PHONE = /^1\d{10}$/
 const DIGEST = /^[0-9a-f]{32}$/
 
 /** The plain text of an enciphered credential, or null when it does not decipher. */
-export function decipherCredential(base64Text: string): string | null {
+function decipherCredential(base64Text: string): string | null {
   if (base64Text === '') return null
   try {
     const decipher = createDecipheriv(
@@ -81,7 +81,7 @@ function newSession(state: ShopState, user: DemoUser, now: Date): string {
 }
 
 /** Wrong passwords in a row after which a phone's sign-in waits, and how long. */
-export const SIGN_IN_TRIES = 5
+const SIGN_IN_TRIES = 5
 export const SIGN_IN_WAIT_MS = 15 * 60_000
 
 function forgetOldFailures(failures: AccountState['signInFailures'], now: number): void {

@@ -65,7 +65,7 @@ export interface BuyReply extends Envelope {
 }
 
 /** One recent draw of a trend chart: term, drawn digits and a miss count per digit and position. */
-export interface TrendRow {
+interface TrendRow {
   bout_index?: string
   lottery_number?: string
   [count: string]: unknown
@@ -124,5 +124,3 @@ export const BetApi = {
     return post(ApiPaths.bet.fc3dtrend, clientFields())
   },
 }
-
-export default BetApi

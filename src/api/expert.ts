@@ -159,7 +159,7 @@ export type ShareOrderSort = number | string
 export type ShareOrderAction = 0 | 1 | 4
 
 /** "cancel" for 0 or "0", "attention" for anything else. */
-export function followAction(follow: number | string): 'cancel' | 'attention' {
+function followAction(follow: number | string): 'cancel' | 'attention' {
   return String(follow) === '0' ? 'cancel' : 'attention'
 }
 

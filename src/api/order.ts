@@ -123,7 +123,7 @@ export interface OrderDetailReply extends Envelope {
 }
 
 /** One step of an order's status flow, newest first in the reply. */
-export interface OrderStepRow {
+interface OrderStepRow {
   status?: string
   time?: string
   msg?: string
@@ -175,7 +175,7 @@ export interface ShareOrderInfoReply extends Envelope {
   head_img?: string
 }
 
-export interface MatchScoreRow {
+interface MatchScoreRow {
   /** 0 for a row that applies to every match. */
   jh_matchid?: number | string
   [field: string]: unknown
@@ -342,5 +342,3 @@ export function getTimeDayHours(time: number, now: number = Date.now()): [number
   const hourPart = Math.abs(hours) > 24 ? `${days}天${hours % 24}` : hours
   return [hourPart, minutes % 60 || 0]
 }
-
-export default OrderApi

@@ -116,8 +116,3 @@ export const ApiPaths = {
     fc3dtrend: '/actForPhone/pls/sdlist',
   },
 } as const
-
-
-type Groups = typeof ApiPaths
-/** Any path of the table. */
-export type ApiPath = { [G in keyof Groups]: Groups[G][keyof Groups[G]] }[keyof Groups]

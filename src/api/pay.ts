@@ -45,7 +45,7 @@ export interface SignedCardRow {
   [field: string]: unknown
 }
 
-export interface SupportedBank {
+interface SupportedBank {
   id?: Amount
   name?: string
   logo?: string

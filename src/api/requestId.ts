@@ -12,7 +12,7 @@ export const requestIdField = (requestId?: string): Record<string, string> =>
   requestId === undefined ? {} : { [REQUEST_ID_FIELD]: requestId }
 
 /** A fresh id: 32 hex digits from the platform's random source. */
-export function newRequestId(): string {
+function newRequestId(): string {
   const bytes = new Uint8Array(16)
   globalThis.crypto.getRandomValues(bytes)
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
@@ -60,7 +60,7 @@ function messageOf(body: Envelope): string {
 }
 
 /** What a resolved reply of a money request says: a refusal needs its message to be one. */
-export function moveOutcomeOfReply(reply: Reply<Envelope>): MoveOutcome {
+function moveOutcomeOfReply(reply: Reply<Envelope>): MoveOutcome {
   if (isNetworkFailure(reply)) return { kind: 'unknown' }
   const body = reply.data as Envelope
   if (body.status === ResultStatus.SUCCESS) return { kind: 'done', message: messageOf(body), body }

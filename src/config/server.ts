@@ -3,7 +3,7 @@ import { setting } from './env'
 export type ServerEnvironment = 'dev' | 'test' | 'prod'
 
 /** Base address of the shop server for each environment; `dev` and `test` are the local server. */
-export const serverEnvironments: Record<ServerEnvironment, string> = {
+const serverEnvironments: Record<ServerEnvironment, string> = {
   // An empty base sends requests to the origin that served the client (the development server).
   dev: setting('VITE_DEV_SERVER_ADDRESS', ''),
   test: setting('VITE_TEST_SERVER_ADDRESS', ''),

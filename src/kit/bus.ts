@@ -1,5 +1,5 @@
 // The app-wide event bus (widgets emit, the page on top listens) and the global event channel.
-import mitt, { type Emitter, type Handler } from 'mitt'
+import mitt, { type Emitter } from 'mitt'
 
 export type AppEvents = Record<string | symbol, unknown>
 
@@ -8,5 +8,3 @@ export const eventBus: Emitter<AppEvents> = mitt<AppEvents>()
 
 /** The kit's global channel (e.g. the live tab's refresh request). */
 export const globalChannel: Emitter<AppEvents> = mitt<AppEvents>()
-
-export type { Handler }

@@ -1,7 +1,19 @@
 // The widget kit's modal questions, loaded with the first question asked rather than at start.
 import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import type { ModalOptions, ModalResult } from './ui'
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
 
 export async function askModal(options: ModalOptions): Promise<ModalResult> {
   const base = {

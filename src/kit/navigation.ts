@@ -6,7 +6,7 @@ import { loadPageComponent } from './pageComponents'
 import { hideLoading, showLoading, showToast } from './ui'
 
 export type NavTarget = string | { name: string; query?: PageQuery; params?: PageQuery }
-export type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
+type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
 export interface ResolvedTarget extends PageTarget {
   needToken: boolean
@@ -18,7 +18,7 @@ export type NavigationGuard = (
   kind: NavKind,
 ) => true | { target: NavTarget; kind: NavKind }
 
-export class NavigationError extends Error {}
+class NavigationError extends Error {}
 
 export const pageStack = new PageStack()
 

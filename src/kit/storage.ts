@@ -73,8 +73,3 @@ export function storageKeys(): string[] {
 export function getStorage<T = unknown>(key: string): Promise<T | ''> {
   return Promise.resolve(getStorageSync<T>(key))
 }
-
-export function setStorage(key: string, value: unknown): Promise<void> {
-  setStorageSync(key, value)
-  return Promise.resolve()
-}

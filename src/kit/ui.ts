@@ -3,6 +3,7 @@
 // after the start), so a call made before they have arrived acts once they have, unless a later
 // call has overtaken it: a loading overlay hidden in the meantime never shows, and closing every
 // toast also drops those still on their way.
+import type { ModalOptions, ModalResult } from './modal'
 import type { ToastWrapperInstance } from './toastKit'
 
 type ToastKit = typeof import('./toastKit')
@@ -45,19 +46,6 @@ export function prefetchToasts(): void {
 /** A short toast, without icon unless a loading spinner is asked for. */
 export function showToast(message: string, duration = 2000, icon?: 'loading'): void {
   withToasts((toasts) => toasts.messageToast(message, duration, icon))
-}
-
-export interface ModalOptions {
-  title?: string
-  content: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
 }
 
 type ModalKit = typeof import('./modal')

@@ -1,7 +1,7 @@
 // The version-update check. A native shell that can update the app installs its own service;
 // a plain browser always runs the newest build it was served, so its answer is "current".
 
-export interface UpdateRequest {
+interface UpdateRequest {
   /** The app's identifier in the update service. */
   appId: string
   /** A fixed id of this installation. */

@@ -21,7 +21,7 @@ export function prefetchPageLoaders(): void {
   import('./pageLoaders').catch(() => undefined)
 }
 
-export function createAppRouter(): Router {
+function createAppRouter(): Router {
   const routes = routeTable.map((row) =>
     toRecord({ ...row, component: entryPages[row.name] ?? lazyPage(row.name) }),
   )

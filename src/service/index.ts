@@ -1,11 +1,5 @@
-export {
-  service,
-  RequestService,
-  checkNetworkAtStart,
-  isNetworkFailure,
-  setSessionEndHandler,
-} from './request'
+export { service, checkNetworkAtStart, isNetworkFailure, setSessionEndHandler } from './request'
 export type { Reply, RequestOptions } from './request'
 export { ResultStatus, StatusCodes, LoadingTimeout } from './status'
 export type { Envelope } from './status'
-export type { FormRecord, FormValue } from './formEncode'
+export type { FormRecord } from './formEncode'

@@ -9,7 +9,7 @@ import { formEncode } from './formEncode'
 import { ResultStatus, type Envelope } from './status'
 import { address, postRaw, send, type Reply, type RequestOptions } from './transport'
 
-export { REQUEST_TIMEOUT, type Reply, type RequestOptions } from './transport'
+export { type Reply, type RequestOptions } from './transport'
 
 /** Whatever ends the session once the server says the token is invalid (set by the router). */
 export type SessionEnd = () => void | Promise<void>
@@ -38,7 +38,7 @@ async function sessionExpired(): Promise<void> {
   }
 }
 
-export class RequestService {
+class RequestService {
   async post<T = Envelope>(options: RequestOptions): Promise<Reply<T>> {
     return this.receive<T>(postRaw(options))
   }

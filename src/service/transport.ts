@@ -17,7 +17,7 @@ export interface Reply<T = Envelope> {
   statusCode: number
 }
 
-export const REQUEST_TIMEOUT = 120000
+const REQUEST_TIMEOUT = 120000
 
 function fieldRecord(params: FormRecord | undefined): FormRecord {
   // The caller's own version, channel or source replaces the client value in its place.

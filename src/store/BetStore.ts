@@ -88,7 +88,7 @@ function emptyTouzhu(): SlipTouzhu {
  * nothing stored. A stored map could only hold plain data, never matches, so only entries that
  * are matches are taken (the store itself never writes one).
  */
-export function readStoredSlip(): StoredSlip | undefined {
+function readStoredSlip(): StoredSlip | undefined {
   const text = getStorageSync<unknown>(BET_STORE_KEY)
   if (typeof text !== 'string' || text === '') return undefined
   let record: unknown

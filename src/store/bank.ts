@@ -11,7 +11,7 @@ import { logger } from '../kit/log'
 /** 1 bank card, 2 Alipay account. */
 export type CardTab = 1 | 2
 
-export class BankListError extends Error {}
+class BankListError extends Error {}
 
 /**
  * The card-list body of a reply the request service passed on. A failed request, and a body that

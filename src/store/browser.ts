@@ -20,7 +20,7 @@ function isSet(value: string | number | null | undefined): value is string | num
 }
 
 /** The outside analysis address of a match, or "" for a game that has none. */
-export function matchDetailUrl(match: MatchDetailTarget): string {
+function matchDetailUrl(match: MatchDetailTarget): string {
   const key = String(match.type === OYJZ && isSet(match.BoutIndexOyzq) ? match.BoutIndexOyzq : (match.boutIndex ?? ''))
   const encoded = encodeURIComponent(key)
   switch (match.type) {

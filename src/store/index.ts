@@ -1,5 +1,1 @@
-export { useBetStore } from './BetStore'
 export { useLoginStore } from './login'
-export { useBrowserStore } from './browser'
-export { useExpertStore } from './expert'
-export { useBankStore } from './bank'

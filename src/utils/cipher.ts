@@ -6,8 +6,6 @@ import { CipherKeys } from '../config/keys'
 import { decryptEcb, encryptEcb } from './aes128'
 import { decodeBase64, encodeBase64 } from './base64'
 
-export { encryptBlocks } from './aes128'
-
 const encoder = new TextEncoder()
 const decoder = new TextDecoder('utf-8', { fatal: true })
 

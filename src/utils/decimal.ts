@@ -86,7 +86,7 @@ function roundedCents(d: Decimal): bigint {
 }
 
 /** The cent text of a value: rounded half up, two decimals ("612.05", "3.00", "-0.50"). */
-export function decimalCents(d: Decimal): string {
+function decimalCents(d: Decimal): string {
   const cents = roundedCents(d)
   const negative = cents < 0n
   const digits = (negative ? -cents : cents).toString().padStart(3, '0')

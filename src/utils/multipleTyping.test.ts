@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { wholeMultiple } from '@/components/bet/optimizeRow'
 import { multipleChanged } from '@/pages/Bet/digital/multiple'
-import { checkMultiple, keptMultiple, typedLineMultiple } from '@/pages/Bet/slip/slipMultiple'
+import { checkMultiple, keptMultiple, typedLineMultiple } from '@/utils/slipMultiple'
 import { MultipleTyping, narrowDigits } from './multipleTyping'
 
 /** What each box of the client keeps of a text it is handed. */

@@ -123,5 +123,8 @@ export function money(value: number | string | null | undefined): string {
   return `${sign === '-' && cents > 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
 
-/** The same rule under the name the slip pages use. */
+/**
+ * The same rule under the name the slip pages use.
+ * @alias
+ */
 export const centsText = money

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // A real HTML parser: the sanitiser must be judged on how a browser reads the markup.
 import { describe, expect, it } from 'vitest'
 import { httpAddress, sanitizeHtml } from './sanitize'

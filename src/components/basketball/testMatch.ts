@@ -1,5 +1,6 @@
 // Basketball matches for tests, built from server rows so they are what the list really holds.
 import { MatchData } from '@/store/data/MatchData'
+import { NO_LATE_ORDER } from '@/store/data/matchTime'
 
 export interface BasketballSpec {
   bout?: string
@@ -46,7 +47,7 @@ export function basketballRow(spec: BasketballSpec = {}): unknown[] {
 }
 
 export function basketballMatch(spec: BasketballSpec = {}): MatchData {
-  const [match] = MatchData.parserBasketball([basketballRow(spec)])
+  const [match] = MatchData.parserBasketball([basketballRow(spec)], NO_LATE_ORDER)
   const flags = match.checkState as unknown as Record<string, boolean[]>
   for (const [play, indexes] of Object.entries(spec.picks ?? {}))
     for (const i of indexes) flags[play][i] = true

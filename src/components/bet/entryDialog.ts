@@ -21,7 +21,7 @@ export interface EntryDialogEmit<T> extends PopupEmit {
 }
 
 /** A deep copy of flat entries that keeps each entry's class. */
-export function copyEntries<T extends object>(list: readonly T[]): T[] {
+function copyEntries<T extends object>(list: readonly T[]): T[] {
   return list.map((entry) => {
     const raw = toRaw(entry)
     return Object.assign(Object.create(Object.getPrototypeOf(raw) as object) as T, structuredClone(raw))
@@ -29,7 +29,7 @@ export function copyEntries<T extends object>(list: readonly T[]): T[] {
 }
 
 /** Writes the copy's values back into the page's own entry records. */
-export function restoreEntries<T extends object>(list: T[], backup: readonly T[]): void {
+function restoreEntries<T extends object>(list: T[], backup: readonly T[]): void {
   const n = Math.min(list.length, backup.length)
   for (let i = 0; i < n; i += 1) Object.assign(list[i], structuredClone(toRaw(backup[i])))
 }

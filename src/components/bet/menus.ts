@@ -53,16 +53,16 @@ const RULES_PAGES: Readonly<Record<number, string>> = {
 const TREND_PAGES: Readonly<Record<number, string>> = { 5: 'PlwTrend', 4: 'PlsTrend', 3: 'Fc3DTrend' }
 
 /** Route name of the game's rules page, or undefined for a code without one. */
-export function rulesRouteOf(matchType: number): string | undefined {
+function rulesRouteOf(matchType: number): string | undefined {
   return RULES_PAGES[matchType]
 }
 
 /** Route name of the game's trend chart (pick-3, pick-5 and 3D only). */
-export function trendRouteOf(matchType: number): string | undefined {
+function trendRouteOf(matchType: number): string | undefined {
   return TREND_PAGES[matchType]
 }
 
-export const ORDER_RECORDS_ROUTE = 'AllOrder'
+const ORDER_RECORDS_ROUTE = 'AllOrder'
 
 export interface MoreMenuEntry {
   text: string

@@ -14,7 +14,7 @@ export function rowPrize(value: number, factor: number): number {
 }
 
 /** One leg of an optimised bet, as the row shows it. */
-export interface OptimizeRowLeg {
+interface OptimizeRowLeg {
   homeTeam: string
   awayTeam: string
   /** Option name, with the handicap prefix where the page added one. */

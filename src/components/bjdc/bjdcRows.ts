@@ -64,7 +64,7 @@ function pickedNames(picks: BJdcCheckState, play: BJdcPlay): string[] {
 }
 
 /** The picked options of one play in option order, joined by a blank. */
-export function playSummary(picks: BJdcCheckState | undefined, play: BJdcPlay): string {
+function playSummary(picks: BJdcCheckState | undefined, play: BJdcPlay): string {
   return picks ? pickedNames(picks, play).join(' ') : ''
 }
 
@@ -76,7 +76,7 @@ const SINGLE_GROUPS: readonly [BJdcPlay, string][] = [
 ]
 
 /** The single-bet row: each of its four plays with picks under its prefix, in play order. */
-export function singleSummary(picks: BJdcCheckState | undefined): string {
+function singleSummary(picks: BJdcCheckState | undefined): string {
   if (!picks) return ''
   return SINGLE_GROUPS.flatMap(([play, prefix]) => {
     const names = pickedNames(picks, play)

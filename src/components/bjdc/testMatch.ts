@@ -1,5 +1,6 @@
 // Single-match matches for the tests, built from server rows so they are what the pages hold.
 import { MatchData, type BJdcPlay } from '@/store/data/MatchData'
+import { NO_LATE_ORDER } from '@/store/data/matchTime'
 
 export interface BJdcSpec {
   bout: string
@@ -44,7 +45,7 @@ export function bjdcRow(spec: BJdcSpec): Record<string, unknown> {
 }
 
 export function bjdcMatch(spec: BJdcSpec): MatchData {
-  const [match] = MatchData.parserBJdc([bjdcRow(spec)])
+  const [match] = MatchData.parserBJdc([bjdcRow(spec)], NO_LATE_ORDER)
   const flags = match.checkState as unknown as Record<string, boolean[]>
   for (const [play, indexes] of Object.entries(spec.picks ?? {}))
     for (const i of indexes) flags[play][i] = true

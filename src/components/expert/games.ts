@@ -33,7 +33,7 @@ const CARD_NAMES: Readonly<Record<number, string>> = {
 /** Term games (number lotteries, pools, champion guessing) show no pass tags. */
 const TERM_GAMES: ReadonlySet<number> = new Set([4, 5, 3, 11, 10, 13, 20, 21, 14, 1, 2, 8])
 
-export const SPORT_GAMES: readonly number[] = [
+const SPORT_GAMES: readonly number[] = [
   MatchDataType.Football,
   MatchDataType.Basketball,
   MatchDataType.BJdc,
@@ -63,13 +63,13 @@ const PICTURES: Readonly<Record<number, string>> = {
 }
 
 /** The picture of a game; empty for a code of no game. */
-export function gamePicture(code: number): string {
+function gamePicture(code: number): string {
   const name = PICTURES[code]
   return name ? `/static/img/home/${name}.png` : ''
 }
 
 /** A game code given as a number or as digits; NaN for anything else. */
-export function looseCode(value: unknown): number {
+function looseCode(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim())
   return Number.NaN

@@ -82,24 +82,6 @@ export function goalLabels(odds: readonly number[]): string[] {
   return odds.map((_, i) => (i === 7 ? `${i} +` : String(i)))
 }
 
-/** Odds as shown beside an option: the figure as sent, nothing where the list is short. */
-export function oddsAt(match: MatchData, play: CellPlay, index: number): string {
-  const value = (match.oddsData as Partial<Record<CellPlay, number[]>> | undefined)?.[play]?.[index]
-  return value === undefined || Number.isNaN(value) ? '' : String(value)
-}
-
-/** Whether an option has odds that read as a number (a "-" or a missing entry does not). */
-export function pricedAt(match: MatchData, play: CellPlay, index: number): boolean {
-  return oddsAt(match, play, index) !== ''
-}
-
-/** Writes one option's flag into the match's own selection (rows and popups edit it in place). */
-export function setOption(match: MatchData, play: CellPlay, index: number, value: boolean): void {
-  const picks = match.checkState as CellPicks | undefined
-  const flags = picks?.[play]
-  if (flags && index >= 0 && index < flags.length && flags[index] !== value) flags[index] = value
-}
-
 /** The flag lists of a match's selection, by play, whichever game the match is of. */
 export function cellPicks(match: MatchData | undefined): CellPicks | undefined {
   return match?.checkState as CellPicks | undefined

@@ -1,5 +1,6 @@
 // Football matches for tests, built from server rows so they are what the list really holds.
 import { MatchData } from '@/store/data/MatchData'
+import { NO_LATE_ORDER } from '@/store/data/matchTime'
 
 export interface MatchSpec {
   bout?: string
@@ -41,6 +42,6 @@ export function footballRow(spec: MatchSpec = {}): unknown[] {
 }
 
 export function footballMatch(spec: MatchSpec = {}): MatchData {
-  const [match] = MatchData.parserFootball([footballRow(spec)])
+  const [match] = MatchData.parserFootball([footballRow(spec)], NO_LATE_ORDER)
   return match
 }

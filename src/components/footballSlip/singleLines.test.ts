@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FootballBetCommit } from '@/store/data/FootballBetCommit'
-import { slipMatch } from '@/pages/Bet/slip/slipTestMatches'
+import { slipMatch } from '@/store/data/testing/slipMatches'
 import { dropLine, linesAtMultiple, storeLines } from './singleLines'
 
 const calc = new FootballBetCommit()

@@ -5,7 +5,7 @@ import { BJdcBetCommit } from '@/store/data/BJdcBetCommit'
 import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
 import { FootballBetCommit } from '@/store/data/FootballBetCommit'
 import { MatchDataType, type MatchData } from '@/store/data/MatchData'
-import { lineMultiple } from '@/pages/Bet/slip/slipMultiple'
+import { lineMultiple } from '@/utils/slipMultiple'
 
 /** The calculator's leg builder: the lines carry the multiples of the match's record. */
 export interface LineSource {

@@ -18,7 +18,7 @@ export interface PagedListRules {
   wholeList: boolean
 }
 
-export const defaultRules: PagedListRules = {
+const defaultRules: PagedListRules = {
   pageSize: 10,
   firstPage: 1,
   fullPageReopens: false,

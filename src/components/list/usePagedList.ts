@@ -37,7 +37,7 @@ export interface PagedList<Row> extends ListFrameState {
   restart(reopen?: boolean): Promise<void>
 }
 
-export const REFRESH_DELAY = 500
+const REFRESH_DELAY = 500
 
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const model = reactive(new PagedListModel<Row>(options)) as PagedListModel<Row>

@@ -1,9 +1,9 @@
 // The plan detail's own reckoning: which picks came true per game group, the pass text of a
 // sports order, the split of the printed tickets, and the few texts it rewrites.
 import type { CollectRow, DrawInfoEntry, OrderCommonInfo, PoolsMatchEntry } from '@/api/order'
-import { isTermGroup, type PlanGroup } from '@/pages/Order/orderGames'
+import { isTermGroup, type PlanGroup } from '@/store/data/orderGames'
 
-export interface Tip {
+interface Tip {
   name: string
   sp: string
   win: boolean
@@ -16,7 +16,7 @@ function texts(list: unknown): string[] {
 }
 
 /** Basketball texts carry a bracketed handicap in front: "(-4.5)主胜" is matched as "主胜". */
-export function afterBracket(text: string): string {
+function afterBracket(text: string): string {
   const at = text.indexOf(')')
   if (at < 0) return text
   const rest = text.slice(at + 1)
@@ -144,7 +144,7 @@ export function championName(name: string | undefined, row: CollectRow): string 
   return team1
 }
 
-export interface TicketLeg {
+interface TicketLeg {
   home: string
   away: string
   sp: string

@@ -7,7 +7,7 @@ interface StatusLook {
   selfCancel: boolean
 }
 
-export const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
+const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
   预约成功: { iconCssClass: 'icon-iconyugouchenggong', selfCancel: true },
   等待出票: { iconCssClass: 'icon-icondengdaichupiao', selfCancel: true },
   出票成功: { iconCssClass: 'icon-iconchupiaochenggong', selfCancel: false },

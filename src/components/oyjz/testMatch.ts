@@ -1,5 +1,6 @@
 // Euro-Asian matches for tests, built from server rows so they are what the pages hold.
 import { MatchData } from '@/store/data/MatchData'
+import { NO_LATE_ORDER } from '@/store/data/matchTime'
 
 export interface OyjzSpec {
   bout: string
@@ -35,7 +36,7 @@ export function oyjzRow(spec: OyjzSpec): unknown[] {
 }
 
 export function oyjzMatch(spec: OyjzSpec): MatchData {
-  const [match] = MatchData.parserOyjz([oyjzRow(spec)])
+  const [match] = MatchData.parserOyjz([oyjzRow(spec)], NO_LATE_ORDER)
   const flags = match.checkState as unknown as Record<string, boolean[]>
   for (const [play, indexes] of Object.entries(spec.picks ?? {}))
     for (const i of indexes) flags[play][i] = true

@@ -2,7 +2,7 @@
 // (codes of six digits: a city's code starts with the first two digits of its province's).
 import { areaList } from '@vant/area-data'
 
-export interface RegionCity {
+interface RegionCity {
   label: string
   value: number
 }

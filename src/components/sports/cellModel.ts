@@ -2,16 +2,17 @@
 // it may be picked. One rule for all games: a play not on sale, a match past its sale and an
 // option without a readable price give cells that take no pick.
 import type { MatchData } from '@/store/data/MatchData'
-import { saleOver } from '@/store/data/matchTime'
+import { saleOver, type LateOrderRight } from '@/store/data/matchTime'
 import { playList } from '@/store/data/playLists'
 import { hasPrice } from '@/store/data/prices'
+import { storedLateOrderRight } from '@/store/lateOrder'
 
 export interface CellSpec {
   index: number
   label: string
 }
 
-export type CellKind = 'open' | 'closed' | 'unpriced'
+type CellKind = 'open' | 'closed' | 'unpriced'
 
 export interface OptionCell<P extends string = string> extends CellSpec {
   play: P
@@ -22,8 +23,8 @@ export interface OptionCell<P extends string = string> extends CellSpec {
 }
 
 /** Whether a match still sells: before its stop-sale time or inside the user's late-order window. */
-export function matchOnSale(match: MatchData): boolean {
-  return !saleOver(match.stopSaleTime, match.matchTime)
+export function matchOnSale(match: MatchData, right: LateOrderRight = storedLateOrderRight()): boolean {
+  return !saleOver(match.stopSaleTime, match.matchTime, right)
 }
 
 /** The cells of one play: each with the price of its index and its flag in the match's selection. */

@@ -1,5 +1,6 @@
 // The prize figures a user sees before paying, on the ticket pages and the optimise page, for
-// tickets whose plays settle on one score: handicaps, lines and both halves of one match.
+// tickets whose plays settle on one score: handicaps, lines, both halves of one match and picks
+// that always win together.
 import fc from 'fast-check'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -9,10 +10,11 @@ import { useBetStore } from '@/store/BetStore'
 import { BasketballBetCommit } from '@/store/data/BasketballBetCommit'
 import type { BetCommit } from '@/store/data/BetCommit'
 import { BJdcBetCommit } from '@/store/data/BJdcBetCommit'
+import { FootballBetCommit } from '@/store/data/FootballBetCommit'
 import { BJdcMatchTip } from '@/store/data/gameTables'
 import type { MatchData } from '@/store/data/MatchData'
 import { OyjzBetCommit } from '@/store/data/OyjzBetCommit'
-import { basketball, bjdc, oyjz, slip, type Picks } from '@/store/data/testing/fixtures'
+import { basketball, bjdc, football, oyjz, slip, type Picks } from '@/store/data/testing/fixtures'
 import { centsText } from '@/utils/number'
 import { bjdcOptimize } from './optimize/optimizeGames'
 import { OptimizePageModel } from './optimize/optimizePage'
@@ -69,7 +71,9 @@ describe('the ticket pages read the real outcomes', () => {
       ['7.33', '15.78'],
     ],
     [
-      // Singles and the pair, each match with one side winning: 2.4 + 2.2 + 2.4 × 2.2, × 2.
+      // Singles and the pair, each match with one side winning, so every outcome pays the
+      // singles and the pair of its winners: at least 1.5 + 1.6 + 1.5 × 1.6, at most
+      // 2.4 + 2.2 + 2.4 × 2.2, × 2.
       'basketball 单关 + 2串1, both sides of 胜负 on two matches',
       () =>
         passShown(
@@ -80,7 +84,36 @@ describe('the ticket pages read the real outcomes', () => {
           ],
           [1, 2],
         ),
-      ['3.00', '19.76'],
+      ['11.00', '19.76'],
+    ],
+    [
+      // 让球胜 at −1 never wins without 胜, so the cheapest way to win is 胜 alone: 1.5 × 1.7 × 2.
+      'football 2串1, 胜 1.5 with 让球胜 1.3 at −1, and 胜 1.7',
+      () =>
+        passShown(
+          new FootballBetCommit(),
+          [
+            football('1', { spf: { 胜: 1.5 }, rqspf: { 胜: 1.3 } }, { concede: -1 }),
+            football('2', { spf: { 胜: 1.7 } }),
+          ],
+          [2],
+        ),
+      ['5.10', '9.52'],
+    ],
+    [
+      // Every full-time result of the first match wins, so it pays at least its cheapest:
+      // 1.9 × 1.6 × 2, not 1.2 × 1.6 × 2.
+      'Euro-Asian 2串1, 胜 1.9 平 3.2 负 4.1 with first-half 胜 1.2, and 胜 1.6',
+      () =>
+        passShown(
+          new OyjzBetCommit(),
+          [
+            oyjz('1', { spf: { 胜: 1.9, 平: 3.2, 负: 4.1 }, bcspf: { 胜: 1.2 } }),
+            oyjz('2', { spf: { 胜: 1.6 } }),
+          ],
+          [2],
+        ),
+      ['6.08', '16.96'],
     ],
     [
       // A home win by one point with −1.5: 主胜 and 让分客胜 both win, (1.7 + 1.8) × 1.5 × 2.
@@ -136,7 +169,7 @@ const matchSpec = fc.record({
 })
 
 describe('the single-match optimise page against its ticket page', () => {
-  it('shows the ticket page’s highest prize, 0.65 return included, for the same multiples', () => {
+  it('shows the ticket page’s prize range, 0.65 return included, for the same multiples', () => {
     fc.assert(
       fc.property(
         fc.array(matchSpec, { minLength: 2, maxLength: 3 }),
@@ -155,6 +188,7 @@ describe('the single-match optimise page against its ticket page', () => {
           const ticket = passTotals(calc, String(multiple), BJDC_RETURN)
           const page = optimisedAt(matches(), sizes.join(','), multiple)
           expect(centsText(page.totalMaxMoney)).toBe(centsText(ticket.totalMaxMoney))
+          expect(centsText(page.totalMinMoney)).toBe(centsText(ticket.totalMinMoney))
           expect(page.totalMoney).toBe(ticket.totalMoney)
         },
       ),

@@ -3,7 +3,7 @@
 // term line and ways out.
 import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
 import { PageTimers, PUSH_DELAY } from './pageTimers'
-import { keptMultiple, multipleMinus, multiplePlus } from './slip/slipMultiple'
+import { keptMultiple, multipleMinus, multiplePlus } from '@/utils/slipMultiple'
 
 /** The slip's term fields a list page writes. */
 export interface TermListSlip {

@@ -45,7 +45,7 @@ const contactLines: readonly ContactLine[] = [
 ]
 
 /** A switch is set by a true flag or a non-zero number, also when the number comes as text. */
-export function isSwitchOn(value: unknown): boolean {
+function isSwitchOn(value: unknown): boolean {
   if (typeof value === 'boolean') return value
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value)
   if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0 && value !== 'false'

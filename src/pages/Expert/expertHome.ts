@@ -14,7 +14,7 @@ const COPYABLE = ['预约成功', '待接单', '等待出票', '出票成功', '
 const WON = ['已中奖', '已中奖,等待派奖', '已派奖']
 /** Rows that are still open or closed for copying never count in the strip. */
 const UNSETTLED = ['我要跟单', '截止跟单']
-export const STRIP_LENGTH = 7
+const STRIP_LENGTH = 7
 
 export function copyState(orderResult: unknown): CopyState {
   const result = typeof orderResult === 'string' ? orderResult : ''
@@ -47,7 +47,7 @@ export function nearlySevenOrders(rows: readonly ExpertOrderRow[]): ('红' | '�
     .map((row) => (copyState(row.order_result).winning ? '红' : '黑'))
 }
 
-export interface PeriodFigures extends ExpertFigures {
+interface PeriodFigures extends ExpertFigures {
   pRate: string
   hitRate: string
 }

@@ -52,7 +52,7 @@ export interface OptionChip {
   win: boolean
 }
 
-export interface ShareMatchView extends ShareMatch {
+interface ShareMatchView extends ShareMatch {
   scoreInfo: string
   tips: OptionChip[]
   /** Teams in the order the game writes them: basketball away team first. */
@@ -78,7 +78,7 @@ const SINGLE_MATCH = 22
 const BASKETBALL = 15
 const WON_RESULTS = ['已中奖', '已中奖,等待派奖', '已派奖']
 
-export function isWinning(orderResult: unknown): boolean {
+function isWinning(orderResult: unknown): boolean {
   return typeof orderResult === 'string' && WON_RESULTS.includes(orderResult)
 }
 
@@ -165,7 +165,7 @@ export function copyAmounts(info: ShareOrderInfo, n: number): { planMoneyOne: nu
   }
 }
 
-export const MULTIPLE_DIGITS = 9
+const MULTIPLE_DIGITS = 9
 
 /**
  * A typed multiple. Below 1 (the empty text included) the field keeps what was typed; a

@@ -18,7 +18,7 @@ export function bulletinText(winNews: unknown): string {
     .join('。')
 }
 
-export const DEFAULT_SINGLE_TICKET_LIMIT = 3000
+const DEFAULT_SINGLE_TICKET_LIMIT = 3000
 
 /**
  * The user's limit for single-leg sports tickets as a whole number. Missing, empty and the

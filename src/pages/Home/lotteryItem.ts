@@ -52,7 +52,7 @@ export const baseInfoTable: Readonly<Record<string, BaseInfo>> = {
 }
 
 /** The one closed game that stays in the grid, answering a tap with a maintenance notice. */
-export const ALWAYS_SHOWN_TYPE = '排列五'
+const ALWAYS_SHOWN_TYPE = '排列五'
 
 /** Types whose cells never carry a badge. */
 const unbadgedTypes = new Set(['竞彩篮球', '竞彩足球', '北京单场'])
@@ -99,7 +99,7 @@ export class LotteryItem {
 }
 
 /** On sale, for a tap: the number 0 or the text "0". */
-export function isOnSale(item: Pick<LotteryItem, 'is_nobuy'>): boolean {
+function isOnSale(item: Pick<LotteryItem, 'is_nobuy'>): boolean {
   return item.is_nobuy === 0 || item.is_nobuy === '0'
 }
 

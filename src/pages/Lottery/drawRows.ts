@@ -17,9 +17,9 @@ export interface DrawRecord {
 }
 
 /** 1 a sports result strip, 2 a row of drawn numbers, 3 a row of coloured balls. */
-export type DrawKind = 1 | 2 | 3
+type DrawKind = 1 | 2 | 3
 
-export interface StripStyle {
+interface StripStyle {
   background: string
 }
 

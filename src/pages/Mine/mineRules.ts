@@ -38,7 +38,7 @@ export const orderEntries: MineEntry[] = [
 ]
 
 /** The entries of "更多服务"; the three without a route run a page action. */
-export type ServiceAction = 'realName' | 'checkUpdate' | 'signOut'
+type ServiceAction = 'realName' | 'checkUpdate' | 'signOut'
 export interface ServiceEntry {
   text: string
   icon: string

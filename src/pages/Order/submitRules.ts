@@ -18,9 +18,9 @@ export const VISIBILITY: readonly VisibilityChoice[] = [
 ]
 
 /** Public orders need a plan money of at least this many yuan. */
-export const PUBLIC_MIN_MONEY = 100
+const PUBLIC_MIN_MONEY = 100
 export const PUBLIC_REFUSED = '认购金额需100元以上才能公开订单'
-export const DEFAULT_DECLARATION = '最棒方案，跟必中！'
+const DEFAULT_DECLARATION = '最棒方案，跟必中！'
 
 /** What a visibility code shows on the page. */
 export function visibilityShows(code: VisibilityCode, sport: boolean) {
@@ -76,7 +76,7 @@ export function wholeMoney(value: unknown): number {
 }
 
 /** The multiple as a whole number: digits only (leading zeros allowed); NaN otherwise. */
-export function wholeMultiple(beisu: unknown): number {
+function wholeMultiple(beisu: unknown): number {
   if (typeof beisu === 'number') return Number.isInteger(beisu) ? beisu : Number.NaN
   return typeof beisu === 'string' && /^\d+$/.test(beisu) ? Number(beisu) : Number.NaN
 }

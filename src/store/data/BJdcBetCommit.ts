@@ -20,8 +20,6 @@ import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { goalsBits, halfFullBits, resultNameBits, ResultKeys, scoreBits, State_All } from './resultBits'
 
-export { BetChuanData } from './BetChuanData'
-
 const PLAYS: SportPlays = {
   /** Play order of lowest odds and all odds. */
   odds: ['spf', 'jqs', 'cbf', 'bqc', 'sxp', 'sfgg'],
@@ -153,5 +151,3 @@ export class BJdcBetCommit extends BetCommit {
     )
   }
 }
-
-export default BJdcBetCommit

@@ -18,8 +18,6 @@ import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { State_Lose, State_Win, State_WinLose } from './resultBits'
 
-export { BetChuanData } from './BetChuanData'
-
 const KEYS = ['1', '4'] as const
 
 /** Home side 1, away side 4, by whether the name holds "主胜" or "客胜". */
@@ -225,5 +223,3 @@ export class BasketballBetCommit extends BetCommit {
     return marginCode(name)
   }
 }
-
-export default BasketballBetCommit

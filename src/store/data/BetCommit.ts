@@ -2,10 +2,10 @@
 // choice of passes, works out the lowest and highest prize factor, expands the slip into single
 // bets and writes the ticket strings. Each sport's subclass states its plays (order, option names,
 // codes), from which the lowest odds, legs and codes are read here, and builds its outcome maps.
-import { decimalAdd, decimalMul, decimalOf, exactProduct, exactSum, type Decimal } from '../../utils/decimal'
+import { decimalOf, decimalText, exactProduct, exactSum, type Decimal } from '../../utils/decimal'
 import { mul } from '../../utils/number'
 import { forEachBankedCombination } from './bankedCombinations'
-import { bestWinningValues, type LegValue } from './bestOutcome'
+import { bestWinningValues, leastWinningValues, type LegValue } from './bestOutcome'
 import { BetCommitState, sumOf } from './BetCommitState'
 import { BetTouzhuItem } from './BetTouzhuItem'
 import { getComDouble, getMaxBonus, getMaxIndex, getVSList } from './combinations'
@@ -19,6 +19,7 @@ import { PlanRanges } from './prizeRange'
 import { bestList, updateMaxSpMap, updateMaxSpMapFromCom, type OutcomeMap } from './outcomeMap'
 import { allSps, findTouzhuItem, lowestSp, lowestWeighted, type MultiplesSource } from './picks'
 import { slipOrderValues, type KeyedCollection } from './slipOrder'
+import { exactCombinationSum, lowestPayout } from './ticketPrizes'
 import { betCode, codesBeisu, codesNormal, codesSingle, codesSingleDanguan, statistics } from './ticketCodes'
 
 export { BetCommitState } from './BetCommitState'
@@ -32,35 +33,6 @@ export interface ExactPrizes {
 }
 
 const NO_PRIZES: ExactPrizes = { min: { units: 0n, scale: 0 }, max: { units: 0n, scale: 0 } }
-
-/**
- * The exact sum, over the pass sizes and the combinations of each size that hold every banker,
- * of the product of the matches' values: per size the elementary symmetric sum of the values of
- * the other matches, times the product of the bankers' values.
- */
-function exactCombinationSum(
-  values: readonly Decimal[],
-  bankers: readonly number[],
-  sizes: readonly number[],
-): Decimal {
-  const isBanker = new Set(bankers)
-  const others = values.filter((_, i) => !isBanker.has(i))
-  const bankerProduct = exactProduct(bankers.map((i) => values[i])) ?? NO_PRIZES.min
-  const top = Math.max(0, ...sizes.map((n) => n - bankers.length))
-  // sums[j]: the sum over the j-element choices of the other matches of their products.
-  const sums: Decimal[] = [{ units: 1n, scale: 0 }]
-  for (let j = 1; j <= top; j += 1) sums.push(NO_PRIZES.min)
-  for (const v of others)
-    for (let j = Math.min(top, others.length); j >= 1; j -= 1)
-      sums[j] = decimalAdd(sums[j], decimalMul(sums[j - 1], v))
-  let total: Decimal = NO_PRIZES.min
-  for (const n of sizes) {
-    const j = n - bankers.length
-    if (n < 1 || n > values.length || j < 0 || j > others.length) continue
-    total = decimalAdd(total, decimalMul(sums[j], bankerProduct))
-  }
-  return total
-}
 
 /** One row of an optimised plan as the prize range of a plan reads it. */
 export interface PlanRow {
@@ -162,122 +134,75 @@ export class BetCommit {
   /** Bet count and prize range of the pass sizes from the odds (1 among them: single mode). */
   calculate(chuanList: readonly number[]): void {
     if (chuanList.length === 0 || this.matchList.length === 0) {
-      this.betCount = 0
-      this.minSp = 0
-      this.maxSp = 0
-      this.exactSp = NO_PRIZES
+      this.countNothing()
       return
     }
     const single = chuanList.includes(1)
-    for (const match of this.matchList) {
-      match.minSP = this.getMinSp(match)
-      match.maxSpList = this.bestValues(match, 'odds', single)
-    }
+    for (const match of this.matchList) match.minSP = this.getMinSp(match)
     this.chuanList = [...chuanList]
-    this.sumCombinations(chuanList, (combination, n) => this.calMinSp(combination, n))
+    this.countWith(chuanList, 'odds', single, (combination, n) => this.calMinSp(combination, n))
   }
 
   /** The same with every option weighted by its own multiple; no sizes means the largest pass. */
   calculateWithBeisu(chuanList: readonly number[]): void {
     const sizes = chuanList.length === 0 ? [this.maxChuanCount] : [...chuanList]
     if (this.matchList.length === 0) {
-      this.betCount = 0
-      this.minSp = 0
-      this.maxSp = 0
-      this.exactSp = NO_PRIZES
+      this.countNothing()
       return
     }
     for (const match of this.matchList) {
       const lowest = this.getMinSpWithBeisu(match, match.beisuData)
       match.minSP = lowest.sp
       match.minSPBeisu = lowest.beisu
-      match.maxSpList = this.bestValues(match, 'weighted', false)
     }
     this.chuanList = sizes
-    this.sumCombinations(
+    this.countWith(
       sizes,
+      'weighted',
+      false,
       (combination, n) => this.calMinSpWithBeisu(combination, n),
       (m) => m.minSPBeisu,
     )
   }
 
+  private countNothing(): void {
+    this.betCount = 0
+    this.minSp = 0
+    this.maxSp = 0
+    this.exactSp = NO_PRIZES
+  }
+
   /**
-   * Walks every combination of every size that holds the bankers: adds up bets and maximum
-   * prizes and keeps the lowest minimum. The walk keeps running products per depth in plain
-   * floating point (the same operations, in the same order, as one combination at a time), and
-   * the exact decimal minimum is worked out only for the combinations whose floating-point
-   * product comes within rounding of the lowest. With no combination at all the lowest prize is
-   * 0; otherwise the lowest exact product is kept, however large.
+   * Counts the pass sizes: bets, the highest prize from each match's best list and the lowest
+   * prize, from the real outcomes of the matches where the sport has them (`lowestPayout`), else
+   * as the cheapest product of lowest odds (`minimumOf`, weighted by `lastFactor`).
    */
-  private sumCombinations(
+  private countWith(
     sizes: readonly number[],
+    value: LegValue,
+    single: boolean,
     minimumOf: (c: MatchData[], n: number) => number,
     lastFactor: (m: MatchData) => number = () => 1,
   ): void {
     const list = this.matchList
-    const picks = list.map((m) => m.checkState?.getAllSelectCount() ?? 0)
-    const sums = list.map((m) => sumOf(m.maxSpList ?? []))
-    const lows = list.map((m) => m.minSP ?? 0)
-    const factors = list.map(lastFactor)
+    const outcomes = this.outcomes
+    const legs = outcomes ? list.map((m) => this.getTouzhuItem(m)) : undefined
+    list.forEach((match, i) => (match.maxSpList = this.bestValues(match, legs?.[i], value, single)))
     const bankers = list.flatMap((m, i) => (m.courage ? [i] : []))
-    const bets = new Array<number>(list.length + 1).fill(1)
-    const prizes = new Array<number>(list.length + 1).fill(1)
-    const products = new Array<number>(list.length + 1).fill(1)
-    const enter = (i: number, depth: number) => {
-      bets[depth + 1] = bets[depth] * picks[i]
-      prizes[depth + 1] = prizes[depth] * sums[i]
-      products[depth + 1] = products[depth] * lows[i]
-    }
-    let count = 0
-    let max = 0
-    let lowest = Number.POSITIVE_INFINITY
-    let any = false
-    for (const n of sizes) {
-      forEachBankedCombination(
-        list.length,
-        n,
-        bankers,
-        (positions) => {
-          any = true
-          count += bets[n]
-          max += prizes[n]
-          const low = products[n] * factors[positions[n - 1]]
-          if (low < lowest) lowest = low
-        },
-        enter,
-      )
-    }
-    let min: number | undefined
-    let minPositions: number[] = []
-    if (any) {
-      // Exact products differ from the floating-point ones by a few units in the last place.
-      const bound = Number.isFinite(lowest) ? lowest + Math.abs(lowest) * 1e-9 : Number.POSITIVE_INFINITY
-      for (const n of sizes) {
-        forEachBankedCombination(
-          list.length,
-          n,
-          bankers,
-          (positions) => {
-            if (products[n] * factors[positions[n - 1]] > bound) return
-            const exact = minimumOf(
-              positions.map((i) => list[i]),
-              n,
-            )
-            if (min === undefined || exact < min) {
-              min = exact
-              minPositions = [...positions]
-            }
-          },
-          enter,
-        )
-      }
+    const { count, max, any } = this.sumCombinations(sizes, bankers)
+    let min: Decimal = NO_PRIZES.min
+    if (any && outcomes && legs) {
+      const least = legs.map((l) => leastWinningValues(l, outcomes, value))
+      min = lowestPayout(least, bankers, sizes)
+    } else if (any) {
+      min = this.cheapestMinimum(sizes, bankers, minimumOf, lastFactor)
     }
     this.betCount = count
     this.maxSp = max
-    this.minSp = min ?? 0
+    this.minSp = Number(decimalText(min))
     this.exactSp = any
       ? {
-          min: this.exactMinimum(minPositions, factors),
+          min,
           max: exactCombinationSum(
             list.map((m) => exactSum(m.maxSpList ?? []) ?? NO_PRIZES.min),
             bankers,
@@ -287,10 +212,87 @@ export class BetCommit {
       : NO_PRIZES
   }
 
-  /** The exact product of the lowest odds of the combination, times the last match's factor. */
-  private exactMinimum(positions: readonly number[], factors: readonly number[]): Decimal {
-    const last = positions[positions.length - 1]
-    const values = [...positions.map((i) => this.matchList[i].minSP ?? 0), factors[last] ?? 1]
+  /**
+   * Walks every combination of every size that holds the bankers and adds up bets and maximum
+   * prizes, keeping running products per depth (the same operations, in the same order, as one
+   * combination at a time).
+   */
+  private sumCombinations(
+    sizes: readonly number[],
+    bankers: readonly number[],
+  ): { count: number; max: number; any: boolean } {
+    const list = this.matchList
+    const picks = list.map((m) => m.checkState?.getAllSelectCount() ?? 0)
+    const sums = list.map((m) => sumOf(m.maxSpList ?? []))
+    const bets = new Array<number>(list.length + 1).fill(1)
+    const prizes = new Array<number>(list.length + 1).fill(1)
+    const enter = (i: number, depth: number) => {
+      bets[depth + 1] = bets[depth] * picks[i]
+      prizes[depth + 1] = prizes[depth] * sums[i]
+    }
+    let count = 0
+    let max = 0
+    let any = false
+    for (const n of sizes) {
+      forEachBankedCombination(
+        list.length,
+        n,
+        bankers,
+        () => {
+          any = true
+          count += bets[n]
+          max += prizes[n]
+        },
+        enter,
+      )
+    }
+    return { count, max, any }
+  }
+
+  /**
+   * The lowest exact product of lowest odds over the combinations, for a sport without outcomes.
+   * Running products are kept in plain floating point, and the exact decimal minimum is worked
+   * out only for the combinations whose product comes within rounding of the lowest; the lowest
+   * exact product is kept, however large.
+   */
+  private cheapestMinimum(
+    sizes: readonly number[],
+    bankers: readonly number[],
+    minimumOf: (c: MatchData[], n: number) => number,
+    lastFactor: (m: MatchData) => number,
+  ): Decimal {
+    const list = this.matchList
+    const lows = list.map((m) => m.minSP ?? 0)
+    const factors = list.map(lastFactor)
+    const products = new Array<number>(list.length + 1).fill(1)
+    const enter = (i: number, depth: number) => {
+      products[depth + 1] = products[depth] * lows[i]
+    }
+    const walk = (visit: (positions: readonly number[], n: number) => void) => {
+      for (const n of sizes) forEachBankedCombination(list.length, n, bankers, (p) => visit(p, n), enter)
+    }
+    let lowest = Number.POSITIVE_INFINITY
+    walk((positions, n) => {
+      const low = products[n] * factors[positions[n - 1]]
+      if (low < lowest) lowest = low
+    })
+    // Exact products differ from the floating-point ones by a few units in the last place.
+    const bound = Number.isFinite(lowest) ? lowest + Math.abs(lowest) * 1e-9 : Number.POSITIVE_INFINITY
+    let min: number | undefined
+    let minPositions: number[] = []
+    walk((positions, n) => {
+      if (products[n] * factors[positions[n - 1]] > bound) return
+      const exact = minimumOf(
+        positions.map((i) => list[i]),
+        n,
+      )
+      if (min === undefined || exact < min) {
+        min = exact
+        minPositions = [...positions]
+      }
+    })
+    const last = minPositions[minPositions.length - 1]
+    const values = [...minPositions.map((i) => lows[i]), factors[last] ?? 1]
     return exactProduct(values) ?? decimalOf(0)!
   }
 
@@ -298,9 +300,14 @@ export class BetCommit {
    * The values of a match's picks that the highest prize counts: those that win under its best
    * real outcome; or, from the outcome maps, the best entry (single mode: every pick).
    */
-  private bestValues(match: MatchData, value: LegValue, single: boolean): number[] {
+  private bestValues(
+    match: MatchData,
+    legs: readonly BetTouzhuItem[] | undefined,
+    value: LegValue,
+    single: boolean,
+  ): number[] {
     if (this.bestFromOutcomes && this.outcomes)
-      return bestWinningValues(this.getTouzhuItem(match), this.outcomes, value)
+      return bestWinningValues(legs ?? this.getTouzhuItem(match), this.outcomes, value)
     if (single) return this.getSingleSp(match)
     return bestList(
       value === 'weighted' ? this.getSelectPrice(match, match.beisuData) : this.getSelectSP(match),
@@ -485,5 +492,3 @@ export class BetCommit {
     updateMaxSpMapFromCom(map, entries)
   }
 }
-
-export default BetCommit

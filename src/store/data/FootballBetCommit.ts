@@ -17,8 +17,6 @@ import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { goalsBits, halfFullBits, resultNameBits, ResultKeys, scoreBits } from './resultBits'
 
-export { BetChuanData } from './BetChuanData'
-
 /** Lowest odds, all odds and legs walk the plays in this order. */
 const PLAYS: SportPlays = {
   odds: ['spf', 'rqspf', 'jqs', 'cbf', 'bqc'],
@@ -155,5 +153,3 @@ export class FootballBetCommit extends BetCommit {
     return walkOutcomes(this.walkSteps(match, maps), ResultKeys)
   }
 }
-
-export default FootballBetCommit

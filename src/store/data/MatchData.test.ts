@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync, setStorageSync } from '../../kit/storage'
 import { BasketballCheckState, FootballCheckState } from './checkState'
-import MatchData, { calculationTime, compareTime, MatchDataType } from './MatchData'
+import { calculationTime, compareTime, MatchData, MatchDataType } from './MatchData'
 import { football } from './testing/fixtures'
+import { NO_LATE_ORDER, type LateOrderRight } from './matchTime'
 
 const FOOTBALL_ODDS = JSON.stringify([
   [1.85, 3.4, 4.1],
@@ -43,12 +43,11 @@ function oyjzRow(): unknown[] {
   return serverRow([...head, 0, ...times, '00', 'OY-77'], '[[2.1,3.2,3.3],[2.8,2.0,4.0]]', 17, false)
 }
 
-beforeEach(() => clearStorageSync())
 afterEach(() => vi.useRealTimers())
 
 describe('football rows', () => {
   it('reads a 17-entry row without pictures', () => {
-    const [m] = MatchData.parserFootball([footballRow()])
+    const [m] = MatchData.parserFootball([footballRow()], NO_LATE_ORDER)
     expect(m).toMatchObject({
       type: MatchDataType.Football,
       boutIndex: '241005001',
@@ -73,7 +72,7 @@ describe('football rows', () => {
   })
 
   it('reads the pictures of a 19-entry row', () => {
-    const [m] = MatchData.parserFootball([footballRow({}, 19)])
+    const [m] = MatchData.parserFootball([footballRow({}, 19)], NO_LATE_ORDER)
     expect([m.homeAvatar, m.awayAvatar]).toEqual(['home.png', 'away.png'])
   })
 
@@ -91,29 +90,28 @@ describe('football rows', () => {
       null,
       good2,
     ]
-    expect(MatchData.parserFootball(rows).map((m) => m.boutIndex)).toEqual(['A', 'B'])
-    expect(MatchData.parserFootball(null)).toEqual([])
-    expect(MatchData.parserFootball({ a: footballRow() })).toEqual([])
+    expect(MatchData.parserFootball(rows, NO_LATE_ORDER).map((m) => m.boutIndex)).toEqual(['A', 'B'])
+    expect(MatchData.parserFootball(null, NO_LATE_ORDER)).toEqual([])
+    expect(MatchData.parserFootball({ a: footballRow() }, NO_LATE_ORDER)).toEqual([])
   })
 })
 
 describe('basketball and Euro-Asian rows', () => {
   it('takes the handicap and the line from the basketball odds', () => {
-    const [m, withPictures] = MatchData.parserBasketball([basketballRow(), basketballRow(18)])
+    const [m, withPictures] = MatchData.parserBasketball([basketballRow(), basketballRow(18)], NO_LATE_ORDER)
     expect(m).toMatchObject({ concede: -5.5, dxfNum: 210.5, state: '0120', stopSaleSimpleTime: '' })
     expect(m.checkState).toBeInstanceOf(BasketballCheckState)
     expect(withPictures.homeAvatar).toBe('home.png')
     expect(
-      MatchData.parserBasketball([
-        basketballRow(),
-        [...basketballRow(), 'x'],
-        basketballRow(18).slice(0, 19),
-      ]),
+      MatchData.parserBasketball(
+        [basketballRow(), [...basketballRow(), 'x'], basketballRow(18).slice(0, 19)],
+        NO_LATE_ORDER,
+      ),
     ).toHaveLength(2)
   })
 
   it('groups a Euro-Asian match by its stop-sale date and keeps the odds-page key', () => {
-    const [m] = MatchData.parserOyjz([oyjzRow()])
+    const [m] = MatchData.parserOyjz([oyjzRow()], NO_LATE_ORDER)
     expect(m).toMatchObject({ BoutIndexOyzq: 'OY-77', matchDay: '2024/10/06（周日）', type: 23 })
   })
 })
@@ -136,7 +134,7 @@ describe('single-match entries', () => {
   }
 
   it('maps the named fields', () => {
-    const [m] = MatchData.parserBJdc([entry])
+    const [m] = MatchData.parserBJdc([entry], NO_LATE_ORDER)
     expect(m).toMatchObject({
       type: 22,
       boutIndex: '12',
@@ -154,7 +152,7 @@ describe('single-match entries', () => {
   })
 
   it('takes a record in key order and keeps every entry, even one lacking fields', () => {
-    const list = MatchData.parserBJdc({ b: { ...entry, bout_index: '2' }, a: {}, c: null })
+    const list = MatchData.parserBJdc({ b: { ...entry, bout_index: '2' }, a: {}, c: null }, NO_LATE_ORDER)
     expect(list.map((m) => m.boutIndex)).toEqual(['2', '', ''])
     expect(list[1]).toMatchObject({ stopSaleTime: '', stopSaleShortTime: '截止', league: '' })
     expect(list[1].checkState?.hasSelect()).toBe(false)
@@ -163,8 +161,11 @@ describe('single-match entries', () => {
 
 describe('late orders', () => {
   const at = (time: string) => vi.setSystemTime(new Date(time))
-  const parseAt = () =>
-    MatchData.parserFootball([footballRow({ 6: '2024-10-05 20:00:00.0', 7: '2024-10-05 19:50:00.0' })])[0]
+  const parseAt = (right: LateOrderRight = NO_LATE_ORDER) =>
+    MatchData.parserFootball(
+      [footballRow({ 6: '2024-10-05 20:00:00.0', 7: '2024-10-05 19:50:00.0' })],
+      right,
+    )[0]
 
   beforeEach(() => vi.useFakeTimers())
 
@@ -174,10 +175,8 @@ describe('late orders', () => {
     ['2024-10-05T20:10:00', true],
     ['2024-10-05T20:10:01', false],
   ])('with is_routine 0 the window follows the match time: at %s late = %s', (now, late) => {
-    setStorageSync('is_timeout', 1)
-    setStorageSync('is_routine', 0)
     at(now)
-    const m = parseAt()
+    const m = parseAt({ allowed: true, fromStopSale: false })
     expect(m.stopSaleShortTime).toBe(late ? '超时下单' : '19:50截止')
     expect(m.stopSaleStatus).toBe(late ? 1 : 0)
   })
@@ -188,29 +187,25 @@ describe('late orders', () => {
     ['2024-10-05T20:00:00', true],
     ['2024-10-05T20:00:01', false],
   ])('with is_routine 1 it follows the stop-sale time: at %s late = %s', (now, late) => {
-    setStorageSync('is_timeout', '1')
-    setStorageSync('is_routine', '1')
     at(now)
-    expect(parseAt().stopSaleStatus).toBe(late ? 1 : 0)
+    expect(parseAt({ allowed: true, fromStopSale: true }).stopSaleStatus).toBe(late ? 1 : 0)
   })
 
-  it('is never late without the right, or with the flags missing', () => {
+  it('is never late without the right', () => {
     at('2024-10-05T20:05:00')
     expect(parseAt().stopSaleStatus).toBe(0)
-    setStorageSync('is_timeout', 0)
-    expect(parseAt().stopSaleStatus).toBe(0)
+    expect(parseAt({ allowed: false, fromStopSale: true }).stopSaleStatus).toBe(0)
   })
 
   it.each([0, 1])(
     'a single-match entry is late for 10 minutes after its stop-sale time (is_routine %i)',
     (routine) => {
-      setStorageSync('is_timeout', 1)
-      setStorageSync('is_routine', routine)
+      const right = { allowed: true, fromStopSale: routine === 1 }
       const entry = { stop_sale_time: '2024-10-05 21:30:00', week: '周六' }
       at('2024-10-05T21:40:00')
-      expect(MatchData.parserBJdc([entry])[0].stopSaleShortTime).toBe('超时下单')
+      expect(MatchData.parserBJdc([entry], right)[0].stopSaleShortTime).toBe('超时下单')
       at('2024-10-05T21:40:01')
-      expect(MatchData.parserBJdc([entry])[0].stopSaleShortTime).toBe('21:30截止')
+      expect(MatchData.parserBJdc([entry], right)[0].stopSaleShortTime).toBe('21:30截止')
     },
   )
 
@@ -220,9 +215,9 @@ describe('late orders', () => {
   })
 
   it('compares the padded slash form with both ends included', () => {
-    setStorageSync('is_timeout', 1)
-    expect(compareTime('2024/10/05 20:00:00.0', '', new Date(2024, 9, 5, 20, 10, 0))).toBe(true)
-    expect(compareTime('', '', new Date(2024, 9, 5, 20, 10, 0))).toBe(false)
+    const right = { allowed: true, fromStopSale: false }
+    expect(compareTime('2024/10/05 20:00:00.0', '', right, new Date(2024, 9, 5, 20, 10, 0))).toBe(true)
+    expect(compareTime('', '', right, new Date(2024, 9, 5, 20, 10, 0))).toBe(false)
   })
 })
 

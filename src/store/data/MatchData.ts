@@ -10,7 +10,14 @@ import {
 } from './checkState'
 import { deepCopy } from './clone'
 import { MatchDataType, type SportCode } from './gameTables'
-import { calculationTime, compareTime, convertEntryTime, convertRowTime, formatTime } from './matchTime'
+import {
+  calculationTime,
+  compareTime,
+  convertEntryTime,
+  convertRowTime,
+  formatTime,
+  type LateOrderRight,
+} from './matchTime'
 import { BasketballOddsData, BJdcOddsData, FootballOddsData, OyjzOddsData, type OddsData } from './oddsData'
 import {
   BasketballStatePosition as BK,
@@ -103,24 +110,26 @@ export class MatchData {
 
   // Parsers -------------------------------------------------------------------------------
 
-  static parserFootball(rows: unknown): MatchData[] {
-    return parseRows(rows, (row) => parseSportRow(FOOTBALL_ROW, row))
+  // Each parser takes the user's late-order right, read once by the caller for the whole list.
+
+  static parserFootball(rows: unknown, right: LateOrderRight): MatchData[] {
+    return parseRows(rows, (row) => parseSportRow(FOOTBALL_ROW, row, right))
   }
 
-  static parserBasketball(rows: unknown): MatchData[] {
-    return parseRows(rows, (row) => parseSportRow(BASKETBALL_ROW, row))
+  static parserBasketball(rows: unknown, right: LateOrderRight): MatchData[] {
+    return parseRows(rows, (row) => parseSportRow(BASKETBALL_ROW, row, right))
   }
 
-  static parserOyjz(rows: unknown): MatchData[] {
-    return parseRows(rows, (row) => parseSportRow(OYJZ_ROW, row))
+  static parserOyjz(rows: unknown, right: LateOrderRight): MatchData[] {
+    return parseRows(rows, (row) => parseSportRow(OYJZ_ROW, row, right))
   }
 
   /** Entries come as a list or a record; every entry is kept. */
-  static parserBJdc(entries: unknown): MatchData[] {
+  static parserBJdc(entries: unknown, right: LateOrderRight): MatchData[] {
     let list: unknown[] = []
     if (Array.isArray(entries)) list = entries
     else if (entries !== null && typeof entries === 'object') list = Object.values(entries)
-    return list.map(parseBJdcEntry)
+    return list.map((entry) => parseBJdcEntry(entry, right))
   }
 
   // Sale-state tests ----------------------------------------------------------------------
@@ -265,8 +274,6 @@ export class MatchData {
   }
 }
 
-export default MatchData
-
 function newCheckState(type: number): CheckState | undefined {
   switch (type) {
     case MatchDataType.Football:
@@ -294,8 +301,8 @@ function parseRows(rows: unknown, parseRow: (row: unknown[]) => MatchData | null
 }
 
 /** Sets the deadline label from the late-order test. */
-function markLateOrder(match: MatchData, matchTime: string): void {
-  const late = compareTime(matchTime, match.stopSaleTime)
+function markLateOrder(match: MatchData, matchTime: string, right: LateOrderRight): void {
+  const late = compareTime(matchTime, match.stopSaleTime, right)
   match.stopSaleStatus = late ? 1 : 0
   match.stopSaleShortTime = late ? LATE_LABEL : formatTime(match.stopSaleTime, 'hh:mm') + '截止'
 }
@@ -390,7 +397,11 @@ const OYJZ_ROW: RowLayout<OyjzOddsData> = {
 }
 
 /** A row of the layout; null when its length, times or odds cannot be read. */
-function parseSportRow<O extends OddsData>(layout: RowLayout<O>, row: unknown[]): MatchData | null {
+function parseSportRow<O extends OddsData>(
+  layout: RowLayout<O>,
+  row: unknown[],
+  right: LateOrderRight,
+): MatchData | null {
   const withPictures = row.length === layout.length + 2
   if (row.length !== layout.length && !withPictures) return null
   const oddsAt = layout.length - 1
@@ -403,14 +414,14 @@ function parseSportRow<O extends OddsData>(layout: RowLayout<O>, row: unknown[])
     match.homeAvatar = rowText(row[layout.length])
     match.awayAvatar = rowText(row[layout.length + 1])
   }
-  markLateOrder(match, match.matchTime)
+  markLateOrder(match, match.matchTime, right)
   match.oddsData = oddsData
   layout.complete(match, row, oddsData)
   return match
 }
 
 /** A single-match entry; missing fields are kept as empty values. */
-function parseBJdcEntry(entry: unknown): MatchData {
+function parseBJdcEntry(entry: unknown, right: LateOrderRight): MatchData {
   const e = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {}
   const match = new MatchData(MatchDataType.BJdc)
   match.boutIndex = rowText(e.bout_index)
@@ -428,7 +439,7 @@ function parseBJdcEntry(entry: unknown): MatchData {
   match.termNo = rowText(e.term_no)
   match.play_types = rowText(e.play_types)
   match.stopSaleSimpleTime = dayAndTime(match.stopSaleTime)
-  markLateOrder(match, match.stopSaleTime)
+  markLateOrder(match, match.stopSaleTime, right)
   match.matchDay = `${dayOf(stopSaleTime)}（${match.weak.slice(0, 2)}）`
   match.oddsData = BJdcOddsData.parser(e.sp) ?? new BJdcOddsData()
   match.checkState = new BJdcCheckState()

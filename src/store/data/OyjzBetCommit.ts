@@ -10,8 +10,6 @@ import { hasPick, playValues, type MultiplesSource } from './picks'
 import { playList } from './playLists'
 import { resultNameBits, ResultKeys } from './resultBits'
 
-export { BetChuanData } from './BetChuanData'
-
 const PLAYS: SportPlays = {
   odds: ['spf', 'bcspf'],
   table: OyjzMatchTip,
@@ -68,5 +66,3 @@ export class OyjzBetCommit extends BetCommit {
     )
   }
 }
-
-export default OyjzBetCommit

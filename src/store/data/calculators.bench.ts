@@ -131,6 +131,41 @@ describe('other sports, recount (setMatchMap + calculate)', () => {
   })
 })
 
+/**
+ * The slip with the first match's picks of one play cut to the options of the bits of `n`: a
+ * set of picks the calculator has not met lately, as after a tap (its win sets are worked out
+ * afresh; the other matches' are kept).
+ */
+function tapped(make: Maker, table: OptionTable, plays: readonly string[], matches: number, play: string) {
+  const full = sportSlip(make, table, plays, matches, 1)
+  const first = Object.values(full)[0]
+  const flags = (first.checkState as unknown as Record<string, boolean[]>)[play]
+  let n = 0
+  return () => {
+    n += 1
+    // 1,023 subsets in turn: more than the kept win sets, so every tap meets a new one.
+    const subset = (n % 1023) + 1
+    flags.forEach((_, i) => (flags[i] = ((subset >> i) & 1) === 1))
+    return full
+  }
+}
+
+const footballTap = tapped(football, FootballMatchTip, ALL_PLAYS, 8, 'cbf')
+const bjdcTap = tapped(bjdc, BJdcMatchTip, ['spf', 'jqs', 'cbf', 'bqc', 'sfgg', 'sxp'], 15, 'cbf')
+
+describe('a tap: one match with picks not met lately (setMatchMap + calculate)', () => {
+  bench('football, 8 matches, every option of every play, 2串1–4串1', () => {
+    const c = new FootballBetCommit()
+    c.setMatchMap(footballTap())
+    c.calculate(passes(2, 4))
+  })
+  bench('single-match, 15 matches, every option of every play, 2串1–3串1', () => {
+    const c = new BJdcBetCommit()
+    c.setMatchMap(bjdcTap())
+    c.calculate(passes(2, 3))
+  })
+})
+
 // 5,103 single bets of two legs each, prices spread from about 2.5 to 400; the optimiser runs on
 // the first 5,000.
 const ROWS = 5103

@@ -1,9 +1,12 @@
 // Properties of the four calculators against brute force over small random slips: the bet
-// count and the lowest prize over every bet of every play, and the highest prize against the
-// best real outcome of each match: for football over the plays whose outcome maps give the true
-// best, for the other games over every play, handicaps and lines included.
+// count and the bets over every play; the highest prize against the best real outcome of each
+// match (for football over the plays whose outcome maps give the true best, for the other games
+// over every play, handicaps and lines included); and the lowest prize (the highest too, where
+// it reads the real outcomes) against every joint real outcome of the matches, bet by bet.
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import { decimalText } from '../../utils/decimal'
+import { mul } from '../../utils/number'
 import { BasketballBetCommit } from './BasketballBetCommit'
 import type { BetCommit } from './BetCommit'
 import { BJdcBetCommit } from './BJdcBetCommit'
@@ -29,12 +32,16 @@ import {
   footballWins,
   GAMES,
   legsOf,
-  lowestProduct,
   oyjzWins,
+  ticketRange,
+  winningSetsOf,
+  type Game,
   type Leg,
   type MatchSpec,
+  type Score,
 } from './testing/bruteForce'
 import { basketball, bjdc, football, oyjz, slip, type MatchOptions, type Picks } from './testing/fixtures'
+import { somePicks } from './testing/randomPicks'
 
 const RUNS = { numRuns: 120 }
 
@@ -104,10 +111,29 @@ interface SportCase {
   anyMatch: MatchArb
   /** Matches over plays whose highest prize is exact. */
   exactMatch: MatchArb
-  /** The largest sum of winning odds of a match over its real outcomes. */
-  best: (legs: Leg[], spec: MatchSpec) => number
-  /** Single mode counts every pick as winning (football's slip rule). */
+  /** Small matches over every play with the mixes one real outcome settles together. */
+  rangeMatch: MatchArb
+  /** The real outcomes of a match and whether a leg wins under one. */
+  outcomes: readonly unknown[]
+  wins: (leg: Leg, outcome: unknown, spec: MatchSpec) => boolean
+  /** The highest prize reads the outcome maps, with single mode counting every pick as winning. */
   singlesAllWin?: boolean
+}
+
+/** One to `most` options of any plays, each with odds, and the lines of the match. */
+function fewOptions(
+  table: OptionTable,
+  most: number,
+  concede: fc.Arbitrary<number>,
+  passConcede: fc.Arbitrary<number> = fc.constant(0),
+): MatchArb {
+  const picks = somePicks(table, Object.keys(table), most, odds)
+  return fc.record({ picks, concede, passConcede, courage: fc.constant(false) })
+}
+
+/** Two plays of one match, up to two options each. */
+function mixOf(table: OptionTable, plays: readonly string[], concede: fc.Arbitrary<number>): MatchArb {
+  return matchOf(Object.fromEntries(plays.map((play) => [play, table[play]])), concede, 2)
 }
 
 // Football -------------------------------------------------------------------------------
@@ -137,8 +163,14 @@ const footballCase: SportCase = {
       4,
     ),
   ),
-  best: (legs, spec) =>
-    bestOutcome(legs, SCORES, (leg, s) => footballWins(leg, s, spec.concede, FOOTBALL_LISTED)),
+  // 胜 beside 让球胜 wins with it whenever the handicap is given; scores beside goals and halves.
+  rangeMatch: fc.oneof(
+    fewOptions(FootballMatchTip, 3, goalHandicap),
+    mixOf(FootballMatchTip, ['spf', 'rqspf'], goalHandicap),
+    mixOf(FootballMatchTip, ['cbf', 'bqc'], goalHandicap),
+  ),
+  outcomes: SCORES,
+  wins: (leg, s, spec) => footballWins(leg, s as Score, spec.concede, FOOTBALL_LISTED),
   singlesAllWin: true,
 }
 
@@ -156,10 +188,19 @@ const basketballCase: SportCase = {
   anyMatch: matchOf(BasketballMatchTip, pointsHandicap, 3),
   // Every play together: handicap, margins and over/under settle on one final score.
   exactMatch: matchOf(BasketballMatchTip, pointsHandicap, 4),
-  best: (legs, spec) => bestOutcome(legs, GAMES, (leg, g) => basketballWins(leg, g, spec.concede)),
+  rangeMatch: fc.oneof(
+    fewOptions(BasketballMatchTip, 3, pointsHandicap),
+    mixOf(BasketballMatchTip, ['rfsf', 'sfc'], pointsHandicap),
+    mixOf(BasketballMatchTip, ['sf', 'rfsf'], pointsHandicap),
+  ),
+  outcomes: GAMES,
+  wins: (leg, g, spec) => basketballWins(leg, g as Game, spec.concede),
 }
 
 // Single-match ---------------------------------------------------------------------------
+
+const resultHandicap = fc.constantFrom(-2, -1, 0, 1, 2)
+const passHandicap = fc.constantFrom(-2.5, -1.5, -0.5, 0, 0.5, 1.5)
 
 const bjdcCase: SportCase = {
   name: 'single-match',
@@ -173,12 +214,21 @@ const bjdcCase: SportCase = {
   // Every play with the result's and the pass's handicaps.
   exactMatch: fc.record({
     picks: matchOf(BJdcMatchTip, fc.constant(0), 3).map((m) => m.picks),
-    concede: fc.constantFrom(-2, -1, 0, 1, 2),
-    passConcede: fc.constantFrom(-2.5, -1.5, -0.5, 0, 0.5, 1.5),
+    concede: resultHandicap,
+    passConcede: passHandicap,
     courage: fc.constant(false),
   }),
-  best: (legs, spec) =>
-    bestOutcome(legs, SCORES, (leg, s) => bjdcWins(leg, s, spec.concede, spec.passConcede ?? 0)),
+  // The result and the score, the result and the pass, goals and up/down odd/even.
+  rangeMatch: fc.oneof(
+    fewOptions(BJdcMatchTip, 3, resultHandicap, passHandicap),
+    mixOf(BJdcMatchTip, ['spf', 'cbf'], resultHandicap),
+    fc
+      .tuple(mixOf(BJdcMatchTip, ['spf', 'sfgg'], resultHandicap), passHandicap)
+      .map(([m, passConcede]) => ({ ...m, passConcede })),
+    mixOf(BJdcMatchTip, ['jqs', 'sxp'], fc.constant(0)),
+  ),
+  outcomes: SCORES,
+  wins: (leg, s, spec) => bjdcWins(leg, s as Score, spec.concede, spec.passConcede ?? 0),
 }
 
 // Euro-Asian -----------------------------------------------------------------------------
@@ -193,35 +243,70 @@ const oyjzCase: SportCase = {
   anyMatch: matchOf(OyjzMatchTip, fc.constant(0)),
   // Both plays of one match: the first half and the full time of one score.
   exactMatch: matchOf(OyjzMatchTip, fc.constant(0)),
-  best: (legs) => bestOutcome(legs, SCORES, oyjzWins),
+  // Both plays, or every result of one play beside the other.
+  rangeMatch: fc.oneof(matchOf(OyjzMatchTip, fc.constant(0), 2), fewOptions(OyjzMatchTip, 4, fc.constant(0))),
+  outcomes: SCORES,
+  wins: (leg, s) => oyjzWins(leg, s as Score),
+}
+
+/** Each pick of the match with a multiple of its own, 0 to 3. */
+function withMultiples(match: MatchArb): MatchArb {
+  return match.chain((spec) => {
+    const options = Object.entries(spec.picks).flatMap(([play, byName]) =>
+      Object.keys(byName).map((name) => [play, name] as const),
+    )
+    return fc
+      .array(fc.integer({ min: 0, max: 3 }), { minLength: options.length, maxLength: options.length })
+      .map((values) => {
+        const multiples: Record<string, Record<string, number>> = {}
+        options.forEach(([play, name], i) => ((multiples[play] ??= {})[name] = values[i]))
+        return { ...spec, multiples }
+      })
+  })
 }
 
 describe.each([footballCase, basketballCase, bjdcCase, oyjzCase])(
   '$name calculator against brute force',
   (sport) => {
     const legs = (spec: MatchSpec) => legsOf(spec, sport.plays, sport.table)
+    const wins = (spec: MatchSpec) => (leg: Leg, outcome: unknown) => sport.wins(leg, outcome, spec)
 
     function build(specs: readonly MatchSpec[]): BetCommit {
       const c = sport.calculator()
       c.setMatchMap(
         slip(
-          ...specs.map((s) =>
-            sport.make(s.bout, s.picks, {
+          ...specs.map((s) => {
+            const picks: Picks = {}
+            for (const [play, byName] of Object.entries(s.picks))
+              for (const [name, sp] of Object.entries(byName))
+                (picks[play] ??= {})[name] = [sp, s.multiples?.[play]?.[name] ?? 1]
+            return sport.make(s.bout, picks, {
               concede: s.concede,
               passConcede: s.passConcede,
               courage: s.courage,
-            }),
-          ),
+            })
+          }),
         ),
       )
       return c
     }
 
-    // Football's single mode counts every pick as winning, so it is not mixed with passes here.
+    // Football's single mode counts every pick as winning, so its highest prize is not mixed
+    // with passes here.
     const withSizes = (specs: MatchSpec[]) =>
       fc.tuple(fc.constant(specs), sizesFor(sport.maxPass(specs), !sport.singlesAllWin))
+    const withAnySizes = (specs: MatchSpec[]) =>
+      fc.tuple(fc.constant(specs), sizesFor(sport.maxPass(specs), true))
 
-    it('counts every bet and finds the lowest prize exactly, bankers included', () => {
+    /** The range over every joint real outcome, every bet paying its legs' values multiplied. */
+    const bruteRange = (specs: readonly MatchSpec[], sizes: readonly number[], value: (leg: Leg) => number) =>
+      ticketRange(
+        everyBet(bankedCombinations(specs, sizes), legs),
+        new Map(specs.map((s) => [s.bout, winningSetsOf(legs(s), sport.outcomes, wins(s))])),
+        value,
+      )
+
+    it('counts every bet, bankers included', () => {
       fc.assert(
         fc.property(slipOf(sport.anyMatch, 4, true).chain(withSizes), ([specs, sizes]) => {
           const c = build(specs)
@@ -229,7 +314,6 @@ describe.each([footballCase, basketballCase, bjdcCase, oyjzCase])(
           c.calculate(sizes)
           const bets = everyBet(bankedCombinations(specs, sizes), legs)
           expect(c.betCount).toBe(bets.length)
-          expect(c.minSp).toBe(lowestProduct(bets))
           // The same bets (their order is checked by the unit tests).
           const expanded = c
             .calculateTouzhu(sizes)
@@ -251,9 +335,39 @@ describe.each([footballCase, basketballCase, bjdcCase, oyjzCase])(
           const expected =
             sizes.includes(1) && sport.singlesAllWin
               ? everyBet(combos, legs).reduce((sum, bet) => sum + bet[0].sp, 0)
-              : bestTotal(combos, (spec) => sport.best(legs(spec), spec))
+              : bestTotal(combos, (spec) => bestOutcome(legs(spec), sport.outcomes, wins(spec)))
           expect(c.maxSp).toBeCloseTo(expected, 6)
         }),
+        RUNS,
+      )
+    })
+
+    it('finds the lowest prize over the real outcomes, bankers and singles beside passes included', () => {
+      fc.assert(
+        fc.property(slipOf(sport.rangeMatch, 4, true).chain(withAnySizes), ([specs, sizes]) => {
+          const c = build(specs)
+          c.calculate(sizes)
+          const range = bruteRange(specs, sizes, (leg) => leg.sp)
+          expect(decimalText(c.exactSp!.min)).toBe(range.min)
+          expect(c.minSp).toBe(Number(range.min))
+          if (!sport.singlesAllWin) expect(decimalText(c.exactSp!.max)).toBe(range.max)
+        }),
+        RUNS,
+      )
+    })
+
+    it('weighs every option by its own multiple over the real outcomes', () => {
+      fc.assert(
+        fc.property(
+          slipOf(withMultiples(sport.rangeMatch), 4, true).chain(withAnySizes),
+          ([specs, sizes]) => {
+            const c = build(specs)
+            c.calculateWithBeisu(sizes)
+            const range = bruteRange(specs, sizes, (leg) => mul(leg.sp, leg.beisu ?? 1))
+            expect(decimalText(c.exactSp!.min)).toBe(range.min)
+            if (!sport.singlesAllWin) expect(decimalText(c.exactSp!.max)).toBe(range.max)
+          },
+        ),
         RUNS,
       )
     })

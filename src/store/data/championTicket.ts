@@ -23,7 +23,7 @@ export interface ChampionTicket {
 }
 
 /** The catch-all outcome of a list. */
-export const OTHER_TEAM = '其它'
+const OTHER_TEAM = '其它'
 
 const BET_PRICE = 2
 

@@ -27,7 +27,7 @@ export interface DigitalPlay {
 }
 
 /** A two-zone table: its two zones. */
-export interface DigitalZones {
+interface DigitalZones {
   groups: readonly DigitalGroup[]
 }
 
@@ -49,14 +49,14 @@ const range = (from: number, to: number): number[] =>
 const twoChars = (to: number): string[] => range(1, to).map((n) => String(n).padStart(2, '0'))
 const DIGITS = range(0, 9)
 
-export const DigitalLotterySsq: DigitalZones = {
+const DigitalLotterySsq: DigitalZones = {
   groups: [
     { pos: '红球区', text: '至少选择6个红球', nums: twoChars(33) },
     { pos: '篮球区', text: '至少选择1个篮球', nums: twoChars(16) },
   ],
 }
 
-export const DigitalLotteryDlt: DigitalZones = {
+const DigitalLotteryDlt: DigitalZones = {
   groups: [
     { pos: '前区', text: '至少选择5个前区', nums: twoChars(35) },
     { pos: '后区', text: '至少选择2个后区', nums: twoChars(12) },
@@ -68,9 +68,10 @@ export const DigitalLotteryQxc: readonly DigitalGroup[] = [
   { pos: '第7位', nums: range(0, 14) },
 ]
 
-export const DigitalLotteryPlw: readonly DigitalGroup[] = ['万位', '千位', '百位', '十位', '个位'].map(
-  (pos) => ({ pos, nums: DIGITS }),
-)
+const DigitalLotteryPlw: readonly DigitalGroup[] = ['万位', '千位', '百位', '十位', '个位'].map((pos) => ({
+  pos,
+  nums: DIGITS,
+}))
 
 function threeDigitPlays(directHint: string): readonly DigitalPlay[] {
   const places = ['百位', '十位', '个位'].map((pos) => ({ pos, nums: DIGITS }))
@@ -85,15 +86,6 @@ function threeDigitPlays(directHint: string): readonly DigitalPlay[] {
 export const DigitalLotteryPls: readonly DigitalPlay[] = threeDigitPlays('至少选择1个号码，中奖金额1040元')
 export const DigitalLotteryFc3d: readonly DigitalPlay[] =
   threeDigitPlays('每位至少选择1个号码，中奖金额1040元')
-
-export const DigitalLotteryTables = {
-  DigitalLotterySsq,
-  DigitalLotteryDlt,
-  DigitalLotteryQxc,
-  DigitalLotteryPlw,
-  DigitalLotteryPls,
-  DigitalLotteryFc3d,
-} as const
 
 export type DigitalGameKey = 'ssq' | 'dlt' | 'qxc' | 'plw' | 'pls' | 'fc3d'
 
@@ -116,8 +108,6 @@ export const DigitalGames: Readonly<Record<DigitalGameKey, DigitalGameInfo>> = {
   fc3d: { key: 'fc3d', name: '福彩3D', matchType: 3, lotteryType: '3d' },
   plw: { key: 'plw', name: '排列五', matchType: 5, lotteryType: 'plw' },
 }
-
-export const DIGITAL_GAME_KEYS = Object.keys(DigitalGames) as DigitalGameKey[]
 
 /** The groups a selection page offers for a game (and play, for pick-3 and 3D). */
 export function offeredGroups(game: DigitalGameKey, play: DigitalPlayCode = 'ZX'): readonly DigitalGroup[] {

@@ -22,7 +22,6 @@ export const MatchDataType = {
   dgg: 25,
 } as const
 
-export type GameCode = (typeof MatchDataType)[keyof typeof MatchDataType]
 export type SportCode =
   | typeof MatchDataType.Football
   | typeof MatchDataType.Basketball
@@ -56,10 +55,6 @@ export const OrderType: Readonly<Record<number, OrderTypeEntry | undefined>> = {
   8: { type: '七星彩', lotteryType: 'qxc' },
   24: { type: '刮刮乐', lotteryType: 'ggl' },
   25: { type: '顶呱刮', lotteryType: 'dgg' },
-}
-
-export function isSportCode(code: unknown): code is SportCode {
-  return code === 12 || code === 15 || code === 22 || code === 23
 }
 
 const WIN_DRAW_LOSE = ['胜', '平', '负'] as const
@@ -168,8 +163,6 @@ export const OyjzMatchType: readonly MatchMenuEntry[] = [
   { name: '胜平负', id: 2 },
   { name: '上半场胜平负', id: 3 },
 ]
-
-export const PlsMatchType: readonly MatchMenuEntry[] = []
 
 /** Largest play-tab id that is still bet in passes, per sport. */
 const LAST_PASS_TAB: Readonly<Record<SportCode, number>> = { 12: 6, 15: 5, 22: 6, 23: 3 }

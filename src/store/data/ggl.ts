@@ -3,7 +3,7 @@
 // the top-prize text and the level count go into the ticket code, and the first and last prize
 // levels become the forecast rewards.
 
-export interface BonusLevel {
+interface BonusLevel {
   award: string
   money: number
 }
@@ -25,7 +25,7 @@ export interface GglFace {
   info: string
 }
 
-export interface GglText {
+interface GglText {
   name: string
   content: string
   contentTxt?: string

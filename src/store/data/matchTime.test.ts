@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { saleOver } from './matchTime'
-
-afterEach(() => localStorage.clear())
 
 const now = new Date(2026, 11, 28, 7, 14, 0)
 
@@ -22,8 +20,6 @@ describe('a match whose sale is over for this user', () => {
     ],
     ['a stop time that cannot be read is left to the shop', 0, 0, '', '', false],
   ])('%s', (_, right, routine, stop, match, over) => {
-    localStorage.setItem('shop:is_timeout', String(right))
-    localStorage.setItem('shop:is_routine', String(routine))
-    expect(saleOver(stop, match, now)).toBe(over)
+    expect(saleOver(stop, match, { allowed: right === 1, fromStopSale: routine === 1 }, now)).toBe(over)
   })
 })

@@ -1,5 +1,4 @@
 // Match times as the server sends them ("2024-10-05 20:00:00.0") and the late-order window.
-import { getStorageSync } from '../../kit/storage'
 import { Format } from '../../utils/date'
 
 /** Late orders stay open this long after the window starts. */
@@ -32,7 +31,7 @@ function pad(n: number, width = 2): string {
 }
 
 /** Local time as "yyyy/MM/dd HH:mm:ss", every field zero-padded. */
-export function slashTime(date: Date): string {
+function slashTime(date: Date): string {
   return (
     `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
@@ -51,33 +50,45 @@ export function calculationTime(time: string): string {
   return date ? slashTime(new Date(date.getTime() + LATE_ORDER_MS)) : ''
 }
 
-function storedFlag(key: string): number {
-  const value = getStorageSync<unknown>(key)
-  const n = parseInt(String(value), 10)
-  return Number.isFinite(n) ? n : 0
+/** The user's late-order right, as the shop sent it at sign-in; callers read it and pass it in. */
+export interface LateOrderRight {
+  /** The user may order late at all ("is_timeout" 1). */
+  allowed: boolean
+  /** The window starts at the stop-sale time ("is_routine" 1), otherwise at the match time. */
+  fromStopSale: boolean
 }
 
+export const NO_LATE_ORDER: LateOrderRight = { allowed: false, fromStopSale: false }
+
 /**
- * Whether a match is inside the user's late-order window: the user has the right
- * ("is_timeout" 1), and now lies within 10 minutes after the stop-sale time ("is_routine" 1)
- * or the match time, both ends included. Texts are compared in the padded slash form.
+ * Whether a match is inside the user's late-order window: the user has the right, and now lies
+ * within 10 minutes after the stop-sale time or the match time, both ends included. Texts are
+ * compared in the padded slash form.
  */
-export function compareTime(matchTime: string, stopSaleTime: string, now: Date = new Date()): boolean {
-  const isTimeout = storedFlag('is_timeout')
-  const isRoutine = storedFlag('is_routine')
-  const begin = isRoutine === 1 ? stopSaleTime : matchTime
+export function compareTime(
+  matchTime: string,
+  stopSaleTime: string,
+  right: LateOrderRight,
+  now: Date = new Date(),
+): boolean {
+  const begin = right.fromStopSale ? stopSaleTime : matchTime
   const end = calculationTime(begin)
   const start = begin.replace('.0', '')
   const current = slashTime(now)
-  return isTimeout === 1 && end !== '' && start <= current && current <= end
+  return right.allowed && end !== '' && start <= current && current <= end
 }
 
 /**
  * Whether a match can no longer be bought by this user: its stop-sale time has passed and it is
  * not inside the user's late-order window. A time that cannot be read is left to the shop.
  */
-export function saleOver(stopSaleTime: string, matchTime: string, now: Date = new Date()): boolean {
+export function saleOver(
+  stopSaleTime: string,
+  matchTime: string,
+  right: LateOrderRight,
+  now: Date = new Date(),
+): boolean {
   const stop = parseLocalTime(stopSaleTime)
   if (!stop || now.getTime() <= stop.getTime()) return false
-  return !compareTime(matchTime, stopSaleTime, now)
+  return !compareTime(matchTime, stopSaleTime, right, now)
 }

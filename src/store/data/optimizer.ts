@@ -24,7 +24,7 @@ export interface OptimizeRow {
   total: number
 }
 
-export const OptimizeMode = { Average: 0, Hot: 1, Cold: 2 } as const
+const OptimizeMode = { Average: 0, Hot: 1, Cold: 2 } as const
 
 /** The plan as the optimise page holds it. */
 export interface OptimizePlan {

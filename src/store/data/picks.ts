@@ -8,7 +8,7 @@ import type { PickedValue } from './outcomeMap'
 import { playList } from './playLists'
 import { isReadablePrice } from './prices'
 
-export interface PickedOption {
+interface PickedOption {
   play: string
   index: number
   sp: number
@@ -19,7 +19,7 @@ export interface PickedOption {
 export type MultiplesSource = object | null | undefined
 
 /** The picked options of the plays that have a price, in play order and option order within a play. */
-export function pickedOptions(
+function pickedOptions(
   match: MatchData,
   plays: readonly string[],
   multiples?: MultiplesSource,

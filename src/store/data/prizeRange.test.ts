@@ -18,6 +18,7 @@ import {
 } from './gameTables'
 import type { MatchData } from './MatchData'
 import { createOptimizeRow, type OptimizeRow } from './optimizer'
+import { somePicks } from './testing/randomPicks'
 import { OyjzBetCommit } from './OyjzBetCommit'
 import { fastGroupRange, groupRange, type GroupRow } from './planGroups'
 import {
@@ -158,20 +159,7 @@ const odds = fc.integer({ min: 105, max: 1200 }).map((n) => n / 100)
 
 /** Up to `most` options of the sport's plays, each with odds. */
 function picksOf(sport: SportCase, most: number): fc.Arbitrary<Picks> {
-  const options = sport.plays.flatMap((play) => sport.table[play].map((name) => [play, name] as const))
-  return fc
-    .uniqueArray(fc.constantFrom(...options), {
-      minLength: 1,
-      maxLength: most,
-      selector: ([p, n]) => `${p}|${n}`,
-    })
-    .chain((chosen) =>
-      fc.array(odds, { minLength: chosen.length, maxLength: chosen.length }).map((values) => {
-        const picks: Picks = {}
-        chosen.forEach(([play, name], i) => ((picks[play] ??= {})[name] = values[i]))
-        return picks
-      }),
-    )
+  return somePicks(sport.table, sport.plays, most, odds)
 }
 
 /** A random plan of the sport: its expansion over some passes, each row at a random multiple. */

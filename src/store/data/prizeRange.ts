@@ -496,8 +496,3 @@ export class PlanRanges {
     return rows.every((row, r) => row.list === shape.lists[r])
   }
 }
-
-/** The range of one plan, without keeping anything. */
-export function planPrizeRange(rows: Iterable<RangeRow>, model: OutcomeModel): PrizeRange {
-  return new PlanRanges().range(rows, model)
-}

@@ -10,7 +10,7 @@ interface TipSource {
 const RESULT_LABELS = ['主胜', '平', '客胜'] as const
 
 /** "(+1)" for a handicap above 0, "(-1)" below. */
-export function handicapPrefix(concede: number): string {
+function handicapPrefix(concede: number): string {
   return `(${concede > 0 ? '+' : ''}${concede})`
 }
 

@@ -9,11 +9,11 @@ import {
 } from '@/store/data/championTicket'
 import { STAKE_TOO_LARGE, stakePastCents } from '../digital/multiple'
 import { writeTermTicket } from '../slip/slipCommit'
-import { checkMultiple, leadingInt } from '../slip/slipMultiple'
+import { checkMultiple, leadingInt } from '@/utils/slipMultiple'
 import { TermTicketModel, type TermTicketPage, type TermTicketSlip } from '../termPage'
 import type { ChampionGame } from './championGames'
 
-export type ChampionTicketSlip = TermTicketSlip
+type ChampionTicketSlip = TermTicketSlip
 
 export interface ChampionConfirmDeps extends TermTicketPage {
   slip: ChampionTicketSlip

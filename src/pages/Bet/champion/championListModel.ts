@@ -6,7 +6,7 @@ import { TermListModel, type TermListPage, type TermListSlip } from '../termPage
 import type { ChampionGame } from './championGames'
 
 /** The slip's term fields. */
-export type ChampionListSlip = TermListSlip
+type ChampionListSlip = TermListSlip
 
 export interface ChampionListDeps extends TermListPage {
   slip: ChampionListSlip

@@ -9,16 +9,16 @@ import {
   type DigitalPlay,
 } from '@/store/data/digitalTables'
 
-export type RandomPick =
+type RandomPick =
   /** Drawn on the phone. */
   | { kind: 'phone' }
   /** Asked of the server; `byPlay` sends the active play as `lotteryType`. */
   | { kind: 'server'; path: string; field: 'plsnum' | 'plwnum'; byPlay: boolean }
 
-export type SelectionLayout = 'zones' | 'positions' | 'plays'
+type SelectionLayout = 'zones' | 'positions' | 'plays'
 
 /** In which order a group keeps its numbers. */
-export type NumberOrder = 'tap' | 'ascending' | 'sortOnConfirm'
+type NumberOrder = 'tap' | 'ascending' | 'sortOnConfirm'
 
 export interface DigitalPageGame {
   key: DigitalGameKey

@@ -5,7 +5,7 @@ const DIGITS_ONLY = /^\d*$/
 const LEADING = /^\s*([+-]?)(\d+)/
 
 /** Digits only, the empty text included (as the session store's digits test). */
-export function isDigitsOnly(text: string): boolean {
+function isDigitsOnly(text: string): boolean {
   return DIGITS_ONLY.test(text)
 }
 
@@ -14,7 +14,7 @@ export function isDigitsOnly(text: string): boolean {
  * undefined when the text does not begin with one. Kept as text so a long run of digits loses
  * nothing.
  */
-export function leadingNumber(text: string): string | undefined {
+function leadingNumber(text: string): string | undefined {
   const m = LEADING.exec(text)
   if (!m) return undefined
   const digits = m[2].replace(/^0+(?=\d)/, '')

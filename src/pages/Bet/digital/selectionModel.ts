@@ -17,7 +17,7 @@ import type { DigitalPageGame } from './digitalGames'
 import { pickGroups, readTerm, termSale, UNREADABLE_STOP } from './selectionRules'
 
 /** What the page writes into the slip store (`BetStore`). */
-export interface SelectionSlip {
+interface SelectionSlip {
   setDigitalSelect(list: unknown[]): void
   setTotalCount(count: number): void
   setActiveBetName(code: string): void

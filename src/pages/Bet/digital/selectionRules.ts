@@ -9,7 +9,7 @@ const LOCAL_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?
  * A stop time such as "2024-10-05 20:00:00" as a local time; undefined for a text that is not a
  * real date and time (a day of 31 February included).
  */
-export function parseLocalTime(text: string): Date | undefined {
+function parseLocalTime(text: string): Date | undefined {
   const m = LOCAL_TIME.exec(text.trim())
   if (!m) return undefined
   const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0))
@@ -34,7 +34,7 @@ const EPOCH = /^\d{9,13}$/
  * A stop time in any shape the shop may send: local "yyyy-MM-dd HH:mm:ss" (also with "/", without
  * seconds, with a fraction), ISO with a zone, or seconds or milliseconds since the epoch.
  */
-export function parseStopTime(text: string): Date | undefined {
+function parseStopTime(text: string): Date | undefined {
   const trimmed = text.trim()
   if (EPOCH.test(trimmed)) {
     const n = Number(trimmed)
@@ -62,7 +62,6 @@ export function termSale(stopTime: string, now: number): SaleCheck {
   if (at === undefined) return 'unreadable'
   return at.getTime() <= now ? 'stopped' : 'open'
 }
-
 
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

@@ -25,7 +25,7 @@ export function toggleFace(chosen: number | null, tapped: number): number | null
 }
 
 /** The balance and bonus money are both needed: the balance itself must be above 0. */
-export function canAfford(exact: ExactMessageReply | null, face: number): boolean {
+function canAfford(exact: ExactMessageReply | null, face: number): boolean {
   const balance = Number(exact?.lotterybalance)
   if (!(balance > 0)) return false
   const bonus = Number(exact?.mosaic_gold ?? 0)

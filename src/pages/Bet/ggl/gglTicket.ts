@@ -8,7 +8,7 @@ import { ConvertNumToPinyin } from '@/store/data/pinyin'
 const ART = '/static/img/ggl'
 
 /** The lucky symbols, each with its own picture. */
-export const enImgArr: readonly { name: string; url: string }[] = [
+const enImgArr: readonly { name: string; url: string }[] = [
   ['团圆', 'tuanyuan'],
   ['喜庆', 'xiqing'],
   ['兴旺', 'xingwang'],
@@ -25,13 +25,13 @@ export const enImgArr: readonly { name: string; url: string }[] = [
 /** Row names shown as their pictures. */
 const PICTURED = new Set(['中国结', '灯笼', '红'])
 
-export function symbolImage(name: string): string {
+function symbolImage(name: string): string {
   return enImgArr.find((s) => s.name === name)?.url ?? ''
 }
 
-export type WinningPlacement = 'beside' | 'above' | 'row'
+type WinningPlacement = 'beside' | 'above' | 'row'
 
-export interface TicketLayout {
+interface TicketLayout {
   /** How many of the server's rows are kept. */
   rows: number
   perLine: number
@@ -57,7 +57,7 @@ const OTHER: TicketLayout = {
   dropLastWinning: false,
 }
 
-export function layoutOf(code: unknown): TicketLayout {
+function layoutOf(code: unknown): TicketLayout {
   return typeof code === 'string' && Object.hasOwn(LAYOUTS, code) ? LAYOUTS[code] : OTHER
 }
 
@@ -90,12 +90,12 @@ export function amountText(value: unknown): AmountText {
   }
 }
 
-export interface WinningNumber {
+interface WinningNumber {
   value: number | null
   shown: NumberText | null
 }
 
-export interface TicketRow {
+interface TicketRow {
   scrName: string
   scrVal: string
   /** True when the name shows as text, false when as a picture. */
@@ -109,7 +109,7 @@ export interface TicketRow {
   blank: boolean
 }
 
-export interface LuckyPrize {
+interface LuckyPrize {
   /** The lucky prize is an amount (an absent one counts as 0). */
   isAmount: boolean
   amount: AmountText
@@ -148,7 +148,7 @@ function winningNumbers(kjh: string, layout: TicketLayout): number[] {
 const HAN = /\p{Script=Han}/u
 
 /** Whether a row's name wins against the winning numbers. */
-export function isWinningName(name: string, prize: readonly number[]): boolean {
+function isWinningName(name: string, prize: readonly number[]): boolean {
   if (HAN.test(name)) return true
   const n = wholeNumber(name)
   return n !== null && prize.includes(n)

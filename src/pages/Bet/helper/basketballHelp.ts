@@ -4,8 +4,6 @@ import type { HelperGame } from './helperContent'
 
 const m = (mark: string) => ({ mark })
 
-export const BASKETBALL_PLAYS = ['胜负', '让分胜负', '大小分', '胜分差'] as const
-
 export const basketballHelp: HelperGame = {
   title: '竞彩篮球玩法说明',
   blocks: [

@@ -37,8 +37,6 @@ export const SPORTS_HELP_CLOSE: readonly HelperBlock[] = [
   },
 ]
 
-export const FOOTBALL_PLAYS = ['胜平负', '让球胜平负', '比分', '总进球', '半全场'] as const
-
 export const footballHelp: HelperGame = {
   title: '竞彩足球玩法说明',
   blocks: [

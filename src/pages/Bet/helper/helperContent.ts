@@ -23,7 +23,7 @@ export type HelperBlock =
   | { kind: 'item'; text: string }
 
 /** The look of a rules page: the sports games' band, the number lotteries' bar or the scratch cards' bar. */
-export type HelperLook = 'sports' | 'number' | 'scratch'
+type HelperLook = 'sports' | 'number' | 'scratch'
 
 export interface HelperGame {
   /** The title in the navigation bar. */

@@ -1,8 +1,9 @@
 // Test builds only (development, or a build with VITE_E2E=1): a browser test may hand in a slip
 // as server match rows and picks before the app starts; the optimise page takes it once.
 import { MatchData } from '@/store/data/MatchData'
+import { storedLateOrderRight } from '@/store/lateOrder'
 
-export interface TestSlip {
+interface TestSlip {
   type: 12 | 15 | 22 | 23
   /** Match rows as the server's match list sends them. */
   rows: unknown
@@ -15,10 +16,10 @@ interface SlipTarget {
 }
 
 const PARSERS: Record<TestSlip['type'], (rows: unknown) => MatchData[]> = {
-  12: (rows) => MatchData.parserFootball(rows),
-  15: (rows) => MatchData.parserBasketball(rows),
-  22: (rows) => MatchData.parserBJdc(rows),
-  23: (rows) => MatchData.parserOyjz(rows),
+  12: (rows) => MatchData.parserFootball(rows, storedLateOrderRight()),
+  15: (rows) => MatchData.parserBasketball(rows, storedLateOrderRight()),
+  22: (rows) => MatchData.parserBJdc(rows, storedLateOrderRight()),
+  23: (rows) => MatchData.parserOyjz(rows, storedLateOrderRight()),
 }
 
 export function takeTestSlip(slip: SlipTarget): void {

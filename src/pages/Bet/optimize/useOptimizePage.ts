@@ -7,8 +7,8 @@ import { showToast } from '@/kit/ui'
 import { useBetStore } from '@/store/BetStore'
 import { OptimizePageModel, type OptimizeGame } from './optimizePage'
 
-export const SUBMIT_ROUTE = 'SubmitView'
-export const SINGLE_LIMIT_KEY = 'dgEdLimit'
+const SUBMIT_ROUTE = 'SubmitView'
+const SINGLE_LIMIT_KEY = 'dgEdLimit'
 
 export function useOptimizePage(game: OptimizeGame) {
   const page = usePage()

@@ -5,7 +5,7 @@ import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import { PageEntry } from '@/kit/stack'
 import { PAGE_ENTRY } from '@/kit/usePage'
 import { useBetStore } from '@/store/BetStore'
-import { slipMatch, type SlipMatchSpec } from './slipTestMatches'
+import { slipMatch, type SlipMatchSpec } from '@/store/data/testing/slipMatches'
 
 const kit = vi.hoisted(() => ({
   navigateTo: vi.fn(),

@@ -5,7 +5,7 @@ import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
 import type { SlipPrice, SlipTouzhu } from '@/store/BetStore'
 
 /** The optimisation mode of a ticket that was not optimised. */
-export const NOT_OPTIMISED = 3
+const NOT_OPTIMISED = 3
 
 /** What the slip page writes into the slip store. */
 export interface SlipWriter {

@@ -3,9 +3,10 @@ import type { MatchData } from '@/store/data/MatchData'
 import { saleOver } from '@/store/data/matchTime'
 import { TokenStorage } from '@/utils/tokenStorage'
 import { betCeilingFault } from './slipCeiling'
-import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from './slipMultiple'
+import { EMPTY_MULTIPLE, leadingInt, WHOLE_MULTIPLE } from '@/utils/slipMultiple'
 import { singleLimitFault, BET_PRICE } from './slipTotals'
 import { STAKE_TOO_LARGE, stakePastCents } from '../digital/multiple'
+import { storedLateOrderRight } from '@/store/lateOrder'
 
 export interface StakeInput {
   pass: boolean
@@ -76,7 +77,7 @@ export function confirmFault(input: ConfirmInput): string | undefined {
   return undefined
 }
 
-export const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
+const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
 
 /**
  * The refusal of a ticket holding a match whose sale ended (past its stop-sale time and outside
@@ -84,5 +85,6 @@ export const SALE_OVER = '所选比赛已截止销售，请删除后再下单'
  * "奖金优化" and for the optimised ticket.
  */
 export function saleEndedFault(matches: readonly MatchData[]): string | undefined {
-  return matches.some((match) => saleOver(match.stopSaleTime, match.matchTime)) ? SALE_OVER : undefined
+  const right = storedLateOrderRight()
+  return matches.some((match) => saleOver(match.stopSaleTime, match.matchTime, right)) ? SALE_OVER : undefined
 }

@@ -46,7 +46,7 @@ export interface SlipRules {
   prizeFactor?: number
 }
 
-export interface SlipView {
+interface SlipView {
   rows: Readonly<Record<string, Component>>
   popups: Readonly<Record<string, Component>>
 }

@@ -7,7 +7,7 @@ import type { MatchData } from '@/store/data/MatchData'
 import { footballSlipRules } from './footballSlipRules'
 import { SlipModel, type SlipDeps } from './slipModel'
 import { NO_PASS_TIP } from './slipPasses'
-import { slipMatch, type SlipMatchSpec } from './slipTestMatches'
+import { slipMatch, type SlipMatchSpec } from '@/store/data/testing/slipMatches'
 
 function setUp(tab: number, specs: SlipMatchSpec[], limit: unknown = '3000') {
   setActivePinia(createPinia())

@@ -13,15 +13,12 @@ import { readyCommit, type SlipWriter } from './slipCommit'
 import { betCeilingFault } from './slipCeiling'
 import { confirmFault, saleEndedFault, stakeFault } from './slipConfirm'
 import { slipTabOf, slipTitle, type SlipRules, type SlipTab } from './slipGame'
-import { checkMultiple, multipleMinus, multiplePlus } from './slipMultiple'
+import { checkMultiple, multipleMinus, multiplePlus } from '@/utils/slipMultiple'
 import { buildPassChoices, passTip, selectedSizes, singleChoices } from './slipPasses'
 import { passTotals, singleTotals } from './slipTotals'
 
-/** The toast of a ticket holding a match whose sale has ended. */
-export { SALE_OVER } from './slipConfirm'
-
 /** What the slip page uses of the slip store (`BetStore`). */
-export interface SlipStore extends SlipWriter {
+interface SlipStore extends SlipWriter {
   readonly getMatchMap: MatchMap
   readonly getMatchSubType: number
   addMatch(match: MatchData): void
@@ -42,7 +39,7 @@ export interface SlipDeps {
   open(target: SlipTarget): Promise<unknown>
 }
 
-export const SUBMIT_ROUTE = 'SubmitView'
+const SUBMIT_ROUTE = 'SubmitView'
 const BACK_QUESTION = '退出会清空列表,是否确认?'
 const MAX_BANKERS = 7
 

@@ -3,7 +3,7 @@ import { add, mul } from '@/utils/number'
 import { centsValue, exactProduct, type Decimal } from '@/utils/decimal'
 import type { BetTouzhuItem } from '@/store/data/BetTouzhuItem'
 import type { ExactPrizes } from '@/store/data/BetCommit'
-import { leadingInt, lineMultiple } from './slipMultiple'
+import { leadingInt, lineMultiple } from '@/utils/slipMultiple'
 
 export interface SlipTotals {
   totalCount: number
@@ -51,7 +51,7 @@ export function passTotals(calc: CountedSlip, multipleText: string, prizeFactor 
 }
 
 /** The stored single limit ("dgEdLimit") as a number, or nothing when it sets no limit. */
-export function singleLimitOf(stored: unknown): number | undefined {
+function singleLimitOf(stored: unknown): number | undefined {
   const limit = leadingInt(stored)
   return limit > 0 ? limit : undefined
 }

@@ -9,7 +9,7 @@ import { useBetStore } from '@/store/BetStore'
 import type { SlipGame } from './slipGame'
 import { SlipModel, type SlipDeps } from './slipModel'
 
-export const SINGLE_LIMIT_KEY = 'dgEdLimit'
+const SINGLE_LIMIT_KEY = 'dgEdLimit'
 
 /**
  * One toast per text and turn: every single row reports a change of the page's multiple, and

@@ -4,6 +4,7 @@
 import { ApiPaths } from '@/api/paths'
 import { BasketballMatchType, MatchData, MatchDataType } from '@/store/data/MatchData'
 import type { ListTab, SportsListRules } from './sportsListGame'
+import { storedLateOrderRight } from '@/store/lateOrder'
 
 /** Every play open for singles and passes alike. */
 export const FULLY_OPEN = '0000'
@@ -29,7 +30,7 @@ export const basketballListRules: SportsListRules = {
     path: ApiPaths.term.ajaxTermForPhone,
     params: { token, action: 'ajaxMatchInfoForPhone', type: 'jclq' },
   }),
-  parse: (rows) => MatchData.parserBasketball(rows),
+  parse: (rows) => MatchData.parserBasketball(rows, storedLateOrderRight()),
   tabs: TABS.map(({ play, ...tab }): ListTab => {
     const pass = tab.id !== SINGLE_TAB
     return {

@@ -3,11 +3,12 @@
 // (its rows stand in `list`), the load's timing, the day headers and the confirm rules.
 import { BJdcMatchType, MatchData, MatchDataType } from '@/store/data/MatchData'
 import type { ListTab, SportsListRules } from './sportsListGame'
+import { storedLateOrderRight } from '@/store/lateOrder'
 
 /** The single-match match list; the page holds its path (it is no key of the path table). */
 export const BJDC_LIST_PATH = '/actForPhone/bd/getMatchList'
 
-export const BJDC_SINGLE_TAB = 7
+const BJDC_SINGLE_TAB = 7
 
 /** The single tab offers the plays sold singly: a match is listed when any of them is. */
 function soldSingly(match: MatchData): boolean {
@@ -45,7 +46,7 @@ export function bjdcOverlayDelay(rowCount: number): number {
 }
 
 /** The rows of a reply: its `list`; a body that came as text stays text (a network failure). */
-export function bjdcReplyRows(body: unknown): unknown {
+function bjdcReplyRows(body: unknown): unknown {
   if (typeof body === 'string') return body
   return body !== null && typeof body === 'object' ? (body as { list?: unknown }).list : undefined
 }
@@ -57,7 +58,7 @@ export const bjdcListRules: SportsListRules = {
     path: BJDC_LIST_PATH,
     params: { token, action: 'ajaxMatchInfoForPhone', type: 'bjdc' },
   }),
-  parse: (rows) => MatchData.parserBJdc(rows),
+  parse: (rows) => MatchData.parserBJdc(rows, storedLateOrderRight()),
   tabs: TABS.map(({ popup, minMatches, ...tab }): ListTab => {
     const pass = tab.id !== BJDC_SINGLE_TAB
     return {

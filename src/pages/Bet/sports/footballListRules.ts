@@ -3,6 +3,7 @@
 import { ApiPaths } from '@/api/paths'
 import { FootballMatchType, MatchData, MatchDataType } from '@/store/data/MatchData'
 import type { ListTab, SportsListRules } from './sportsListGame'
+import { storedLateOrderRight } from '@/store/lateOrder'
 
 type TabRow = Omit<ListTab, 'name' | 'pass' | 'popup'> & { popup?: 'bqc' | 'cbf' }
 
@@ -33,7 +34,7 @@ export const footballListRules: SportsListRules = {
     path: ApiPaths.term.ajaxTermForPhone,
     params: { token, action: 'ajaxMatchInfoForPhone', type: 'jczq' },
   }),
-  parse: (rows) => MatchData.parserFootball(rows),
+  parse: (rows) => MatchData.parserFootball(rows, storedLateOrderRight()),
   tabs: TABS.map((tab): ListTab => {
     const pass = tab.id <= LAST_PASS_TAB
     return {

@@ -6,7 +6,7 @@ import { deepCopy } from '@/store/data/clone'
 import type { MatchData } from '@/store/data/MatchData'
 import type { DaySection } from './listLoad'
 
-export const ALL_LEAGUES = '全部'
+const ALL_LEAGUES = '全部'
 
 /** "全部" selected, then every league of the matches once, in order of first appearance. */
 export function buildLeagueFilter(sections: readonly DaySection[]): LeagueEntry[] {

@@ -3,6 +3,7 @@
 import { ApiPaths } from '@/api/paths'
 import { MatchData, MatchDataType, OyjzMatchType } from '@/store/data/MatchData'
 import type { ListTab, SportsListRules } from './sportsListGame'
+import { storedLateOrderRight } from '@/store/lateOrder'
 
 type TabRow = Pick<ListTab, 'id' | 'listed' | 'row' | 'rowProps'>
 
@@ -34,7 +35,7 @@ export const oyjzListRules: SportsListRules = {
     path: ApiPaths.term.ajaxTermForPhone,
     params: { token, action: 'ajaxMatchInfoForPhone', type: 'oyjz' },
   }),
-  parse: (rows) => MatchData.parserOyjz(rows),
+  parse: (rows) => MatchData.parserOyjz(rows, storedLateOrderRight()),
   tabs: TABS.map((tab): ListTab => ({
     ...tab,
     name: OyjzMatchType.find((entry) => entry.id === tab.id)?.name ?? '',

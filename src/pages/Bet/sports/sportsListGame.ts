@@ -56,7 +56,7 @@ export interface SportsListRules extends ConfirmRules, ListLook {
   quietCount?: boolean
 }
 
-export interface SportsListView {
+interface SportsListView {
   rows: Readonly<Record<string, Component>>
   popups: Readonly<Record<string, Component>>
 }

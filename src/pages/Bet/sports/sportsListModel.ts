@@ -11,7 +11,7 @@ import { applyPreselection, buildLeagueFilter, buildTab, pickedMatches } from '.
 import { tabOf, type SportsListRules } from './sportsListGame'
 
 /** What the list uses of the slip store (`BetStore`). */
-export interface ListSlip {
+interface ListSlip {
   readonly getMatchMap: MatchMap
   readonly getMatchSubType: number
   readonly getMatchType: number | undefined

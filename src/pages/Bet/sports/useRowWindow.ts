@@ -7,7 +7,7 @@
 // the threshold the blocks are all shown and nothing is observed.
 import { onUnmounted, reactive, watch } from 'vue'
 
-export const ROWS_PER_BLOCK = 4
+const ROWS_PER_BLOCK = 4
 /** Lists of up to this many rows keep every row mounted. */
 export const WINDOW_FROM = 60
 /** Blocks before this row show at once, before the first observation arrives. */

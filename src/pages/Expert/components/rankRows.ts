@@ -50,7 +50,7 @@ export function yesterRows(list: readonly unknown[]): YesterRow[] {
 }
 
 /** The page title of each sort; sort 6 is yesterday's best. */
-export const rankTitles: Readonly<Record<string, string>> = {
+const rankTitles: Readonly<Record<string, string>> = {
   '1': '盈利榜',
   '2': '命中榜',
   '3': '连红榜',

@@ -50,7 +50,7 @@ export interface HistoryRow {
   awardNumber: string[]
 }
 
-export const drawDay = (record: DrawRecord) => textOf(record.stop_time).slice(0, 10)
+const drawDay = (record: DrawRecord) => textOf(record.stop_time).slice(0, 10)
 
 /** The 3D history names its term apart from the other lotteries. */
 const termField = (game: DigitalGameKey) => (game === 'fc3d' ? 'bout_indexs' : 'bout_index')
@@ -79,7 +79,7 @@ const isBlank = (value: unknown) => value === undefined || value === null || val
 export const levelText = (value: unknown) => (isBlank(value) ? '--' : groupThousands(textOf(value)))
 
 /** A sales, pool or count figure, grouped by thousands: 0 for a value that is absent, empty or the number 0. */
-export const figureText = (value: unknown) => (isBlank(value) ? '0' : groupThousands(textOf(value)))
+const figureText = (value: unknown) => (isBlank(value) ? '0' : groupThousands(textOf(value)))
 
 const LEVEL_NAMES = ['一等奖', '二等奖', '三等奖', '四等奖', '五等奖', '六等奖', '七等奖', '八等奖', '九等奖']
 

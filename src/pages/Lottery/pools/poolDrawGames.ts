@@ -1,7 +1,7 @@
 // What differs between the pools' draw pages, draw blocks and detail pages.
 import type { RouteName } from '@/router/routeTable'
 
-export interface PrizeRow {
+interface PrizeRow {
   award: string
   bets: string
   prize: string
@@ -77,7 +77,7 @@ export const halvesDraws: PoolDrawGame = {
 }
 
 /** The 14-match pages serve both games: `Type` 14 the 14-match pool, anything else any-9. */
-export function fourteenOrNine(type: unknown): PoolDrawGame {
+function fourteenOrNine(type: unknown): PoolDrawGame {
   // Compared loosely: the hub passes a number, an address a text.
   return String(type) === '14' ? fourteen : anyNine
 }

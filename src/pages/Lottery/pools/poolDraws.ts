@@ -22,7 +22,7 @@ export interface HistoryRow {
   awardNumber: string[]
 }
 
-export function historyRow(record: Fields, game: PoolDrawGame): HistoryRow {
+function historyRow(record: Fields, game: PoolDrawGame): HistoryRow {
   return {
     bout_index: '第' + textOf(record.lotteryDrawNum) + '期 ',
     boutindex: record.lotteryDrawNum,
@@ -31,7 +31,7 @@ export function historyRow(record: Fields, game: PoolDrawGame): HistoryRow {
   }
 }
 
-export const HISTORY_PAGE_SIZE = 10
+const HISTORY_PAGE_SIZE = 10
 /** Pages 0 and 1 are asked for when the page opens. */
 const FIRST_PAGES = 2
 
@@ -73,12 +73,12 @@ export class PoolHistory {
 }
 
 /** An amount or count as sent, grouped by thousands; missing, empty or zero shows 0. */
-export function amountText(value: unknown): string {
+function amountText(value: unknown): string {
   const text = textOf(value).trim()
   return text === '' || Number(text) === 0 ? '0' : groupThousands(text)
 }
 
-export interface MatchLine {
+interface MatchLine {
   home: string
   result: string
   away: string

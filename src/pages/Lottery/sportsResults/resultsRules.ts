@@ -4,7 +4,7 @@ import { Format } from '@/utils/date'
 import { isRecord } from '@/utils/record'
 
 /** A finished match as the results request sends it. */
-export interface ResultMatch {
+interface ResultMatch {
   stop_sale_time: string
   week?: string
   league?: string
@@ -37,7 +37,7 @@ export function resultsDate(now: Date): string {
 }
 
 /** "2024-10-05 22:30:00" → "22:30:00": the stop-sale time from its twelfth character on. */
-export function matchStopTime(stopSaleTime: string): string {
+function matchStopTime(stopSaleTime: string): string {
   return stopSaleTime.slice(11)
 }
 

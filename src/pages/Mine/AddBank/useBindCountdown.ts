@@ -2,8 +2,8 @@
 // "再次发送0s") during which the button is disabled; it is usable again 61 s after the tap.
 import { getCurrentInstance, onUnmounted, ref } from 'vue'
 
-export const COUNTDOWN_SECONDS = 60
-export const SMS_BUTTON_TEXT = '获取验证码'
+const COUNTDOWN_SECONDS = 60
+const SMS_BUTTON_TEXT = '获取验证码'
 
 export function useBindCountdown() {
   const enabled = ref(true)

@@ -34,7 +34,7 @@ export function mannerWord(row: Pick<OrderRow, 'is_copy' | 'is_optimization' | '
   return ' '
 }
 
-export function isScratchCard(row: Pick<OrderRow, 'type'>): boolean {
+function isScratchCard(row: Pick<OrderRow, 'type'>): boolean {
   return typeof row.type === 'string' && SCRATCH_GAMES.includes(row.type)
 }
 

@@ -2,7 +2,7 @@
 // amount check while typing, and the checks "提现" runs in order.
 import type { AlipayAccountRecord, BankCardRecord, PayData } from '@/api/account'
 
-export const WITHDRAWAL_MIN = 100
+const WITHDRAWAL_MIN = 100
 export const DEFAULT_WITHDRAWAL_TIPS = '由于银行风控建议提现时间9:30~23:00'
 
 /** The chosen row when the fresh rows still hold one with its `id`, else the first row, else null. */

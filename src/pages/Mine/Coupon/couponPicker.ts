@@ -3,7 +3,7 @@
 import type { CouponData } from '@/store/BetStore'
 import { sameId } from '@/kit/navigation'
 
-export type CouponRow = CouponData & { select?: boolean }
+type CouponRow = CouponData & { select?: boolean }
 
 export interface Marking {
   list: CouponRow[]

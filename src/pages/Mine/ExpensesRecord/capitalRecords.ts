@@ -5,7 +5,7 @@ import { add } from '@/utils/number'
 export const CAPITAL_PAGE_SIZE = 30
 
 /** Records the bill never shows, in any tab. */
-export const HIDDEN_DESCRIPTION = '代理分润金额'
+const HIDDEN_DESCRIPTION = '代理分润金额'
 
 export const CAPITAL_TABS = ['全部', '收入', '支出'] as const
 
@@ -59,7 +59,7 @@ export function keptRecords(page: readonly CapitalRecord[]): MarkedRecord[] {
 }
 
 /** "YYYY-MM" of a record: the date part of its time, cut to seven characters. */
-export function monthKey(record: CapitalRecord): string {
+function monthKey(record: CapitalRecord): string {
   const time = record.time === undefined || record.time === null ? '' : String(record.time)
   return time.split(' ')[0].slice(0, 7)
 }

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // A help article from the server: what its HTML may run and which of its links open. A real
 // HTML parser, since the sanitiser must be judged on how a browser reads the markup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

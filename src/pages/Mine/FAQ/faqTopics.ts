@@ -15,7 +15,7 @@ export interface HelpLine extends HelpCategory {
   image: string
 }
 
-export function topicPicture(name: unknown): string {
+function topicPicture(name: unknown): string {
   const picture = typeof name === 'string' && Object.hasOwn(pictures, name) ? pictures[name] : undefined
   return picture ? `/static/img/mine/faq/${picture}.png` : ''
 }

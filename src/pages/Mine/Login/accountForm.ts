@@ -1,13 +1,13 @@
 // Form rules of registration and password recovery.
 
 /** Digits only: phone numbers, SMS codes and invitation codes are never signed or decimal. */
-export function isNumeric(value: string): boolean {
+function isNumeric(value: string): boolean {
   return /^[0-9]+$/.test(value)
 }
 
 const length = (value: string) => Array.from(value).length
 
-export const FormMessages = {
+const FormMessages = {
   username: '请输入正确格式的手机号',
   validateCode: '请输入验证码',
   nickName: '请输入昵称',

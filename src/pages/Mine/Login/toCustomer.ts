@@ -6,7 +6,7 @@ import { navigateTo } from '@/kit/navigation'
 import { logger } from '@/kit/log'
 import { useBrowserStore } from '@/store/browser'
 
-export const KEFU_URL_KEY = 'kefu_url'
+const KEFU_URL_KEY = 'kefu_url'
 
 export async function toCustomer(): Promise<void> {
   const browser = useBrowserStore()

@@ -6,7 +6,7 @@ import { showToast } from '@/kit/ui'
 import { validateMobilePhone } from './accountForm'
 import { jsonBody } from './jsonBody'
 
-export const SMS_COUNTDOWN = 60
+const SMS_COUNTDOWN = 60
 
 export function useSmsCode(phone: Ref<string>, action: ValidateCodeAction) {
   const timer = ref(SMS_COUNTDOWN)

@@ -6,7 +6,7 @@ import { maskedAccount, maskedCardNumber } from '@/utils/mask'
 export type BoundRow = BankCardRecord | AlipayAccountRecord
 
 /** Card types that mark a credit card; withdrawals go to debit cards only. */
-export const CREDIT_CARD_TYPES: readonly string[] = ['信用卡', '贷记卡', '借贷卡', '透支卡']
+const CREDIT_CARD_TYPES: readonly string[] = ['信用卡', '贷记卡', '借贷卡', '透支卡']
 
 export function isCreditCard(row: BankCardRecord): boolean {
   return CREDIT_CARD_TYPES.includes(String(row.bankCardType ?? ''))

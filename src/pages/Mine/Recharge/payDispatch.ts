@@ -51,7 +51,7 @@ const int = (value: unknown): number =>
   typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? Number.parseInt(value, 10) : NaN
 
 /** The address handed to the system, with the iOS form of the payment app's scheme. */
-export function appAddress(address: string, platform: string): string {
+function appAddress(address: string, platform: string): string {
   return platform === 'ios' ? address.replace('alipays:', 'alipay:') : address
 }
 

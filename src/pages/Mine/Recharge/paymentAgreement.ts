@@ -1,7 +1,7 @@
 // The payment gateway company's service agreement: seven chapters of numbered articles.
 import { PaymentAgreementLinks } from '@/config/agreements'
 
-export interface AgreementArticle {
+interface AgreementArticle {
   text: string
   bold?: boolean
   link?: { label: string; href: string }

@@ -10,7 +10,7 @@ import { bodyOf } from './rechargeRequests'
 export const UNKNOWN_PAYMENT = '网络异常，请到资金明细查看是否成功'
 
 /** Whether the shop's payment query answers the order paid; any other answer or none is no. */
-export async function paidByQuery(orderNo: string): Promise<boolean> {
+async function paidByQuery(orderNo: string): Promise<boolean> {
   if (orderNo === '') return false
   try {
     return bodyOf(await PayApi.payQuery({ orderNo }))?.status === ResultStatus.SUCCESS

@@ -5,7 +5,7 @@ import type { PayChannelRow, SignedCardRow } from '@/api/pay'
 export type Bounds = [number, number]
 export const DEFAULT_BOUNDS: Bounds = [0, 999999999]
 /** The redemption-code channel. */
-export const CODE_CHANNEL = 3
+const CODE_CHANNEL = 3
 export const DEFAULT_TIP =
   '账户不允许从事无真实交易背景的虚假交易、套现和洗钱等行为，均违反国家相关法律法规，由此产生的后果由您承担！'
 
@@ -19,7 +19,7 @@ export function limitBounds(limit: unknown): Bounds {
 }
 
 /** A flag given as a number or a text: 1 and "1" alike. */
-export const numberOf = (value: unknown): number =>
+const numberOf = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
 
 /** A channel's `pay_way`, compared as a number: the text "22" makes no fixed-amount channel. */

@@ -3,8 +3,8 @@
 // another amount replaced makes it usable early: its code is of no use any more.
 import { reactive } from 'vue'
 
-export const SMS_SECONDS = 60
-export const SMS_IDLE_TEXT = '获取验证码'
+const SMS_SECONDS = 60
+const SMS_IDLE_TEXT = '获取验证码'
 
 export interface SmsButton {
   buttonText: string

@@ -50,7 +50,7 @@ import { useQuickPay, SIGN_TYPE } from './useQuickPay'
 import { useResultCheck } from './useResultCheck'
 
 /** The overlay of a charge closes this long after its answer. */
-export const LOADING_LINGER = 1000
+const LOADING_LINGER = 1000
 const TRANSFER_SECONDS = 600
 
 const text = (value: unknown): string =>

@@ -7,10 +7,10 @@ import { ResultStatus, type Reply } from '@/service'
 import { showModal } from '@/kit/ui'
 import { navigateBack } from '@/kit/navigation'
 
-export const CHECK_INTERVAL = 1000
+const CHECK_INTERVAL = 1000
 /** How long the checks of one order go on before the page says the result is not known yet. */
 export const CHECK_TIME = 10 * 60_000
-export const PAY_UNKNOWN = '_0002'
+const PAY_UNKNOWN = '_0002'
 
 export function useResultCheck() {
   let timer: ReturnType<typeof setTimeout> | null = null

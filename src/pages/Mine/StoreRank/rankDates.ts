@@ -8,14 +8,14 @@ export interface DateRange {
   end: string
 }
 
-export function dayText(date: Date): string {
+function dayText(date: Date): string {
   const y = String(date.getFullYear()).padStart(4, '0')
   const m = String(date.getMonth() + 1).padStart(2, '0')
   const d = String(date.getDate()).padStart(2, '0')
   return `${y}-${m}-${d}`
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
 }
 

@@ -1,6 +1,6 @@
 // Brute-force references for the calculator properties: every bet of a slip enumerated one by
 // one, and per match the best real outcome found by trying every result.
-import { mul } from '../../../utils/number'
+import { decimalText, exactProduct, exactSum } from '../../../utils/decimal'
 import { marginBand } from '../BasketballBetCommit'
 import { BJdcMatchTip, FootballMatchTip, type OptionTable } from '../gameTables'
 
@@ -12,6 +12,8 @@ export interface MatchSpec {
   /** Single-match: the win/lose pass handicap. */
   passConcede?: number
   courage: boolean
+  /** Play → option name → the option's own multiple (1 where none is given). */
+  multiples?: Record<string, Record<string, number>>
 }
 
 export interface Leg {
@@ -19,6 +21,8 @@ export interface Leg {
   play: string
   name: string
   sp: number
+  /** The option's own multiple, where the ticket weighs options by it. */
+  beisu?: number
 }
 
 export function legsOf(spec: MatchSpec, plays: readonly string[], table: OptionTable): Leg[] {
@@ -26,14 +30,15 @@ export function legsOf(spec: MatchSpec, plays: readonly string[], table: OptionT
   for (const play of plays) {
     for (const name of table[play]) {
       const sp = spec.picks[play]?.[name]
-      if (sp !== undefined) legs.push({ bout: spec.bout, play, name, sp })
+      if (sp !== undefined)
+        legs.push({ bout: spec.bout, play, name, sp, beisu: spec.multiples?.[play]?.[name] ?? 1 })
     }
   }
   return legs
 }
 
 /** Combinations by bit mask, independent of the calculator's own generator. */
-export function combinations<T>(items: readonly T[], n: number): T[][] {
+function combinations<T>(items: readonly T[], n: number): T[][] {
   const out: T[][] = []
   for (let mask = 0; mask < 1 << items.length; mask += 1) {
     const chosen = items.filter((_, i) => (mask & (1 << i)) !== 0)
@@ -59,14 +64,73 @@ export function everyBet(combos: readonly MatchSpec[][], legs: (spec: MatchSpec)
   return bets
 }
 
-/** The lowest exact odds product over the bets; 0 with none. */
-export function lowestProduct(bets: readonly Leg[][]): number {
-  let low: number | undefined
-  for (const bet of bets) {
-    const product = bet.reduce((p, leg) => mul(p, leg.sp), 1)
-    if (low === undefined || product < low) low = product
+/** Per match, the distinct sets of its legs (as "play|name") that win together under its outcomes. */
+export function winningSetsOf<O>(
+  legs: readonly Leg[],
+  outcomes: readonly O[],
+  wins: (leg: Leg, outcome: O) => boolean,
+): Set<string>[] {
+  const seen = new Map<string, Set<string>>()
+  for (const outcome of outcomes) {
+    const won = legs.filter((leg) => wins(leg, outcome)).map((leg) => `${leg.play}|${leg.name}`)
+    seen.set(won.join(','), new Set(won))
   }
-  return low ?? 0
+  return [...seen.values()]
+}
+
+/**
+ * The lowest and highest payout of a ticket over every joint outcome of its matches in which some
+ * bet pays, each bet paying the exact product of its legs' values, as exact decimal texts ("0"
+ * and "0" when no outcome lets a bet pay). `sets` gives, per bout, its distinct winning sets.
+ */
+export function ticketRange(
+  bets: readonly Leg[][],
+  sets: ReadonlyMap<string, readonly Set<string>[]>,
+  value: (leg: Leg) => number,
+): { min: string; max: string } {
+  const bouts = [...sets.keys()]
+  const priced = bets.map((bet) => ({
+    legs: bet.map((leg) => ({ at: bouts.indexOf(leg.bout), key: `${leg.play}|${leg.name}` })),
+    exact: exactProduct(bet.map(value)) ?? { units: 0n, scale: 0 },
+    approx: bet.reduce((p, leg) => p * value(leg), 1),
+  }))
+  // Joint outcomes by their payout in floating point; the exact payout of those near the ends.
+  const payouts: { approx: number; winners: number[] }[] = []
+  const chosen: Set<string>[] = []
+  const walk = (i: number): void => {
+    if (i === bouts.length) {
+      const winners: number[] = []
+      let approx = 0
+      priced.forEach((bet, b) => {
+        if (bet.legs.every((leg) => chosen[leg.at].has(leg.key))) {
+          winners.push(b)
+          approx += bet.approx
+        }
+      })
+      if (approx > 0) payouts.push({ approx, winners })
+      return
+    }
+    for (const set of sets.get(bouts[i]) ?? []) {
+      chosen[i] = set
+      walk(i + 1)
+    }
+  }
+  walk(0)
+  if (payouts.length === 0) return { min: '0', max: '0' }
+  const low = Math.min(...payouts.map((p) => p.approx))
+  const high = Math.max(...payouts.map((p) => p.approx))
+  const exactOf = (p: { winners: number[] }) => exactSum(p.winners.map((b) => priced[b].exact))!
+  const near = (x: number, y: number) => Math.abs(x - y) <= Math.abs(y) * 1e-9
+  const end = (target: number, better: (a: number, b: number) => boolean) => {
+    let best: string | undefined
+    for (const p of payouts) {
+      if (!near(p.approx, target)) continue
+      const text = decimalText(exactOf(p))
+      if (best === undefined || better(Number(text), Number(best))) best = text
+    }
+    return best ?? '0'
+  }
+  return { min: end(low, (a, b) => a < b), max: end(high, (a, b) => a > b) }
 }
 
 /** Sum over combinations of the product of each match's best value. */
@@ -89,7 +153,7 @@ export function bestOutcome<O>(
   return best
 }
 
-export function sign(n: number): '胜' | '平' | '负' {
+function sign(n: number): '胜' | '平' | '负' {
   return n > 0 ? '胜' : n < 0 ? '负' : '平'
 }
 
@@ -111,20 +175,20 @@ export function everyScore(max: number): Score[] {
 }
 
 /** Whether a football-style correct-score option wins with the score, given the listed scores. */
-export function scoreWins(name: string, s: Score, listed: readonly string[]): boolean {
+function scoreWins(name: string, s: Score, listed: readonly string[]): boolean {
   const text = `${s.h}:${s.a}`
   if (listed.includes(text)) return name === text
   return name === `${sign(s.h - s.a)}其他`
 }
 
-export function goalsName(s: Score): string {
+function goalsName(s: Score): string {
   const total = s.h + s.a
   return total >= 7 ? '7+' : String(total)
 }
 
 // Winning legs under real results ------------------------------------------------------
 
-export const BJDC_LISTED = BJdcMatchTip.cbf.filter((n) => !n.includes('其他'))
+const BJDC_LISTED = BJdcMatchTip.cbf.filter((n) => !n.includes('其他'))
 
 export const FOOTBALL_LISTED = FootballMatchTip.cbf.filter((n) => !n.includes('其他'))
 

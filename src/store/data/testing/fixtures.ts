@@ -39,7 +39,7 @@ const SPORTS = {
   23: { table: OyjzMatchTip, make: () => [new OyjzCheckState(), new OyjzOddsData(), new OyjzBeisuData()] },
 } as const
 
-export function makeMatch(
+function makeMatch(
   type: 12 | 15 | 22 | 23,
   boutIndex: string,
   picks: Picks,

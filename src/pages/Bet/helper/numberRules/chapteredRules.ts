@@ -2,7 +2,7 @@
 // page ("第一条"…), with an article's forms and prize levels as paragraphs of their own.
 import type { HelperBlock } from '../helperContent'
 
-export type RulesArticle = string | { text: string; items: readonly string[] }
+type RulesArticle = string | { text: string; items: readonly string[] }
 
 export interface RulesChapter {
   title: string

@@ -3,15 +3,15 @@ import type { FieldRule } from 'vant'
 
 const ID_PATTERN = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X|x)$)/
 
-export const NAME_MESSAGE = '请输入姓名'
-export const ID_MESSAGE = '请输入正确格式的身份证号'
+const NAME_MESSAGE = '请输入姓名'
+const ID_MESSAGE = '请输入正确格式的身份证号'
 
 /** 18 characters: 18 digits, or 17 digits and an "X" (either case). */
 export function idNumberOk(value: string): boolean {
   return value.length === 18 && ID_PATTERN.test(value)
 }
 
-export function nameOk(value: string): boolean {
+function nameOk(value: string): boolean {
   return value !== ''
 }
 

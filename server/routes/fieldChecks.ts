@@ -1,7 +1,8 @@
 // Every route against malformed fields: a list where one value is expected, a record, a very
 // long text, figures out of range. The answer is always a reply (never a throw, which the
 // server would turn into a 500), a refusal always carries its message, and no balance leaves
-// the range of money.
+// the range of money. The checks are many and slow, so the routes are dealt to several test
+// files (every n-th route to each) that the runner takes in parallel.
 import { describe, expect, it } from 'vitest'
 import { ApiPaths } from '../../src/api/paths'
 import { createState } from '../state'
@@ -13,7 +14,7 @@ const now = new Date(2026, 11, 20, 20, 0, 0)
 const token = 'demo-token-10001'
 
 /** Every field name a route reads. */
-const names = [
+const names = new Set([
   'action',
   'agreement',
   'bank',
@@ -123,7 +124,7 @@ const names = [
   'tranAmt',
   'type',
   'uid',
-]
+])
 
 const malformed: [string, unknown][] = [
   ['a list', ['1', '2']],
@@ -249,42 +250,73 @@ function acceptedForms(): Record<string, Fields> {
   }
 }
 
-describe('malformed fields', () => {
-  const forms = acceptedForms()
-  it.each(Object.keys(routes))('%s answers every malformed field with a reply', (path) => {
-    const state = createState(now)
-    for (const name of names) {
-      for (const [what, value] of malformed) {
-        const fields = { token, ...forms[path], [name]: value }
-        let reply: unknown
-        expect(() => (reply = routes[path]({ fields, state, now })), `${name} as ${what}`).not.toThrow()
-        const envelope = reply as Record<string, unknown> | null
-        if (
-          envelope &&
-          !Array.isArray(envelope) &&
-          typeof envelope.status === 'string' &&
-          envelope.status !== SUCCESS
-        ) {
-          expect(typeof envelope.message === 'string' && envelope.message !== '', `${name} as ${what}`).toBe(
-            true,
-          )
-        }
-        for (const user of state.accounts.users) {
-          expect(Number.isFinite(user.lotterybalance) && user.lotterybalance >= 0, `${name} as ${what}`).toBe(
-            true,
-          )
-          expect(Number.isFinite(user.mosaic_gold) && user.mosaic_gold >= 0, `${name} as ${what}`).toBe(true)
+/** Every `parts`-th route from the `part`-th (1-based), so each share holds slow and fast routes. */
+function share(part: number, parts: number): string[] {
+  return Object.keys(routes).filter((_, index) => index % parts === part - 1)
+}
+
+/** Each case runs a route hundreds of times: on a busy machine that takes more than the usual 5 s. */
+const LOOP_TIMEOUT = 30_000
+
+/** The checks of both kinds for one share of the routes. */
+export function checkFields(part: number, parts: number): void {
+  describeMalformed(share(part, parts))
+  describeInherited(share(part, parts))
+}
+
+function describeMalformed(paths: string[]): void {
+  describe('malformed fields', { timeout: LOOP_TIMEOUT }, () => {
+    const forms = acceptedForms()
+    it.each(paths)('%s answers every malformed field with a reply', (path) => {
+      const state = createState(now)
+      for (const name of names) {
+        for (const [what, value] of malformed) {
+          const fields = { token, ...forms[path], [name]: value }
+          let reply: unknown
+          expect(() => (reply = routes[path]({ fields, state, now })), `${name} as ${what}`).not.toThrow()
+          const envelope = reply as Record<string, unknown> | null
+          if (
+            envelope &&
+            !Array.isArray(envelope) &&
+            typeof envelope.status === 'string' &&
+            envelope.status !== SUCCESS
+          ) {
+            expect(
+              typeof envelope.message === 'string' && envelope.message !== '',
+              `${name} as ${what}`,
+            ).toBe(true)
+          }
+          for (const user of state.accounts.users) {
+            expect(
+              Number.isFinite(user.lotterybalance) && user.lotterybalance >= 0,
+              `${name} as ${what}`,
+            ).toBe(true)
+            expect(Number.isFinite(user.mosaic_gold) && user.mosaic_gold >= 0, `${name} as ${what}`).toBe(
+              true,
+            )
+          }
         }
       }
-    }
+    })
   })
-})
+}
 
 /** Names an object has from its prototype: a lookup by request text must find none of them. */
 const inheritedKeys = ['constructor', '__proto__', 'hasOwnProperty', 'valueOf', 'isPrototypeOf', 'toString']
 
 /** Every field a route looks a table entry up by. */
-const lookedUp = ['action', 'type', 'sort', 'jjyh', 'lotteryType', 'status', 'is_select', 'data', 'date', 'id']
+const lookedUp = [
+  'action',
+  'type',
+  'sort',
+  'jjyh',
+  'lotteryType',
+  'status',
+  'is_select',
+  'data',
+  'date',
+  'id',
+]
 
 /** What a refused request must leave as it was: money, orders, coupons, copies, sessions, follows. */
 function snapshot(state: ReturnType<typeof createState>): string {
@@ -298,29 +330,31 @@ function snapshot(state: ReturnType<typeof createState>): string {
   })
 }
 
-describe('keys an object inherits', () => {
-  const forms = acceptedForms()
-  it.each(Object.keys(routes))('%s finds nothing under them and changes nothing', (path) => {
-    const state = createState(now)
-    const digests = state.accounts.users.map((u) => u.passwordDigest)
-    for (const guest of [true, false]) {
-      for (const name of lookedUp) {
-        for (const key of inheritedKeys) {
-          const before = snapshot(state)
-          const fields = { ...(guest ? {} : { token }), ...forms[path], [name]: key }
-          let reply: unknown
-          const where = `${name}=${key}${guest ? ' as a guest' : ''}`
-          expect(() => (reply = routes[path]({ fields, state, now })), where).not.toThrow()
-          const text = JSON.stringify(reply ?? null)
-          expect(text.length, where).toBeLessThan(200_000)
-          for (const digest of digests) expect(text.includes(digest), where).toBe(false)
-          const envelope = reply as Record<string, unknown>
-          if (!Array.isArray(reply) && !(reply instanceof Object && 'html' in envelope)) {
-            expect(typeof envelope.status, where).toBe('string')
-            if (envelope.status !== SUCCESS) expect(snapshot(state), where).toBe(before)
+function describeInherited(paths: string[]): void {
+  describe('keys an object inherits', { timeout: LOOP_TIMEOUT }, () => {
+    const forms = acceptedForms()
+    it.each(paths)('%s finds nothing under them and changes nothing', (path) => {
+      const state = createState(now)
+      const digests = state.accounts.users.map((u) => u.passwordDigest)
+      for (const guest of [true, false]) {
+        for (const name of lookedUp) {
+          for (const key of inheritedKeys) {
+            const before = snapshot(state)
+            const fields = { ...(guest ? {} : { token }), ...forms[path], [name]: key }
+            let reply: unknown
+            const where = `${name}=${key}${guest ? ' as a guest' : ''}`
+            expect(() => (reply = routes[path]({ fields, state, now })), where).not.toThrow()
+            const text = JSON.stringify(reply ?? null)
+            expect(text.length, where).toBeLessThan(200_000)
+            for (const digest of digests) expect(text.includes(digest), where).toBe(false)
+            const envelope = reply as Record<string, unknown>
+            if (!Array.isArray(reply) && !(reply instanceof Object && 'html' in envelope)) {
+              expect(typeof envelope.status, where).toBe('string')
+              if (envelope.status !== SUCCESS) expect(snapshot(state), where).toBe(before)
+            }
           }
         }
       }
-    }
+    })
   })
-})
+}

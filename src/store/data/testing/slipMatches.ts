@@ -1,5 +1,6 @@
 // Football matches for the slip's tests, built from server rows so they are what the slip holds.
 import { MatchData } from '@/store/data/MatchData'
+import { NO_LATE_ORDER } from '../matchTime'
 
 export interface SlipMatchSpec {
   bout: string
@@ -12,13 +13,13 @@ export interface SlipMatchSpec {
 }
 
 /** Odds of option i of play p: 1.5 + i / 10 + p / 100, so every option has odds of its own. */
-export function slipOdds(): number[][] {
+function slipOdds(): number[][] {
   return [3, 3, 8, 31, 9].map((n, p) =>
     Array.from({ length: n }, (_, i) => Number((1.5 + i / 10 + p / 100).toFixed(2))),
   )
 }
 
-export function slipRow(spec: SlipMatchSpec): unknown[] {
+function slipRow(spec: SlipMatchSpec): unknown[] {
   const stop = spec.stop ?? '2099-10-10 19:50:00.0'
   return [
     spec.bout,
@@ -42,7 +43,7 @@ export function slipRow(spec: SlipMatchSpec): unknown[] {
 }
 
 export function slipMatch(spec: SlipMatchSpec): MatchData {
-  const [match] = MatchData.parserFootball([slipRow(spec)])
+  const [match] = MatchData.parserFootball([slipRow(spec)], NO_LATE_ORDER)
   const flags = match.checkState as unknown as Record<string, boolean[]>
   for (const [play, indexes] of Object.entries(spec.picks ?? {}))
     for (const i of indexes) flags[play][i] = true

@@ -6,7 +6,7 @@ import {
   multipleMinus,
   multiplePlus,
   typedLineMultiple,
-} from './slipMultiple'
+} from '@/utils/slipMultiple'
 
 describe('the ticket multiple box', () => {
   it.each([

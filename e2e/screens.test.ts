@@ -34,73 +34,56 @@ const randomPick = async (list: Locator) =>
 const poolOption = (list: Locator, text: string) =>
   list.locator('.pool-block__option').getByText(text, { exact: true })
 
-const GAMES: GameScreens[] = [
-  ['football', 'FootballBetListView', 'FootballBetConfirm'],
-  ['basketball', 'BasketballBetListView', 'BasketballBetConfirm'],
-  ['bjdc', 'BJdcBetListView', 'BJdcBetConfirm'],
-  ['oyjz', 'OyjzBetListView', 'OyjzBetConfirm'],
-].map(([game, listPage, ticketPage]) => ({
-  game,
-  list: `/bet/${game}/list`,
-  listPage,
-  ticketPage,
-  pick: twoMatches,
-}))
+type Pick = GameScreens['pick']
 
-GAMES.push(
-  ...[
-    ['Gj', 'GjListView', 'GjConfirm'],
-    ['Gyj', 'GyjListView', 'GyjConfirm'],
-  ].map(([game, listPage, ticketPage]) => ({
-    game,
-    list: `/bet/${game}/list`,
+/** A game by its address name and its two pages, with the picks its ticket takes. */
+const game =
+  (pick: Pick) =>
+  ([name, listPage, ticketPage]: [string, string, string]): GameScreens => ({
+    game: name,
+    list: `/bet/${name}/list`,
     listPage,
     ticketPage,
-    pick: (list: Locator) => list.locator('.champion-table__box:not(.van-checkbox--disabled)').first().tap(),
-  })),
-  {
-    game: 'Football_14',
-    list: '/bet/Football_14/list',
-    listPage: 'Football_14_ListView',
-    ticketPage: 'Football_14_Confirm',
-    pick: (list) => tapFirst(list.locator('.pool-match__button', { hasText: '主胜【3】' }), 14),
-  },
-  {
-    game: 'Football_9',
-    list: '/bet/Football_9/list',
-    listPage: 'Football_9_ListView',
-    ticketPage: 'Football_9_Confirm',
-    pick: (list) => tapFirst(list.locator('.pool-match__button', { hasText: '客胜【0】' }), 9),
-  },
-  {
-    game: 'Jqc',
-    list: '/bet/Jqc/list',
-    listPage: 'JqcListView',
-    ticketPage: 'JqcConfirm',
-    pick: (list) => tapFirst(poolOption(list, '1'), 8),
-  },
-  {
-    game: 'Bqc',
-    list: '/bet/Bqc/list',
-    listPage: 'BqcListView',
-    ticketPage: 'BqcConfirm',
-    pick: (list) => tapFirst(poolOption(list, '3'), 12),
-  },
-  ...[
-    ['Ssq', 'SsqView', 'SsqConfirm'],
-    ['Dlt', 'DltView', 'DltConfirm'],
-    ['Qxc', 'QxcView', 'QxcConfirm'],
-    ['pls', 'PlsBetListView', 'PlsBetConfirm'],
-    ['fc3d', 'Fc3DBetListView', 'Fc3DBetConfirm'],
-    ['plw', 'PlwView', 'PlwConfirm'],
-  ].map(([game, listPage, ticketPage]) => ({
-    game,
-    list: `/bet/${game}/list`,
-    listPage,
-    ticketPage,
-    pick: randomPick,
-  })),
-)
+    pick,
+  })
+
+const championPick: Pick = (list) =>
+  list.locator('.champion-table__box:not(.van-checkbox--disabled)').first().tap()
+
+const GAMES: GameScreens[] = [
+  ...(
+    [
+      ['football', 'FootballBetListView', 'FootballBetConfirm'],
+      ['basketball', 'BasketballBetListView', 'BasketballBetConfirm'],
+      ['bjdc', 'BJdcBetListView', 'BJdcBetConfirm'],
+      ['oyjz', 'OyjzBetListView', 'OyjzBetConfirm'],
+    ] as const
+  ).map((names) => game(twoMatches)([...names])),
+  game(championPick)(['Gj', 'GjListView', 'GjConfirm']),
+  game(championPick)(['Gyj', 'GyjListView', 'GyjConfirm']),
+  game((list) => tapFirst(list.locator('.pool-match__button', { hasText: '主胜【3】' }), 14))([
+    'Football_14',
+    'Football_14_ListView',
+    'Football_14_Confirm',
+  ]),
+  game((list) => tapFirst(list.locator('.pool-match__button', { hasText: '客胜【0】' }), 9))([
+    'Football_9',
+    'Football_9_ListView',
+    'Football_9_Confirm',
+  ]),
+  game((list) => tapFirst(poolOption(list, '1'), 8))(['Jqc', 'JqcListView', 'JqcConfirm']),
+  game((list) => tapFirst(poolOption(list, '3'), 12))(['Bqc', 'BqcListView', 'BqcConfirm']),
+  ...(
+    [
+      ['Ssq', 'SsqView', 'SsqConfirm'],
+      ['Dlt', 'DltView', 'DltConfirm'],
+      ['Qxc', 'QxcView', 'QxcConfirm'],
+      ['pls', 'PlsBetListView', 'PlsBetConfirm'],
+      ['fc3d', 'Fc3DBetListView', 'Fc3DBetConfirm'],
+      ['plw', 'PlwView', 'PlwConfirm'],
+    ] as const
+  ).map((names) => game(randomPick)([...names])),
+]
 
 /** The page as it stands at every width, as `<game>-<screen>-<width>.png`. */
 async function shoot(page: Page, name: string): Promise<void> {

@@ -32,3 +32,13 @@ export function maxLength(text: string | null | undefined, n: number): string {
   if (text === null || text === undefined) return ''
   return Array.from(text).slice(0, n).join('')
 }
+
+/**
+ * A plain decimal figure with its whole part grouped by thousands ("1234567.5" reads
+ * "1,234,567.5"); any other text (already grouped, a dash, words) stays as it is.
+ */
+export function groupThousands(text: string): string {
+  const parts = /^(-?)(\d+)(\.\d+)?$/.exec(text)
+  if (!parts) return text
+  return parts[1] + parts[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (parts[3] ?? '')
+}

@@ -8,7 +8,7 @@ export const bjdcHelp: HelperGame = {
   title: '玩法说明',
   blocks: [
     { kind: 'heading', text: '玩法说明' },
-    { kind: 'picture', src: '/static/img/footballSlip/helper_head.png', alt: '北京单场' },
+    { kind: 'picture', src: '/static/img/footballSlip/helper_head_bjdc.png', alt: '北京单场' },
     {
       kind: 'paragraph',
       text: [

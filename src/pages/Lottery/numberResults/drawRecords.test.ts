@@ -97,7 +97,7 @@ describe('the detail block', () => {
     [0, '--'],
     ['0', '0'],
     [5, '5'],
-    ['3000', '3000'],
+    ['3000', '3,000'],
   ])('shows the prize-level value %j as %j', (value, text) => {
     expect(levelText(value)).toBe(text)
   })
@@ -111,7 +111,7 @@ describe('the detail block', () => {
     expect(view.rows[0]).toEqual(['一等奖', '--', '--'])
     expect(view.rows[8]).toEqual(['九等奖', '90', 'x9'])
     expect(view.boxes).toEqual([
-      { label: '本期销售(元)', value: '341522886' },
+      { label: '本期销售(元)', value: '341,522,886' },
       { label: '奖池滚存(元)', value: '0' },
     ])
     expect(view.head.term).toBe('第26154期')
@@ -125,12 +125,12 @@ describe('the detail block', () => {
       pls_sales_amount: '53109294',
     })
     expect(pls.rows).toEqual([
-      ['直选', '13846', '1040'],
+      ['直选', '13,846', '1040'],
       ['组三', '0', '346'],
       ['组六', '0', '173'],
     ])
     expect(pls.head.term).toBe('26361期')
-    expect(pls.boxes).toEqual([{ label: '本期销售', value: '53109294元' }])
+    expect(pls.boxes).toEqual([{ label: '本期销售', value: '53,109,294元' }])
     const plw = detailView('plw', numberResultsGames.plw.detail!, { first_bets: '' })
     expect(plw.rows).toEqual([['一等奖', '0', '100000']])
   })

@@ -3,6 +3,7 @@
 // server's values are shown as they come; only the drawn numbers are split into balls.
 import type { DigitalGameKey } from '@/store/data/digitalTables'
 import { cut, drawnNumbers, textOf } from '../drawRows'
+import { groupThousands } from '@/utils/text'
 
 /** One past draw; each lottery fills the members of its kind. */
 export interface DrawRecord {
@@ -74,11 +75,11 @@ export function historyRows(game: DigitalGameKey, data: unknown): HistoryRow[] |
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '' || value === 0
 
-/** A prize-level cell: "--" for a value that is absent, empty or the number 0. */
-export const levelText = (value: unknown) => (isBlank(value) ? '--' : textOf(value))
+/** A prize-level cell: "--" for a value that is absent, empty or the number 0; figures grouped by thousands. */
+export const levelText = (value: unknown) => (isBlank(value) ? '--' : groupThousands(textOf(value)))
 
-/** A sales, pool or count figure: 0 for a value that is absent, empty or the number 0. */
-const figureText = (value: unknown) => (isBlank(value) ? '0' : textOf(value))
+/** A sales, pool or count figure, grouped by thousands: 0 for a value that is absent, empty or the number 0. */
+const figureText = (value: unknown) => (isBlank(value) ? '0' : groupThousands(textOf(value)))
 
 const LEVEL_NAMES = ['一等奖', '二等奖', '三等奖', '四等奖', '五等奖', '六等奖', '七等奖', '八等奖', '九等奖']
 

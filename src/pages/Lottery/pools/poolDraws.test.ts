@@ -80,7 +80,7 @@ describe('the draw block', () => {
     })
     const block = drawBlock(fourteen, { first_bets: 3, first_prize: '1425095.80', totalSaleAmount: '', data: 'none' })
     expect(block.prizes).toEqual([
-      { award: '一等奖', bets: '3', prize: '1425095.80' },
+      { award: '一等奖', bets: '3', prize: '1,425,095.80' },
       { award: '二等奖', bets: '0', prize: '0' },
     ])
     expect(block.matches).toEqual([])

@@ -2,6 +2,7 @@
 // and one draw as its block shows it.
 import type { PoolDrawGame } from './poolDrawGames'
 import { isRecord } from '@/utils/record'
+import { groupThousands } from '@/utils/text'
 
 type Fields = Record<string, unknown>
 
@@ -71,10 +72,10 @@ export class PoolHistory {
   }
 }
 
-/** An amount or count as sent; missing, empty or zero shows 0. */
+/** An amount or count as sent, grouped by thousands; missing, empty or zero shows 0. */
 function amountText(value: unknown): string {
   const text = textOf(value).trim()
-  return text === '' || Number(text) === 0 ? '0' : text
+  return text === '' || Number(text) === 0 ? '0' : groupThousands(text)
 }
 
 interface MatchLine {

@@ -1,5 +1,6 @@
 // The user's late-order right as the Mine tab stored it from the user record. Read here, once per
 // list or check, and handed to the engine, which reads no storage itself.
+import { StorageKeys } from '@/config/storageKeys'
 import { getStorageSync } from '@/kit/storage'
 import type { LateOrderRight } from '@/store/data/matchTime'
 
@@ -9,5 +10,5 @@ function storedFlag(key: string): number {
 }
 
 export function storedLateOrderRight(): LateOrderRight {
-  return { allowed: storedFlag('is_timeout') === 1, fromStopSale: storedFlag('is_routine') === 1 }
+  return { allowed: storedFlag(StorageKeys.lateOrders) === 1, fromStopSale: storedFlag(StorageKeys.lateOrdersFromStop) === 1 }
 }

@@ -53,7 +53,8 @@ export function blocksOf<T>(
   return blocks
 }
 
-function scrollParent(el: Element): Element | null {
+/** The nearest ancestor that scrolls, which observers of a list's boxes take as their root. */
+export function scrollParent(el: Element): Element | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node
   }
@@ -274,7 +275,7 @@ export function useRowWindow(windowed: () => boolean, kind: () => unknown, optio
   watch(windowed, reset)
   onUnmounted(reset)
 
-  return { track, shownCount, isShown, shownRows, boxStyle }
+  return { track, shownCount, isShown, shownRows, boxStyle, rowHeight }
 }
 
 export type RowWindow = ReturnType<typeof useRowWindow>

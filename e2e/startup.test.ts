@@ -41,6 +41,23 @@ test("before the app's script has run, the page shows the home frame, but not at
   await expect(page.locator('#app-shell')).toBeVisible()
 })
 
+test('a later start draws the first banner the index last named into the home frame before the app has run', async ({
+  page,
+}) => {
+  await resetShop(page)
+  await storeDemoSession(page)
+  await page.goto('/')
+  const banner = shown(page, 'Home').locator('.home__banner-img').first()
+  await expect(banner).toBeVisible()
+  const first = await banner.getAttribute('src')
+  // The next start, with the app's script held back: the frame alone stands, with that banner.
+  await page.route('**/assets/*.js', (route) => route.abort())
+  await page.goto('/?again=1')
+  const framed = page.locator('#app-shell .shell__banner img')
+  await expect(framed).toHaveAttribute('src', first ?? '')
+  await expect.poll(() => framed.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
+
 test('an expired session in the start-up index reply ends at the login page, however early it comes', async ({
   page,
 }) => {

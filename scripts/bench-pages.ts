@@ -134,6 +134,8 @@ interface Load {
   /** Pictures asked for before the largest paint, which share the line with it. */
   earlyImageBytes: number
   earlyImages: number
+  /** Every run's largest paint, in the order the rounds ran (medians carry them all). */
+  lcps: number[]
 }
 
 async function throttle(
@@ -157,9 +159,19 @@ async function measureLoad(
   signedIn: boolean,
 ): Promise<Load> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  if (signedIn) {
+    // A signed-in user has been here before: the phone keeps its storage, and the cold load
+    // starts with the browser's cache emptied, as a lab run that keeps storage does.
+    await context.addInitScript(SIGN_IN, sessionRecord())
+    const before = await context.newPage()
+    await before.goto(url, { waitUntil: 'load', timeout: 120000 })
+    await before.waitForLoadState('networkidle', { timeout: 120000 }).catch(() => undefined)
+    const cdp = await context.newCDPSession(before)
+    await cdp.send('Network.clearBrowserCache')
+    await before.close()
+  }
   const page = await context.newPage()
   await throttle(context, page, profile.cpu, profile.network)
-  if (signedIn) await page.addInitScript(SIGN_IN, sessionRecord())
   await page.addInitScript({ content: WATCH_PAINT })
   await page.goto(url, { waitUntil: 'load', timeout: 120000 })
   await page.waitForLoadState('networkidle', { timeout: 120000 }).catch(() => undefined)
@@ -187,8 +199,9 @@ async function measureLoad(
       earlyImages: early.length,
     }
   })
+  const result: Load = { ...load, lcps: [load.lcp] }
   await context.close()
-  return load
+  return result
 }
 
 /** Medians of `RUNS` cold loads of each page, the pages taken in turn. */
@@ -211,6 +224,7 @@ async function medianLoads(
       images: pick((l) => l.images),
       earlyImageBytes: pick((l) => l.earlyImageBytes),
       earlyImages: pick((l) => l.earlyImages),
+      lcps: loads.map((l) => l.lcp),
     }
   })
 }
@@ -480,8 +494,13 @@ interface Optimise {
   bets: number
   open: number
   taps: Record<string, number>
+  /** p95 of a row's multiple +1 → the next painted frame, over `ROW_STEPS` taps on rows on screen. */
+  rowStepP95: number
   domNodes: number
 }
+
+/** Row steps per round: a p95 needs some, each on one of the first rows, which stand on screen. */
+const ROW_STEPS = 20
 
 /** Time from a tap until the page has stopped changing (its last change), in the page. */
 const WATCH_SETTLE = `
@@ -513,6 +532,7 @@ async function optimisePage(browser: Browser, shop: ShopServer, cpu: number): Pr
       slip,
     )
     await page.addInitScript({ content: WATCH_SETTLE })
+    await page.addInitScript({ content: WATCH_FRAMES })
     await page.goto(`${shop.origin}/#/pages/login`)
     await page.waitForTimeout(500)
     const opened = Date.now()
@@ -537,8 +557,25 @@ async function optimisePage(browser: Browser, shop: ShopServer, cpu: number): Pr
       // A refusal notice of a mode closes itself; let it go before the next tap.
       await page.waitForTimeout(2500)
     }
+    const stepped = (await page.evaluate(
+      () => (window as unknown as { __frames: { taps: number[] } }).__frames.taps.length,
+    )) as number
+    const plus = optimise.locator('.optimize-item__plus')
+    for (let i = 0; i < ROW_STEPS; i += 1) {
+      await plus.nth(i % 4).tap({ timeout: 180000 })
+      await page.waitForFunction(
+        (n) => (window as unknown as { __frames: { taps: number[] } }).__frames.taps.length > n,
+        stepped + i,
+        { timeout: 60000 },
+      )
+      await page.waitForTimeout(300)
+    }
+    const rowSteps = (await page.evaluate(
+      (from) => (window as unknown as { __frames: { taps: number[] } }).__frames.taps.slice(from),
+      stepped,
+    )) as number[]
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { bets, open, taps, domNodes }
+    return { bets, open, taps, rowStepP95: quantile(rowSteps, 0.95), domNodes }
   } catch (error) {
     return `not measured (${(error as Error).message.split('\n')[0]})`
   } finally {
@@ -638,10 +675,11 @@ async function main(): Promise<void> {
     )
     for (const profile of runs('load') ? LOAD_PROFILES : []) {
       sampleLoad()
-      const [home, kitLoad, emptyLoad] = await medianLoads(browser, profile, [
+      const [home, kitLoad, emptyLoad, firstScreen] = await medianLoads(browser, profile, [
         [`${shop.origin}/`, true],
         [`${anchorShops.kit.origin}/`, false],
         [`${anchorShops.empty.origin}/`, false],
+        [`${anchorShops.firstScreen.origin}/`, false],
       ])
       const row = (l: Load) => `${ms(l.fcp)} / ${ms(l.lcp)} / ${ms(l.tbt)}`
       section(
@@ -650,6 +688,11 @@ async function main(): Promise<void> {
       if (profile.cpu === 4) {
         section(
           `| home FCP ÷ empty page FCP, ${profile.label} | ${(home.fcp / emptyLoad.fcp).toFixed(2)} | | |`,
+        )
+        // Each round loads the pages in turn, so a round's two largest paints share its moment.
+        const ratios = home.lcps.map((lcp, i) => lcp / firstScreen.lcps[i])
+        section(
+          `| home LCP ÷ LCP of a static page of the same first screen (one picture, ${ms(firstScreen.lcp)}), ${profile.label} | ${spread(ratios, fixed(2))} | | |`,
         )
         section(
           `| pictures asked for before LCP / in the first 3 s after load (home) | ${home.earlyImages}, ${kb(home.earlyImageBytes)} / ${home.images}, ${kb(home.imageBytes)} | | |`,
@@ -784,6 +827,7 @@ function optimiseSection(byCpu: Map<number, Round[]>, out: (line?: string) => vo
     line('open', (o) => o.open, ms)
     for (const label of Object.keys(good[0].optimise.taps))
       line(`tap ${label} → page settled`, (o) => o.taps[label], ms)
+    line(`a row's multiple +1 → next painted frame, p95 of ${ROW_STEPS}`, (o) => o.rowStepP95, ms)
     out(
       `| DOM nodes | ${spread(
         good.map((r) => r.optimise.domNodes),

@@ -19,4 +19,6 @@ export const StorageKeys = {
   footFontSize: 'FootFontSize',
   /** The customer-service address the shop last named. */
   customerServiceUrl: 'kefu_url',
+  /** The picture of the home's first banner as the index last named it, asked for at the next start. */
+  homeFirstBanner: 'HomeFirstBanner',
 } as const

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { postRaw } from '@/service/transport'
+import { clearStorageSync, getStorageSync } from '@/kit/storage'
 import { startHomeRequests, takeStartedIndex, takeStartedNotice } from './startRequests'
 
 vi.mock('@/service/transport', () => ({ postRaw: vi.fn() }))
@@ -11,6 +12,7 @@ const reply = (data: unknown) => Promise.resolve({ data, statusCode: 200 })
 const paths = () => vi.mocked(postRaw).mock.calls.map(([options]) => [options.path, options.params])
 
 beforeEach(() => {
+  clearStorageSync()
   token = 'token-a'
   vi.mocked(postRaw).mockImplementation(() => reply({ status: '_0000', banner_list: [] }))
 })
@@ -37,7 +39,7 @@ describe('the home requests of the start-up', () => {
     expect(paths().at(-1)).toEqual(['/actForPhone/indexForPhone', { token: '' }])
   })
 
-  it('ask for the first banner picture with high priority as soon as the index names it', async () => {
+  it('ask for the first banner picture with high priority: the one the last index named at once, a new one when the index names it', async () => {
     const pictures: HTMLImageElement[] = []
     const Real = globalThis.Image
     vi.stubGlobal(
@@ -49,18 +51,30 @@ describe('the home requests of the start-up', () => {
         }
       },
     )
+    const asked = () => pictures.splice(0).map((p) => [p.getAttribute('src'), p.fetchPriority])
+    let first = '/static/b1.webp'
     vi.mocked(postRaw).mockImplementation(() =>
-      reply({
-        status: '_0000',
-        banner_list: [{ img_url: '/static/b1.webp' }, { img_url: '/static/b2.webp' }],
-      }),
+      reply({ status: '_0000', banner_list: [{ img_url: first }, { img_url: '/static/b2.webp' }] }),
     )
-    startHomeRequests()
-    await takeStartedIndex('token-a')
-    await Promise.resolve()
-    expect(pictures.map((p) => [p.getAttribute('src'), p.fetchPriority])).toEqual([
-      ['/static/b1.webp', 'high'],
-    ])
+    const start = async () => {
+      startHomeRequests()
+      const before = asked()
+      await takeStartedIndex('token-a')
+      await Promise.resolve()
+      return [before, asked()]
+    }
+    // The first start knows no banner yet; the next ones ask for it before the index answers.
+    expect(await start()).toEqual([[], [['/static/b1.webp', 'high']]])
+    expect(await start()).toEqual([[['/static/b1.webp', 'high']], []])
+    first = '/static/b3.webp'
+    expect(await start()).toEqual([[['/static/b1.webp', 'high']], [['/static/b3.webp', 'high']]])
+    expect(getStorageSync('HomeFirstBanner')).toBe('/static/b3.webp')
+
+    // Where the page's start frame stands, the remembered banner is drawn into it.
+    document.body.innerHTML = '<div id="app-shell"><div class="shell__banner"></div></div>'
+    await start()
+    expect(document.querySelector('.shell__banner img')?.getAttribute('src')).toBe('/static/b3.webp')
+    document.body.innerHTML = ''
     vi.unstubAllGlobals()
   })
 

@@ -6,6 +6,8 @@
 import { ApiPaths } from '@/api/paths'
 import { postRaw, type Reply, type RequestOptions } from '@/service/transport'
 import { TokenStorage } from '@/utils/tokenStorage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { StorageKeys } from '@/config/storageKeys'
 
 interface Started {
   token: string | null
@@ -29,15 +31,47 @@ export function indexRequest(token: string | null): RequestOptions {
   return { path: ApiPaths.common.indexForPhone, params: { token: token ?? '' } }
 }
 
-/** The first banner's picture, asked for as soon as the index names it. */
-function fetchFirstBanner(reply: Reply<unknown>): void {
+function fetchPicture(url: string): HTMLImageElement {
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = url
+  return picture
+}
+
+/**
+ * The remembered first banner, drawn into the page's start frame where it stands, so the first
+ * screen stands whole before the app's code has arrived; the home draws the index's own banners
+ * once it mounts.
+ */
+function drawRememberedBanner(url: string): void {
+  const picture = fetchPicture(url)
+  picture.alt = ''
+  // The start-up runs in the page's head: the frame stands once the page is parsed, which comes
+  // before the app's script has arrived and run.
+  const place = () => document.querySelector('#app-shell .shell__banner')?.append(picture)
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', place, { once: true })
+  else place()
+}
+
+/**
+ * The first banner's picture the last index named. The first screen waits for it, and it would
+ * otherwise leave only once the index has answered: asked for now, it comes while the index does.
+ */
+function rememberedBanner(): string | null {
+  const url = getStorageSync(StorageKeys.homeFirstBanner)
+  return typeof url === 'string' && url !== '' ? url : null
+}
+
+/** The first banner's picture, asked for as soon as the index names it (unless asked already). */
+function fetchFirstBanner(reply: Reply<unknown>, asked: string | null): void {
   const body = reply.data as { banner_list?: { img_url?: unknown }[] } | null
   const url =
     typeof body === 'object' && Array.isArray(body?.banner_list) ? body.banner_list[0]?.img_url : undefined
   if (typeof url !== 'string' || url === '') return
-  const picture = new Image()
-  picture.fetchPriority = 'high'
-  picture.src = url
+  if (url !== asked) {
+    setStorageSync(StorageKeys.homeFirstBanner, url)
+    fetchPicture(url)
+  }
 }
 
 /** Posts the notice request, then the index request, in the order the page would. */
@@ -45,9 +79,11 @@ export function startHomeRequests(): void {
   const token = TokenStorage.token()
   const notice = postRaw(noticeRequest)
   const index = postRaw(indexRequest(token))
+  const asked = rememberedBanner()
+  if (asked) drawRememberedBanner(asked)
   // Nobody may take them (the page may never load); their failures are the page's to report.
   notice.catch(ignore)
-  index.then(fetchFirstBanner, ignore)
+  index.then((reply) => fetchFirstBanner(reply, asked), ignore)
   window.__homeStart = { token, notice, index }
 }
 

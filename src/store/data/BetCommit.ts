@@ -347,6 +347,11 @@ export class BetCommit {
    * The same range after one row of the last `calculatePrizeRange` changed its total, without
    * recounting the rest; false (and nothing changed) when the row was not in that plan.
    */
+  /** Whether `updatePrizeRange` can take this row from the last `calculatePrizeRange`. */
+  holdsPrizeRow(row: PlanRow): boolean {
+    return this.planRanges.holds(row)
+  }
+
   updatePrizeRange(row: PlanRow): boolean {
     const range = this.planRanges.rangeAfterEdit(row)
     if (!range) return false

@@ -546,6 +546,12 @@ export class PlanRanges {
    * leaves that one the lowest. Otherwise the search starts from the last outcome of that end.
    * Undefined when the row was not in the last recount.
    */
+  /** Whether `rangeAfterEdit` can work from the last recount for this row. */
+  holds(row: RangeRow): boolean {
+    const r = this.rowAt.get(row)
+    return this.last !== undefined && r !== undefined && row.list === this.shape?.lists[r]
+  }
+
   rangeAfterEdit(row: RangeRow): PrizeRange | undefined {
     const last = this.last
     const shape = this.shape

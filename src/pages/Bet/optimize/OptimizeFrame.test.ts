@@ -79,16 +79,24 @@ describe('the optimise page', () => {
     })
     await wrapper.findAll('.optimize__mode')[1].trigger('click')
     await wrapper.findAll('.optimize-item__plus')[0].trigger('click')
+    // The row's count and amount come in the tap's frame; the prize range once it is painted.
+    expect(text(wrapper.find('.optimize__sums'))).toMatch(/^共11注22.00元/)
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+    await flushPromises()
     expect(text(wrapper.find('.optimize__sums'))).toBe('共11注22.00元奖金范围:20.00~36.00元')
+    // A confirm that comes before the range takes every edit into the figures it hands on.
+    await wrapper.findAll('.optimize-item__plus')[0].trigger('click')
     await wrapper.find('.optimize__confirm').trigger('click')
     await flushPromises()
+    expect(store.getSp).toMatchObject({ minPrice: 20, maxPrice: 40 })
+    expect(text(wrapper.find('.optimize__sums'))).toBe('共12注24.00元奖金范围:20.00~40.00元')
     expect(kit.navigateTo).toHaveBeenCalledExactlyOnceWith({
       name: 'SubmitView',
-      query: { type: 12, money: 22, chuanlist: '2', isoptimize: 1 },
+      query: { type: 12, money: 24, chuanlist: '2', isoptimize: 1 },
     })
     expect(store.getJjyh).toBe(1)
     expect(store.getTouzhu.codes).toBe(
-      '9|HH|SPF>241005001=3,RQSPF>241005002=3|2*1^2|HH|SPF>241005001=1,RQSPF>241005002=3|2*1',
+      '10|HH|SPF>241005001=3,RQSPF>241005002=3|2*1^2|HH|SPF>241005001=1,RQSPF>241005002=3|2*1',
     )
   })
 

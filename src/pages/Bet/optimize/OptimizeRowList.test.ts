@@ -28,13 +28,9 @@ const rows = (count: number) =>
     total: 3,
   })) as unknown as OptimizeRow[]
 
-let idleRuns: (() => void)[] = []
 beforeEach(() => {
   FakeObserver.made = []
-  idleRuns = []
   vi.stubGlobal('IntersectionObserver', FakeObserver)
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idleRuns.push(run))
-  vi.stubGlobal('cancelIdleCallback', () => undefined)
 })
 afterEach(() => vi.unstubAllGlobals())
 
@@ -53,25 +49,24 @@ async function planArrives(count: number) {
 const rest = (view: Awaited<ReturnType<typeof planArrives>>) => view.find('.optimize-rows__rest')
 
 describe('the plan rows of a long plan', () => {
-  it('stand as a few blocks and one box of the rest, the blocks coming in while idle', async () => {
-    const view = await planArrives(1000)
-    // 24 rows a block: 8 blocks stand, the other 808 rows keep their height in one box.
+  it('stand as a few blocks and one box of the rest, which comes in some blocks at a time as it nears the screen', async () => {
+    const view = await planArrives(2000)
+    // 24 rows a block: 8 blocks stand, the other 1,808 rows keep their height in one box.
     expect(view.findAll('.row-block')).toHaveLength(8)
-    expect(rest(view).attributes('style')).toBe(`height: ${808 * 63}px;`)
-    while (idleRuns.length > 0) idleRuns.shift()?.()
-    await nextTick()
-    expect(view.findAll('.row-block')).toHaveLength(42)
-    expect(rest(view).exists()).toBe(false)
-    view.unmount()
-  })
-
-  it('bring every block in at once when the rest nears the screen', async () => {
-    const view = await planArrives(1000)
-    const restBox = rest(view).element
-    const watcher = FakeObserver.made.find((o) => o.targets.includes(restBox))
-    watcher?.report([{ target: restBox, isIntersecting: true } as unknown as IntersectionObserverEntry])
-    await nextTick()
-    expect(view.findAll('.row-block')).toHaveLength(42)
+    expect(rest(view).attributes('style')).toBe(`height: ${1808 * 63}px;`)
+    const near = async () => {
+      const box = rest(view).element
+      const watcher = FakeObserver.made.find((o) => o.targets.includes(box))
+      watcher?.report([{ target: box, isIntersecting: true } as unknown as IntersectionObserverEntry])
+      await nextTick()
+      await nextTick()
+    }
+    await near()
+    expect(view.findAll('.row-block')).toHaveLength(48)
+    expect(rest(view).attributes('style')).toBe(`height: ${(2000 - 48 * 24) * 63}px;`)
+    await near()
+    // 2,000 rows make 84 blocks: the last step brings them all, and the rest box goes.
+    expect(view.findAll('.row-block')).toHaveLength(84)
     expect(rest(view).exists()).toBe(false)
     view.unmount()
   })

@@ -56,6 +56,11 @@ export interface OptimizeEnv {
   toast(message: string): void
   /** The stored single-ticket limit ("dgEdLimit"), as stored. */
   singleLimit(): unknown
+  /**
+   * Runs `work` once the next frame is painted; a row edited by hand shows its own figures in
+   * that frame and the prize range after it. Without it the range follows at once.
+   */
+  afterPaint?(work: () => void): void
 }
 
 /** The hand-off to the submit page. */
@@ -140,6 +145,8 @@ export class OptimizePageModel implements OptimizePlan {
    */
   private counted: Map<string, number> = markRaw(new Map())
   private settingLegs: Map<BetTouzhuItem, MatchData> = markRaw(new Map())
+  /** Rows edited by hand whose share of the prize range is still to be taken, in edit order. */
+  private rangeRows: Set<OptimizeRow> = markRaw(new Set())
 
   // The calculator, the slip, the rows and the legs stay outside the page's reactivity: they are
   // worked on in bulk on every recount, and thousands of rows behind proxies would make every
@@ -208,6 +215,8 @@ export class OptimizePageModel implements OptimizePlan {
   updateInfo(): void {
     // Every change of the rows ends here: a plan, an amount, a mode or a row edited by hand.
     this.rowsVersion += 1
+    // A full recount takes every row's share of the range.
+    this.rangeRows.clear()
     let count = 0
     const counted = new Map<string, number>()
     const settingLegs = new Map<BetTouzhuItem, MatchData>()
@@ -281,7 +290,7 @@ export class OptimizePageModel implements OptimizePlan {
     const before = this.counted.get(row.name)
     const m = Number(row.beisu)
     if (!this.isChuan || before === undefined || this.optimizeMap[row.name] !== row) return false
-    if (!Number.isInteger(m) || !this.betCommit.updatePrizeRange(row)) return false
+    if (!Number.isInteger(m) || !this.betCommit.holdsPrizeRow(row)) return false
     this.rowEdit = { name: row.name, serial: this.rowEdit.serial + 1, version: this.rowsVersion }
     this.counted.set(row.name, m)
     this.totalCount += m - before
@@ -292,8 +301,26 @@ export class OptimizePageModel implements OptimizePlan {
       leg.beisu = m
       settingLegs.get(leg)?.beisuData?.addItem(tableLeg(leg, prefix))
     }
-    this.takePrizeRange()
+    const waiting = this.rangeRows.size > 0
+    this.rangeRows.delete(row)
+    this.rangeRows.add(row)
+    if (!this.env.afterPaint) this.settleRange()
+    else if (!waiting) this.env.afterPaint(() => this.settleRange())
     return true
+  }
+
+  /** Takes the rows edited since the last range into it, one row's share at a time. */
+  settleRange(): void {
+    if (this.rangeRows.size === 0) return
+    const rows = [...this.rangeRows]
+    this.rangeRows.clear()
+    for (const row of rows) {
+      if (!this.betCommit.updatePrizeRange(row)) {
+        this.updateInfo()
+        return
+      }
+    }
+    this.takePrizeRange()
   }
 
   private rowsInExpansionOrder(): OptimizeRow[] {
@@ -338,6 +365,8 @@ export class OptimizePageModel implements OptimizePlan {
 
   /** The checks before submitting; on success the ticket is in the slip and the hand-off is returned. */
   goConfirm(): SubmitQuery | undefined {
+    // The figures handed on are those of every edit so far.
+    this.settleRange()
     if (this.matchList.length === 0) return this.refuse('没有选择正确的场次,无法投注')
     const ended = saleEndedFault(this.betCommit.matchList)
     if (ended) return this.refuse(ended)

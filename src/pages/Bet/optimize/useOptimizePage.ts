@@ -18,6 +18,7 @@ export function useOptimizePage(game: OptimizeGame) {
       slip,
       toast: (message) => showToast(message),
       singleLimit: () => getStorageSync(StorageKeys.singleLimit),
+      afterPaint: (work) => requestAnimationFrame(() => setTimeout(work)),
     }),
   ) as OptimizePageModel
 

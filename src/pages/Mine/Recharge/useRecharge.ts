@@ -11,7 +11,7 @@ import { logger } from '@/kit/log'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { navigateTo } from '@/kit/navigation'
 import { listPaymentProviders } from '@/kit/payment'
-import { useLoginStore } from '@/store'
+import { useLoginStore } from '@/store/login'
 import {
   amountMessages,
   cardShowInfo,

@@ -2,8 +2,10 @@
 // notices, news), the system notice, the latest draws and the chat room's signed entry.
 import { createHmac } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
-import { HtmlPage, fail, ok, own, text, type Handler, type RequestContext, type RouteTable, sent, type Answer } from '../http'
+import { HtmlPage, fail, own, text, type Handler, type RequestContext, type RouteTable, sent, type Answer } from '../http'
 import type { ChatMessageReply } from '../../src/wire/account'
+import type { Envelope } from '../../src/wire/envelope'
+import type { IndexReply, NoticeReply } from '../../src/wire/home'
 import { visitor } from '../session'
 import { chatRoomPage } from '../fixtures/chatRoom'
 import { latestResults, lotteryList } from '../fixtures/home'
@@ -14,11 +16,11 @@ const CHAT_ROOM_PAGE = '/front-pages/chat/index.html'
 /** Key of the chat room's signature; the room checks it with the same key. */
 const CHAT_KEY = process.env.SHOP_CHAT_KEY ?? 'local-chat-room-key'
 
-function indexForPhone(ctx: RequestContext): unknown {
+function indexForPhone(ctx: RequestContext): Answer<IndexReply> {
   const who = visitor(ctx)
   if ('reply' in who) return who.reply
   const home = ctx.state.home
-  return ok({
+  return sent<IndexReply>({
     banner_list: home.banners,
     lottery_list: lotteryList(home, ctx.now),
     win_news: home.winNews,
@@ -26,9 +28,9 @@ function indexForPhone(ctx: RequestContext): unknown {
   })
 }
 
-function newsNotice(ctx: RequestContext): unknown {
+function newsNotice(ctx: RequestContext): Answer<NoticeReply> {
   const notice = ctx.state.home.notice
-  return notice ? ok({ data: notice }) : fail('暂无公告')
+  return notice ? sent<NoticeReply>({ data: notice }) : fail('暂无公告')
 }
 
 /**
@@ -42,7 +44,7 @@ const termActions: Record<string, Handler> = {
     const rows = latestResults(ctx.now)
     return type === '' ? rows : rows.filter((row) => row.type === type)
   },
-  ajaxMatchInfoForPhone: () => ok(),
+  ajaxMatchInfoForPhone: (): Answer<Envelope> => sent<Envelope>({}),
 }
 
 function termPath(ctx: RequestContext): unknown {

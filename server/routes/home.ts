@@ -2,10 +2,11 @@
 // notices, news), the system notice, the latest draws and the chat room's signed entry.
 import { createHmac } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
-import { HtmlPage, fail, own, text, type Handler, type RequestContext, type RouteTable, sent, type Answer } from '../http'
+import { HtmlPage, fail, own, text, type RequestContext, type RouteTable, sent, type Answer } from '../http'
 import type { ChatMessageReply } from '../../src/wire/account'
 import type { Envelope } from '../../src/wire/envelope'
 import type { IndexReply, NoticeReply } from '../../src/wire/home'
+import type { LotteryResultRow } from '../../src/wire/match'
 import { visitor } from '../session'
 import { chatRoomPage } from '../fixtures/chatRoom'
 import { latestResults, lotteryList } from '../fixtures/home'
@@ -38,16 +39,18 @@ function newsNotice(ctx: RequestContext): Answer<NoticeReply> {
  * ("ajaxKaiJiangForPhone", type "" for all, or one game's name); a sign-in only reports its
  * fresh token here ("ajaxMatchInfoForPhone") and reads nothing back.
  */
-const termActions: Record<string, Handler> = {
+type TermAnswer = LotteryResultRow[] | Answer<Envelope>
+
+const termActions: Record<string, (ctx: RequestContext) => TermAnswer> = {
   ajaxKaiJiangForPhone: (ctx) => {
     const type = text(ctx.fields, 'type')
     const rows = latestResults(ctx.now)
     return type === '' ? rows : rows.filter((row) => row.type === type)
   },
-  ajaxMatchInfoForPhone: (): Answer<Envelope> => sent<Envelope>({}),
+  ajaxMatchInfoForPhone: () => sent<Envelope>({}),
 }
 
-function termPath(ctx: RequestContext): unknown {
+function termPath(ctx: RequestContext): TermAnswer {
   const action = own(termActions, text(ctx.fields, 'action'))
   return action ? action(ctx) : fail('未知的请求')
 }

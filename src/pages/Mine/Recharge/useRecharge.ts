@@ -32,7 +32,8 @@ import {
   type Bounds,
 } from './rechargeRules'
 import { chargeOrderNo, PAY_APP_SCHEMES, payAction, payAddress, type PayAction } from './payDispatch'
-import { bodyOf, postCharge, type ChargeReply } from './rechargeRequests'
+import { bodyOf, postCharge } from './rechargeRequests'
+import type { ChargeReply } from '@/wire/pay'
 import { payInApp } from './appPayment'
 import { useQuickPay } from './useQuickPay'
 import { useResultCheck } from './useResultCheck'

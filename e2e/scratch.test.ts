@@ -285,16 +285,18 @@ for (const width of [320, 360]) {
       await page.reload()
       const ticket = shown(page, 'GglDetailsView')
       await expect(ticket.getByTestId('ggl-row')).toHaveCount(rows)
-      await page.waitForTimeout(400)
-      const frame = (await ticket.locator('.scratch-card__content').boundingBox())!
-      const cover = (await ticket.getByTestId('scratch-cover').boundingBox())!
-      const boxes = await ticket
-        .getByTestId('ggl-row')
-        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom))
-      for (const bottom of boxes) {
-        expect(bottom).toBeLessThanOrEqual(frame.y + frame.height + 0.5)
-        expect(bottom).toBeLessThanOrEqual(cover.y + cover.height + 0.5)
-      }
+      // The face settles its layout after the rows arrive: measure until it holds.
+      await expect(async () => {
+        const frame = (await ticket.locator('.scratch-card__content').boundingBox())!
+        const cover = (await ticket.getByTestId('scratch-cover').boundingBox())!
+        const boxes = await ticket
+          .getByTestId('ggl-row')
+          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom))
+        for (const bottom of boxes) {
+          expect(bottom).toBeLessThanOrEqual(frame.y + frame.height + 0.5)
+          expect(bottom).toBeLessThanOrEqual(cover.y + cover.height + 0.5)
+        }
+      }).toPass()
       await page.screenshot({ path: test.info().outputPath(`ticket-${code}-${width}.png`), fullPage: true })
     }
     expect(errors).toEqual([])

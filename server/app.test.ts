@@ -7,7 +7,8 @@ import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startShopServer, type ShopServer } from './app'
-import { ok, type RouteTable } from './http'
+import { sent, type RouteTable } from './http'
+import type { Envelope } from '../src/wire/envelope'
 
 const SECRET = 'secret-outside-dist'
 let root: string
@@ -44,7 +45,7 @@ function send(shop: ShopServer, path: string, method = 'GET', body = ''): Promis
 const routes: RouteTable = {
   '/actForPhone/echo': ({ fields }) => {
     seen.push(String(fields.a ?? '').length.toString())
-    return ok({})
+    return sent<Envelope>({})
   },
 }
 

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { startShopServer } from './app'
 import { clockFromEnv, createShopClock, parseClockSetting } from './clock'
-import { ok, type RouteTable } from './http'
+import { sent, type RouteTable } from './http'
+import type { Envelope } from '../src/wire/envelope'
 
 describe('parseClockSetting', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('createShopClock', () => {
 
 it('a shop on a set clock seeds, answers and resets at that time', async () => {
   const seen: Date[] = []
-  const routes: RouteTable = { '/actForPhone/now': ({ now }) => (seen.push(now), ok({})) }
+  const routes: RouteTable = { '/actForPhone/now': ({ now }) => (seen.push(now), sent<Envelope>({})) }
   const set = new Date(2026, 11, 21, 20, 8)
   const shop = await startShopServer({
     port: 0,

@@ -30,10 +30,6 @@ export function own<T>(table: Readonly<Record<string, T>>, key: string): T | und
 export const SUCCESS = '_0000'
 export const FAILURE = '_0001'
 
-export function ok(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { status: SUCCESS, message: '操作成功', ...extra }
-}
-
 /** The fields a reply type names, without its open index of other fields. */
 type Named<R> = { [K in keyof R as string extends K ? never : number extends K ? never : K]: R[K] }
 

@@ -4,8 +4,6 @@ import type { DemoUser } from './fixtures/accounts'
 import { text, type Refusal, type RequestContext } from './http'
 import type { ShopState } from './state'
 
-export type Reply = Record<string, unknown>
-
 /** How long a session token lives without being used. */
 const SESSION_IDLE_MS = 30 * 24 * 3600_000
 

@@ -1,7 +1,8 @@
 // The account side of the shop server: profile and real name, the shop and its rankings,
 // promotion, capital records and the help centre.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, pageNumber, pageOf, sent, text, type Answer, type Refusal, type RequestContext, type RouteTable } from '../http'
+import { fail, int, pageNumber, pageOf, sent, text, type Answer, type Refusal, type RequestContext, type RouteTable } from '../http'
+import type { Envelope } from '../../src/wire/envelope'
 import type {
   ExtensionReply,
   HelpInfoReply,
@@ -9,6 +10,7 @@ import type {
   PromotionReply,
   RankReply,
   ShopInfoReply,
+  CapitalRecord as WireCapitalRecord,
 } from '../../src/wire/account'
 import type { DemoUser } from '../fixtures/accounts'
 import type { CapitalRecord, ShopMember, SpreadRow } from '../fixtures/shop'
@@ -28,7 +30,7 @@ function acceptableAvatar(img: string, current: string): boolean {
   return /^data:image\/(png|jpeg|webp);base64,[A-Za-z0-9+/]+={0,2}$/.test(img)
 }
 
-function editUser(ctx: RequestContext): unknown {
+function editUser(ctx: RequestContext): Answer<Envelope> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const user = who.user
@@ -42,10 +44,10 @@ function editUser(ctx: RequestContext): unknown {
   if (img !== null && !acceptableAvatar(img, user.tailor_user)) return fail('头像图片格式不正确')
   if (name !== null) user.pet_name = name
   if (img !== null) user.tailor_user = img
-  return ok({ message: '修改成功' })
+  return sent<Envelope>({ message: '修改成功' })
 }
 
-function verify(ctx: RequestContext): unknown {
+function verify(ctx: RequestContext): Answer<Envelope> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const realName = text(ctx.fields, 'realName').trim()
@@ -57,10 +59,10 @@ function verify(ctx: RequestContext): unknown {
   if (taken) return fail('该身份证已绑定其他账号')
   who.user.real_name = realName
   who.user.credent_no = credentNo.toUpperCase()
-  return ok({ message: '认证成功' })
+  return sent<Envelope>({ message: '认证成功' })
 }
 
-function capitalList(ctx: RequestContext): unknown {
+function capitalList(ctx: RequestContext): WireCapitalRecord[] | Refusal {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const page = pageNumber(ctx.fields)
@@ -87,7 +89,7 @@ function spreadRows(ctx: RequestContext, user: DemoUser): SpreadRow[] {
   return rows
 }
 
-function extension(ctx: RequestContext): Answer<ExtensionReply> | ReturnType<typeof ok> {
+function extension(ctx: RequestContext): Answer<ExtensionReply> | Answer<Envelope> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const rows = spreadRows(ctx, who.user)
@@ -97,7 +99,7 @@ function extension(ctx: RequestContext): Answer<ExtensionReply> | ReturnType<typ
     if (owed <= 0) return fail('暂无可领取的佣金')
     for (const row of rows) row.proxyAmount = 0
     credit(ctx.state, who.user, ctx.now, { description: '推广佣金领取', money: owed, bonus: 0 })
-    return ok({ message: '领取成功' })
+    return sent<Envelope>({ message: '领取成功' })
   }
   if (action !== 'mySpread') return fail('参数错误')
   const turnover = yuanOf(rows.reduce((total, r) => total + cents(Number(r.money)), 0))

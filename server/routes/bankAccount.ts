@@ -4,8 +4,15 @@
 import { randomInt } from 'node:crypto'
 import { oncePerRequestRoute } from '../requestIds'
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, postOnly, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
-import type { AlipayAccountRecord, BankCardRecord, BankListReply, SignBankCodeReply } from '../../src/wire/account'
+import { fail, postOnly, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import type {
+  AlipayAccountRecord,
+  BankCardRecord,
+  BankListReply,
+  BindBankCardReply,
+  SignBankCodeReply,
+} from '../../src/wire/account'
+import type { Envelope } from '../../src/wire/envelope'
 import type { DemoUser } from '../fixtures/accounts'
 import {
   MERCHANT_ID,
@@ -17,7 +24,7 @@ import {
   type PendingSigning,
 } from '../fixtures/bank'
 import { amountCents, payOutWithdrawable, withdrawableCents } from '../money'
-import { signedIn, type Reply } from '../session'
+import { signedIn } from '../session'
 import { compactDay, dateTimeText, pad } from '../dates'
 import type { ControlRoutes } from '../control'
 import type { ShopState } from '../state'
@@ -128,7 +135,8 @@ function newSigning(ctx: RequestContext, card: BoundAccount): PendingSigning {
   return signing
 }
 
-function bindAlipay(ctx: RequestContext, user: DemoUser): Reply {
+// The Alipay page reads only the message; there is no gateway signing to tell of.
+function bindAlipay(ctx: RequestContext, user: DemoUser): Answer<Envelope> {
   const account = text(ctx.fields, 'bankNumber').trim()
   const mobile = text(ctx.fields, 'bankMobile')
   if (!ALIPAY_ACCOUNT.test(account)) return fail('请输入正确的支付宝账号（手机号或邮箱）')
@@ -140,10 +148,10 @@ function bindAlipay(ctx: RequestContext, user: DemoUser): Reply {
   if (refused) return fail(refused)
   const bank = ctx.state.bank
   bank.accounts.push(alipayOf(bank.nextId++, user.uid, account, mobile))
-  return ok({ message: '支付宝绑定成功' })
+  return sent<Envelope>({ message: '支付宝绑定成功' })
 }
 
-function bindCard(ctx: RequestContext, user: DemoUser): Reply {
+function bindCard(ctx: RequestContext, user: DemoUser): Answer<BindBankCardReply> {
   const f = (name: string) => text(ctx.fields, name).trim()
   if (f('credentNo').toUpperCase() !== user.credent_no.toUpperCase()) return fail('身份信息与实名认证不符')
   const bank = bankByName(ctx.state, f('bank'))
@@ -166,7 +174,7 @@ function bindCard(ctx: RequestContext, user: DemoUser): Reply {
   const card = cardOf(ctx.state.bank.nextId++, user.uid, bank, number, { province, city, subbranch, mobile })
   if (bank.signing === 'none') {
     ctx.state.bank.accounts.push(card)
-    return ok({ message: '银行卡绑定成功', data: { XsSwitch: 0 } })
+    return sent<BindBankCardReply>({ message: '银行卡绑定成功', data: { XsSwitch: 0 } })
   }
   const signing = newSigning(ctx, card)
   const pieces = {
@@ -176,19 +184,19 @@ function bindCard(ctx: RequestContext, user: DemoUser): Reply {
   }
   const held = { merId: signing.merId, merOrderId: signing.merOrderId, hnapayOrderId: signing.hnapayOrderId }
   if (bank.signing === 'sms') {
-    return ok({
+    return sent<BindBankCardReply>({
       message: '签约验证码已发送至银行预留手机号',
       data: { XsSwitch: 1, switchUrl: 1, signUrl: '', ...pieces, ...held },
     })
   }
   const signUrl = `https://gateway-sandbox.invalid/quickpay/sign?merId=${held.merId}&merOrderId=${held.merOrderId}`
-  return ok({
+  return sent<BindBankCardReply>({
     message: '请在支付机构页面完成签约',
     data: { XsSwitch: 1, switchUrl: 2, signUrl, ...pieces, ...held },
   })
 }
 
-function bindBankCard(ctx: RequestContext): unknown {
+function bindBankCard(ctx: RequestContext): Answer<BindBankCardReply> | Answer<Envelope> {
   const who = verifiedUser(ctx)
   if ('reply' in who) return who.reply
   const banktype = text(ctx.fields, 'banktype')
@@ -238,7 +246,7 @@ function signBankSms(ctx: RequestContext): Answer<SignBankCodeReply> {
   })
 }
 
-function confirmBankSign(ctx: RequestContext): unknown {
+function confirmBankSign(ctx: RequestContext): Answer<Envelope> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const f = (name: string) => text(ctx.fields, name)
@@ -270,10 +278,10 @@ function confirmBankSign(ctx: RequestContext): unknown {
   const overLimit = cardLimitRefusal(ctx.state, s.uid)
   if (overLimit) return overLimit
   ctx.state.bank.accounts.push(s.card)
-  return ok({ message: '签约成功' })
+  return sent<Envelope>({ message: '签约成功' })
 }
 
-function bankRemove(ctx: RequestContext): unknown {
+function bankRemove(ctx: RequestContext): Answer<Envelope> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const id = text(ctx.fields, 'id')
@@ -281,19 +289,19 @@ function bankRemove(ctx: RequestContext): unknown {
   const index = accounts.findIndex((a) => a.uid === who.user.uid && String(a.id) === id)
   if (index < 0) return fail('该账户不存在或已解绑')
   const [removed] = accounts.splice(index, 1)
-  return ok({ message: removed.banktype === 2 ? '支付宝解绑成功' : '银行卡解绑成功' })
+  return sent<Envelope>({ message: removed.banktype === 2 ? '支付宝解绑成功' : '银行卡解绑成功' })
 }
 
 /** Confirms one of the user's own Alipay accounts for payouts; any other id is no account of the user. */
-function bindCardAlipay(ctx: RequestContext): unknown {
+function bindCardAlipay(ctx: RequestContext): Answer<Envelope> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const id = text(ctx.fields, 'id')
   const account = ctx.state.bank.accounts.find((a) => a.uid === who.user.uid && a.banktype === 2 && String(a.id) === id)
-  return account ? ok({ message: '支付宝账户绑定成功' }) : fail('该支付宝账户不存在')
+  return account ? sent<Envelope>({ message: '支付宝账户绑定成功' }) : fail('该支付宝账户不存在')
 }
 
-function withdrawal(ctx: RequestContext): unknown {
+function withdrawal(ctx: RequestContext): Answer<Envelope> {
   const who = verifiedUser(ctx)
   if ('reply' in who) return who.reply
   const user = who.user
@@ -324,7 +332,7 @@ function withdrawal(ctx: RequestContext): unknown {
     at: dateTimeText(ctx.now),
     status: '审核中',
   })
-  return ok({ message: '提现申请已提交，预计2小时内到账' })
+  return sent<Envelope>({ message: '提现申请已提交，预计2小时内到账' })
 }
 
 export const bankAccountRoutes: RouteTable = postOnly({

@@ -1,7 +1,9 @@
 import { ApiPaths } from '../../src/api/paths'
 import { ClientInfo } from '../../src/config/server'
-import { ok, type RouteTable } from '../http'
+import { sent, type RouteTable } from '../http'
+import type { Envelope } from '../../src/wire/envelope'
 
 export const commonRoutes: RouteTable = {
-  [ApiPaths.common.getVersion]: () => ok({ version: ClientInfo.VERSION_NAME, code: 160 }),
+  // The client reads nothing of this reply.
+  [ApiPaths.common.getVersion]: () => sent<Envelope>({ version: ClientInfo.VERSION_NAME, code: 160 }),
 }

@@ -2,7 +2,8 @@
 // answers through its entry in one table by game code; the number lotteries' entries come from
 // their fixture, and other term games plug theirs in beside them.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, sent, text, type Answer, type RequestContext, type RouteTable } from '../http'
+import type { DataReply } from '../../src/wire/match'
 import { numberDrawResults } from '../fixtures/numberDraws'
 import { poolDrawResults } from './poolDraws'
 import type { DrawResultsGame } from './drawResultsGame'
@@ -21,22 +22,22 @@ function gameOf(ctx: RequestContext): DrawResultsGame | string {
   return drawResultsGames.get(text(ctx.fields, 'type')) ?? '暂不支持该彩种'
 }
 
-function history(ctx: RequestContext): unknown {
+function history(ctx: RequestContext): Answer<DataReply> {
   const game = gameOf(ctx)
   if (typeof game === 'string') return fail(game)
   const page = text(ctx.fields, 'page')
   if (!DIGITS.test(page)) return fail('页码有误')
-  return ok({ data: game.history(ctx.now, Number(page)) })
+  return sent<DataReply>({ data: game.history(ctx.now, Number(page)) })
 }
 
-function details(ctx: RequestContext): unknown {
+function details(ctx: RequestContext): Answer<DataReply> {
   const game = gameOf(ctx)
   if (typeof game === 'string') return fail(game)
   if (!game.detail) return fail('暂不支持该彩种')
   const term = text(ctx.fields, 'boutindex')
   if (!DIGITS.test(term)) return fail('期号有误')
   const draw = game.detail(ctx.now, String(Number(term)))
-  return draw ? ok({ data: draw }) : fail('暂无该期开奖信息')
+  return draw ? sent<DataReply>({ data: draw }) : fail('暂无该期开奖信息')
 }
 
 export const drawResultsRoutes: RouteTable = {

@@ -1,7 +1,8 @@
 // The follow-betting side of the shop server: the expert rank lists, the leaders, yesterday's
 // best, profiles, follows, search, and the published orders with their copies.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, own, pageNumber, pageOf, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import { fail, int, own, pageNumber, pageOf, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import type { Envelope } from '../../src/wire/envelope'
 import type {
   FiveGodReply,
   FollowListReply,
@@ -244,7 +245,7 @@ function godHome(ctx: RequestContext): Answer<GodHomeReply> {
   })
 }
 
-function followBigGod(ctx: RequestContext): unknown {
+function followBigGod(ctx: RequestContext): Answer<Envelope> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { user } = signed
@@ -266,11 +267,11 @@ function followBigGod(ctx: RequestContext): unknown {
   if (action === 'attention') {
     set.add(id)
     if (fan) fan.is_follow = 1
-    return ok({ message: '关注成功' })
+    return sent<Envelope>({ message: '关注成功' })
   }
   set.delete(id)
   if (fan) fan.is_follow = 0
-  return ok({ message: '已取消关注' })
+  return sent<Envelope>({ message: '已取消关注' })
 }
 
 function followList(ctx: RequestContext): Answer<FollowListReply> {

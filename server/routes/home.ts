@@ -2,8 +2,11 @@
 // notices, news), the system notice, the latest draws and the chat room's signed entry.
 import { createHmac } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
-import { HtmlPage, fail, ok, own, text, type Handler, type RequestContext, type RouteTable, sent, type Answer } from '../http'
+import { HtmlPage, fail, own, text, type RequestContext, type RouteTable, sent, type Answer } from '../http'
 import type { ChatMessageReply } from '../../src/wire/account'
+import type { Envelope } from '../../src/wire/envelope'
+import type { IndexReply, NoticeReply } from '../../src/wire/home'
+import type { LotteryResultRow } from '../../src/wire/match'
 import { visitor } from '../session'
 import { chatRoomPage } from '../fixtures/chatRoom'
 import { latestResults, lotteryList } from '../fixtures/home'
@@ -14,11 +17,11 @@ const CHAT_ROOM_PAGE = '/front-pages/chat/index.html'
 /** Key of the chat room's signature; the room checks it with the same key. */
 const CHAT_KEY = process.env.SHOP_CHAT_KEY ?? 'local-chat-room-key'
 
-function indexForPhone(ctx: RequestContext): unknown {
+function indexForPhone(ctx: RequestContext): Answer<IndexReply> {
   const who = visitor(ctx)
   if ('reply' in who) return who.reply
   const home = ctx.state.home
-  return ok({
+  return sent<IndexReply>({
     banner_list: home.banners,
     lottery_list: lotteryList(home, ctx.now),
     win_news: home.winNews,
@@ -26,9 +29,9 @@ function indexForPhone(ctx: RequestContext): unknown {
   })
 }
 
-function newsNotice(ctx: RequestContext): unknown {
+function newsNotice(ctx: RequestContext): Answer<NoticeReply> {
   const notice = ctx.state.home.notice
-  return notice ? ok({ data: notice }) : fail('暂无公告')
+  return notice ? sent<NoticeReply>({ data: notice }) : fail('暂无公告')
 }
 
 /**
@@ -36,16 +39,18 @@ function newsNotice(ctx: RequestContext): unknown {
  * ("ajaxKaiJiangForPhone", type "" for all, or one game's name); a sign-in only reports its
  * fresh token here ("ajaxMatchInfoForPhone") and reads nothing back.
  */
-const termActions: Record<string, Handler> = {
+type TermAnswer = LotteryResultRow[] | Answer<Envelope>
+
+const termActions: Record<string, (ctx: RequestContext) => TermAnswer> = {
   ajaxKaiJiangForPhone: (ctx) => {
     const type = text(ctx.fields, 'type')
     const rows = latestResults(ctx.now)
     return type === '' ? rows : rows.filter((row) => row.type === type)
   },
-  ajaxMatchInfoForPhone: () => ok(),
+  ajaxMatchInfoForPhone: () => sent<Envelope>({}),
 }
 
-function termPath(ctx: RequestContext): unknown {
+function termPath(ctx: RequestContext): TermAnswer {
   const action = own(termActions, text(ctx.fields, 'action'))
   return action ? action(ctx) : fail('未知的请求')
 }

@@ -1,7 +1,9 @@
 // The match area's list requests: a game's plain match list, the user's followed matches and
 // the follow switch. Follows are kept per user and per state, so a reset forgets them.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, ok, text, type RequestContext, type RouteTable } from '../http'
+import { fail, int, sent, text, type Answer, type RequestContext, type RouteTable } from '../http'
+import type { Envelope } from '../../src/wire/envelope'
+import type { DataReply } from '../../src/wire/match'
 import { footballDayFromEnv, footballRows } from '../fixtures/football'
 import { signedIn, visitor } from '../session'
 import type { ShopState } from '../state'
@@ -50,14 +52,14 @@ function matchesOf(ctx: RequestContext, field: string): ListedMatch[] | null {
 }
 
 export const matchFollowRoutes: RouteTable = {
-  [ApiPaths.match.getMatchList]: (ctx) => {
+  [ApiPaths.match.getMatchList]: (ctx): Answer<DataReply> => {
     const guest = visitor(ctx)
     if ('reply' in guest) return guest.reply
     const matches = matchesOf(ctx, 'type') ?? matchesOf(ctx, 'match_type')
-    return matches ? ok({ data: matches }) : fail('暂无该彩种赛事')
+    return matches ? sent<DataReply>({ data: matches }) : fail('暂无该彩种赛事')
   },
 
-  [ApiPaths.match.getMatchFollow]: (ctx) => {
+  [ApiPaths.match.getMatchFollow]: (ctx): Answer<DataReply> => {
     const signed = signedIn(ctx)
     if ('reply' in signed) return signed.reply
     const matches = matchesOf(ctx, 'match_type') ?? []
@@ -65,10 +67,10 @@ export const matchFollowRoutes: RouteTable = {
     const followed = [...followsOf(ctx.state, signed.user.uid)].reverse()
     const byBout = new Map(matches.map((m) => [m.bout_index, m]))
     const data = followed.flatMap((bout) => byBout.get(bout) ?? []).slice(0, limit)
-    return ok({ data })
+    return sent<DataReply>({ data })
   },
 
-  [ApiPaths.match.followMatch]: (ctx) => {
+  [ApiPaths.match.followMatch]: (ctx): Answer<Envelope> => {
     const signed = signedIn(ctx)
     if ('reply' in signed) return signed.reply
     const bout = text(ctx.fields, 'bout_index')
@@ -77,11 +79,11 @@ export const matchFollowRoutes: RouteTable = {
     if (text(ctx.fields, 'is_del') === '1') {
       if (at < 0) return fail('未关注该比赛')
       list.splice(at, 1)
-      return ok({ message: '已取消关注' })
+      return sent<Envelope>({ message: '已取消关注' })
     }
     const known = (matchesOf(ctx, 'match_type') ?? []).some((m) => m.bout_index === bout)
     if (!known) return fail('比赛不存在')
     if (at < 0) list.push(bout)
-    return ok({ message: '关注成功' })
+    return sent<Envelope>({ message: '关注成功' })
   },
 }

@@ -2,7 +2,8 @@
 // self-cancel, and the ticket photo. The shop's own progress (accepting, printing, the draw,
 // paying out) is driven by a test control route.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import { fail, text, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import type { Envelope } from '../../src/wire/envelope'
 import type { MyOrderDetailReply, OrderDetailReply, TicketStubReply } from '../../src/wire/order'
 import type { ShopState } from '../state'
 import {
@@ -46,7 +47,7 @@ function myOrderDetail(ctx: RequestContext): Answer<MyOrderDetailReply> {
   })
 }
 
-function cancelOrder(ctx: RequestContext): unknown {
+function cancelOrder(ctx: RequestContext): Answer<Envelope> {
   const found = ownOrder(ctx)
   if ('reply' in found) return found.reply
   const { order } = found
@@ -70,7 +71,7 @@ function cancelOrder(ctx: RequestContext): unknown {
   }
   order.stage = 'cancelled'
   order.steps.push({ stage: 'cancelled', time: ctx.now, msg: stepMessage('cancelled', order, reason) })
-  return ok({ message: '撤单成功' })
+  return sent<Envelope>({ message: '撤单成功' })
 }
 
 function orderDetail(ctx: RequestContext): Answer<OrderDetailReply> {

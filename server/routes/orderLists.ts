@@ -1,8 +1,8 @@
 // The user's order lists: all orders, those awaiting the draw, the won ones (award records) and
 // the copied ones, 10 a page and newest first; and the user's published orders.
 import { ApiPaths } from '../../src/api/paths'
-import { fail, int, pageNumber, pageOf, type RequestContext, type RouteTable, sent, type Answer } from '../http'
-import type { ShareListReply } from '../../src/wire/order'
+import { fail, int, pageNumber, pageOf, type RequestContext, type RouteTable, sent, type Answer, type Refusal } from '../http'
+import type { OrderRow, ShareListReply } from '../../src/wire/order'
 import { signedIn } from '../session'
 import { minuteText } from '../dates'
 import { StatusText, resultText, type OrderRecord, type OrderStage } from '../fixtures/orders'
@@ -21,7 +21,7 @@ function listed(order: OrderRecord, result: number, action: number): boolean {
   return true
 }
 
-function myOrder(ctx: RequestContext): unknown {
+function myOrder(ctx: RequestContext): OrderRow[] | Refusal {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const uid = signed.user.uid

@@ -5,8 +5,25 @@
 // balance once, when it is paid.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
-import { fail, HtmlPage, ok, sent, text, type Answer, type Handler, type RequestContext, type RouteTable } from '../http'
-import type { CheckBankReply, PayChannelReply, SmsBankPayReply } from '../../src/wire/pay'
+import {
+  fail,
+  HtmlPage,
+  sent,
+  text,
+  type Answer,
+  type Handler,
+  type Refusal,
+  type RequestContext,
+  type RouteTable,
+} from '../http'
+import type { Envelope } from '../../src/wire/envelope'
+import type {
+  AuthUnionReply,
+  ChargeReply,
+  CheckBankReply,
+  PayChannelReply,
+  SmsBankPayReply,
+} from '../../src/wire/pay'
 import { signedIn } from '../session'
 import { oncePerRequestRoute } from '../requestIds'
 import { credit, moneyText } from '../money'
@@ -36,7 +53,7 @@ export const UNION_AUTH_PATH = '/gateway/union-auth'
 const WX_CODE_IMAGE = '/static/img/pay/wx-code.png'
 
 type Reply = Record<string, unknown>
-type Signed = { user: DemoUser } | { reply: Reply }
+type Signed = { user: DemoUser } | { reply: Refusal }
 
 function same(a: string, b: string): boolean {
   const x = Buffer.from(a)
@@ -325,7 +342,7 @@ function chargeData(ctx: RequestContext, user: DemoUser, charge: RechargeCharge)
   }
 }
 
-function chargeForPhoneUnionPay(ctx: RequestContext): unknown {
+function chargeForPhoneUnionPay(ctx: RequestContext): Answer<ChargeReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const { state } = ctx
@@ -341,10 +358,10 @@ function chargeForPhoneUnionPay(ctx: RequestContext): unknown {
   const charge = newCharge(state, signed.user, channel, cents, ctx.now)
   const data = chargeData(ctx, signed.user, charge)
   state.recharge.charges.set(charge.orderNo, charge)
-  return ok({ pay_type: charge.payType, data, serial_number: charge.orderNo })
+  return sent<ChargeReply>({ pay_type: charge.payType, data, serial_number: charge.orderNo })
 }
 
-function chargeForOtherType(ctx: RequestContext): unknown {
+function chargeForOtherType(ctx: RequestContext): Answer<Envelope> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const code = text(ctx.fields, 'code').trim()
@@ -354,10 +371,10 @@ function chargeForOtherType(ctx: RequestContext): unknown {
   if (entry.usedBy !== null) return fail('该兑换码已被使用')
   entry.usedBy = signed.user.uid
   credit(ctx.state, signed.user, ctx.now, { money: 0, bonus: entry.bonus, description: '彩金卷兑换' })
-  return ok({ message: `兑换成功，获得彩金${moneyText(entry.bonus)}元` })
+  return sent<Envelope>({ message: `兑换成功，获得彩金${moneyText(entry.bonus)}元` })
 }
 
-function payQuery(ctx: RequestContext): unknown {
+function payQuery(ctx: RequestContext): Answer<Envelope> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   // A quick-pay charge is known to the phone by the order number it gave it.
@@ -368,7 +385,7 @@ function payQuery(ctx: RequestContext): unknown {
       (c) => orderNo !== '' && c.merOrderId === orderNo && c.uid === signed.user.uid,
     )
   if (!charge || charge.uid !== signed.user.uid) return { status: '_0002', message: '未查到当前支付' }
-  if (charge.status === 'paid') return ok({ message: '支付成功', money: moneyText(charge.cents / 100) })
+  if (charge.status === 'paid') return sent<Envelope>({ message: '支付成功', money: moneyText(charge.cents / 100) })
   return { status: '_0003', message: '等待支付' }
 }
 
@@ -468,7 +485,7 @@ function newSmsBankPay(ctx: RequestContext): Answer<SmsBankPayReply> {
 }
 
 /** The pending gateway charge a confirmation names, with the refusal when the names disagree. */
-function gatewayCharge(ctx: RequestContext, user: DemoUser): { charge: RechargeCharge } | { reply: Reply } {
+function gatewayCharge(ctx: RequestContext, user: DemoUser): { charge: RechargeCharge } | { reply: Refusal } {
   const f = ctx.fields
   const merOrderId = text(f, 'merOrderId')
   const charge = [...ctx.state.recharge.charges.values()].find(
@@ -492,7 +509,7 @@ function gatewayCharge(ctx: RequestContext, user: DemoUser): { charge: RechargeC
   return { charge }
 }
 
-function confirmGatewayPay(ctx: RequestContext): unknown {
+function confirmGatewayPay(ctx: RequestContext): Answer<Envelope> {
   const signed: Signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const found = gatewayCharge(ctx, signed.user)
@@ -500,10 +517,10 @@ function confirmGatewayPay(ctx: RequestContext): unknown {
   const refusal = codeRefusal(ctx, found.charge, text(ctx.fields, 'smsCode'))
   if (refusal) return fail(refusal)
   markPaid(ctx.state, found.charge, ctx.now)
-  return ok({ message: `已到账${moneyText(found.charge.cents / 100)}元` })
+  return sent<Envelope>({ message: `已到账${moneyText(found.charge.cents / 100)}元` })
 }
 
-function confirmOrderPay(ctx: RequestContext): unknown {
+function confirmOrderPay(ctx: RequestContext): Answer<Envelope> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   const f = ctx.fields
@@ -523,17 +540,17 @@ function confirmOrderPay(ctx: RequestContext): unknown {
   const refusal = codeRefusal(ctx, charge, text(f, 'sendCode'))
   if (refusal) return fail(refusal)
   markPaid(ctx.state, charge, ctx.now)
-  return ok({ message: '充值成功' })
+  return sent<Envelope>({ message: '充值成功' })
 }
 
-function autoUnionPay(ctx: RequestContext): unknown {
+function autoUnionPay(ctx: RequestContext): Answer<AuthUnionReply> {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed.reply
   if (text(ctx.fields, 'bank_type') !== '1') return fail('参数错误')
   // The gateway's page knows the user only by a one-time ticket of this request.
   const ticket = randomBytes(16).toString('hex')
   ctx.state.recharge.authTickets.set(ticket, signed.user.uid)
-  return ok({ data: { authUrl: `${UNION_AUTH_PATH}?ticket=${ticket}` } })
+  return sent<AuthUnionReply>({ data: { authUrl: `${UNION_AUTH_PATH}?ticket=${ticket}` } })
 }
 
 // Payout batches: the shop asks for a code for a batch, confirms the batch with it and its
@@ -546,7 +563,7 @@ function batchOf(ctx: RequestContext, noField: string, idField: string) {
 
 const batchCents = (entries: { cents: number }[]) => entries.reduce((sum, e) => sum + e.cents, 0)
 
-function sendVarPayCode(ctx: RequestContext): unknown {
+function sendVarPayCode(ctx: RequestContext): Answer<Envelope> {
   const batch = batchOf(ctx, 'order_on', 'order_on_id')
   if (!batch) return fail('批次不存在')
   if (batch.status === 'confirmed') return fail('该批次已确认')
@@ -557,7 +574,7 @@ function sendVarPayCode(ctx: RequestContext): unknown {
   if (tooMany) return fail(tooMany)
   noteCodeSent(ctx, phone, 'payout-batch')
   batch.code = sendCode(ctx.state, phone, ctx.now)
-  return ok({ message: `验证码已发送至${masked(phone)}` })
+  return sent<Envelope>({ message: `验证码已发送至${masked(phone)}` })
 }
 
 function figuresMatch(ctx: RequestContext, cents: number, count: number): boolean {
@@ -567,7 +584,7 @@ function figuresMatch(ctx: RequestContext, cents: number, count: number): boolea
   )
 }
 
-function confirmTransferPay(ctx: RequestContext): unknown {
+function confirmTransferPay(ctx: RequestContext): Answer<Envelope> {
   const batch = batchOf(ctx, 'batch_no', 'batch_no_id')
   if (!batch) return fail('批次不存在')
   if (batch.status === 'confirmed') return fail('该批次已确认')
@@ -577,10 +594,10 @@ function confirmTransferPay(ctx: RequestContext): unknown {
   batch.code = holder.sms
   if (refusal) return fail(refusal)
   batch.status = 'confirmed'
-  return ok({ message: '批次已确认付款' })
+  return sent<Envelope>({ message: '批次已确认付款' })
 }
 
-function autoAlipay(ctx: RequestContext): unknown {
+function autoAlipay(ctx: RequestContext): Answer<Envelope> {
   const id = text(ctx.fields, 'batch_no_id')
   const batch = ctx.state.recharge.batches.find((b) => String(b.id) === id)
   if (!batch) return fail('批次不存在')
@@ -590,7 +607,7 @@ function autoAlipay(ctx: RequestContext): unknown {
   if (!entry || String(entry.uid) !== text(ctx.fields, 'uid')) return fail('付款记录不存在')
   if (entry.paid) return fail('该笔已付款')
   entry.paid = true
-  return ok({ message: `已付款${moneyText(entry.cents / 100)}元` })
+  return sent<Envelope>({ message: `已付款${moneyText(entry.cents / 100)}元` })
 }
 
 // Stand-ins of the gateway's own pages: the cashier where a user pays a charge, and the page

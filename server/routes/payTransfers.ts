@@ -3,7 +3,8 @@
 // transfer into the user's own betting balance (plus the shop's share).
 import { oncePerRequestRoute } from '../requestIds'
 import { ApiPaths } from '../../src/api/paths'
-import { fail, ok, postOnly, sent, text, type Answer, type RequestContext, type RouteTable } from '../http'
+import { fail, postOnly, sent, text, type Answer, type RequestContext, type RouteTable } from '../http'
+import type { Envelope } from '../../src/wire/envelope'
 import type { BankListReply, VerifyUserReply } from '../../src/wire/pay'
 import type { DemoUser } from '../fixtures/accounts'
 import {
@@ -59,7 +60,7 @@ function verifyUsername(ctx: RequestContext): Answer<VerifyUserReply> {
   return sent<VerifyUserReply>({ message: '用户检测成功', give_pet_name: found.user.pet_name })
 }
 
-function gift(ctx: RequestContext): unknown {
+function gift(ctx: RequestContext): Answer<Envelope> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const giver = who.user
@@ -86,10 +87,10 @@ function gift(ctx: RequestContext): unknown {
     bonus: yuanOf(arriving),
     description: `好友赠送（来自${masked(giver.phone)}）`,
   })
-  return ok({ message: `赠送成功，对方到账${moneyText(yuanOf(arriving))}元彩金` })
+  return sent<Envelope>({ message: `赠送成功，对方到账${moneyText(yuanOf(arriving))}元彩金` })
 }
 
-function transfer(ctx: RequestContext): unknown {
+function transfer(ctx: RequestContext): Answer<Envelope> {
   const who = signedIn(ctx)
   if ('reply' in who) return who.reply
   const user = who.user
@@ -104,7 +105,7 @@ function transfer(ctx: RequestContext): unknown {
     description: `可提现金额转充${moneyText(yuanOf(amount))}元`,
   })
   if (!moved) return fail('转充金额不能大于可转充金额')
-  return ok({ message: `转充成功，到账${moneyText(yuanOf(amount + share))}元` })
+  return sent<Envelope>({ message: `转充成功，到账${moneyText(yuanOf(amount + share))}元` })
 }
 
 export const payTransferRoutes: RouteTable = postOnly({

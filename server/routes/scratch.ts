@@ -3,7 +3,10 @@
 // prize the shop printed into the balance once.
 import { ApiPaths } from '../../src/api/paths'
 import { faceByCode } from '../../src/store/data/ggl'
-import { fail, ok, text, type Fields, type RequestContext, type RouteTable } from '../http'
+import { fail, sent, text, type Answer, type Fields, type Refusal, type RequestContext, type RouteTable } from '../http'
+import type { ScratchCardListReply } from '../../src/wire/term'
+import type { GglDisplayReply, GglTicket } from '../../src/wire/order'
+import type { Envelope } from '../../src/wire/envelope'
 import { scratchCards, printTicket, ticketPrize, type ScratchTicket } from '../fixtures/scratch'
 import { stepMessage, type OrderRecord, type OrderStage } from '../fixtures/orders'
 import type { ShopState } from '../state'
@@ -15,11 +18,11 @@ import { signedIn, visitor } from '../session'
 const CARD_LIST_ACTION = 'ajaxMatchGgl'
 const DIGITS = /^\d+$/
 
-function cardList(ctx: RequestContext): unknown {
+function cardList(ctx: RequestContext): Answer<ScratchCardListReply> {
   const who = visitor(ctx)
   if ('reply' in who) return who.reply
   if (text(ctx.fields, 'action') !== CARD_LIST_ACTION) return fail('未知的请求')
-  return ok({ list: scratchCards() })
+  return sent<ScratchCardListReply>({ list: scratchCards() })
 }
 
 export interface ScratchSale {
@@ -83,7 +86,7 @@ export function sellScratchTicket(state: ShopState, order: OrderRecord, sale: Sc
 /** The signed-in user's own ticket named by `orderid`, or the refusing reply. */
 function ownTicket(
   ctx: RequestContext,
-): { ticket: ScratchTicket; uid: number } | { reply: Record<string, unknown> } {
+): { ticket: ScratchTicket; uid: number } | { reply: Refusal } {
   const signed = signedIn(ctx)
   if ('reply' in signed) return signed
   const id = text(ctx.fields, 'orderid')
@@ -93,7 +96,7 @@ function ownTicket(
 }
 
 /** The ticket as printed. The 5 yuan layout prints a check number after the winning numbers. */
-function ticketRecord(ticket: ScratchTicket, typeCode: string): Record<string, unknown> {
+function ticketRecord(ticket: ScratchTicket, typeCode: string): GglTicket {
   const winning = ticket.winning.map((n) => pad(n))
   if (typeCode === 'zgh_fi') winning.push(pad(ticket.check))
   const prize = ticketPrize(ticket)
@@ -108,13 +111,13 @@ function ticketRecord(ticket: ScratchTicket, typeCode: string): Record<string, u
   }
 }
 
-function display(ctx: RequestContext): unknown {
+function display(ctx: RequestContext): Answer<GglDisplayReply> {
   const found = ownTicket(ctx)
   if ('reply' in found) return found.reply
-  return ok({ list: ticketRecord(found.ticket, text(ctx.fields, 'type_code')) })
+  return sent<GglDisplayReply>({ list: ticketRecord(found.ticket, text(ctx.fields, 'type_code')) })
 }
 
-function prizeDraw(ctx: RequestContext): unknown {
+function prizeDraw(ctx: RequestContext): Answer<Envelope> {
   const found = ownTicket(ctx)
   if ('reply' in found) return found.reply
   const { ticket } = found
@@ -129,11 +132,11 @@ function prizeDraw(ctx: RequestContext): unknown {
     credit(ctx.state, user, ctx.now, { description: `派奖（${order.type}）`, money: prize, bonus: 0 })
     reach(order, ['paid'], ctx.now)
     ticket.status = 7
-    return ok({ message: `恭喜中奖${prize}元，奖金已派发至余额` })
+    return sent<Envelope>({ message: `恭喜中奖${prize}元，奖金已派发至余额` })
   }
   reach(order, ['lost'], ctx.now)
   ticket.status = 6
-  return ok({ message: '很遗憾，未中奖' })
+  return sent<Envelope>({ message: '很遗憾，未中奖' })
 }
 
 /** Test control: POST /__control/scratch-outcome {outcome: "win" | "lose" | null} for the next sales. */

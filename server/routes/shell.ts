@@ -3,7 +3,8 @@
 import { ApiPaths } from '../../src/api/paths'
 import { ServerConfig } from '../../src/config/server'
 import { LiveSiteUrl } from '../../src/config/webPages'
-import { HtmlPage, ok, type Handler, type RouteTable } from '../http'
+import { HtmlPage, sent, type Handler, type RouteTable } from '../http'
+import type { InfoServiceReply } from '../../src/wire/home'
 import { customerServicePage, downloadPage, liveSitePage, seedContacts } from '../fixtures/shell'
 
 /** The path of a setting that points at this server, or null for an outside address. */
@@ -28,6 +29,6 @@ function standIns(): RouteTable {
 
 export const shellRoutes: RouteTable = {
   // Sent with the client fields only; the contacts are the shop's, not the user's.
-  [ApiPaths.user.getInfoService]: () => ok({ lottery_list: seedContacts() }),
+  [ApiPaths.user.getInfoService]: () => sent<InfoServiceReply>({ lottery_list: seedContacts() }),
   ...standIns(),
 }

@@ -4,7 +4,7 @@
 import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { ApiPaths } from '../../src/api/paths'
 import { CipherKeys } from '../../src/config/keys'
-import { fail, int, ok, sent, text, type Answer, type ReplyFields, type RequestContext, type RouteTable } from '../http'
+import { fail, int, sent, text, type Answer, type ReplyFields, type RequestContext, type RouteTable } from '../http'
 import type { Envelope } from '../../src/wire/envelope'
 import type { UserReply } from '../../src/wire/user'
 import type { AwardsNoticeReply, FansReply } from '../../src/wire/account'
@@ -129,7 +129,7 @@ function loginWithToken(ctx: RequestContext): Answer<UserReply> {
 
 const smsKey = (action: SmsAction, phone: string) => `${action}:${phone}`
 
-function sendCode(ctx: RequestContext): unknown {
+function sendCode(ctx: RequestContext): Answer<Envelope> {
   const phone = text(ctx.fields, 'name')
   const action = int(ctx.fields, 'action')
   if (action !== 1 && action !== 2 && action !== 3) return fail('参数错误')
@@ -157,7 +157,7 @@ function sendCode(ctx: RequestContext): unknown {
     triesLeft: SMS_TRIES,
   }
   ctx.state.accounts.sms.set(key, code)
-  return ok({ message: `验证码已发送至${phone.slice(0, 3)}****${phone.slice(7)}，5分钟内有效` })
+  return sent<Envelope>({ message: `验证码已发送至${phone.slice(0, 3)}****${phone.slice(7)}，5分钟内有效` })
 }
 
 /** Checks and, when right, uses up the code sent for this action and phone; a refusal message otherwise. */
@@ -187,7 +187,7 @@ function superiorOf(state: ShopState, code: string): number | null {
   return user ? user.uid : null
 }
 
-function regist(ctx: RequestContext): unknown {
+function regist(ctx: RequestContext): Answer<Envelope> {
   const phone = decipherCredential(text(ctx.fields, 'name'))
   const password = decipherCredential(text(ctx.fields, 'password'))
   const petName = text(ctx.fields, 'pet_name').trim()
@@ -228,10 +228,10 @@ function regist(ctx: RequestContext): unknown {
     superior_id: superior,
     reg_time: dayText(ctx.now),
   })
-  return ok({ message: '注册成功' })
+  return sent<Envelope>({ message: '注册成功' })
 }
 
-function resetPassword(ctx: RequestContext): unknown {
+function resetPassword(ctx: RequestContext): Answer<Envelope> {
   const phone = text(ctx.fields, 'name')
   const digest = text(ctx.fields, 'new_password')
   const user = ctx.state.accounts.users.find((u) => u.phone === phone)
@@ -242,7 +242,7 @@ function resetPassword(ctx: RequestContext): unknown {
   user.passwordDigest = digest
   // A new password ends every session of the account.
   endSessions(ctx.state, user.uid)
-  return ok({ message: '密码重置成功' })
+  return sent<Envelope>({ message: '密码重置成功' })
 }
 
 function awardsNotice(ctx: RequestContext): Answer<AwardsNoticeReply> | Answer<Envelope> {

@@ -2,15 +2,9 @@
 import { service, type Envelope, type Reply } from '../service'
 import { TokenStorage } from '../utils/tokenStorage'
 import { ApiPaths } from './paths'
+import type { DataReply, LotteryResultRow } from '../wire/match'
 
-/** The latest draw or match result of one game, as the results hub lists them. */
-export interface LotteryResultRow {
-  [field: string]: unknown
-}
-
-export interface DataReply<T = unknown> extends Envelope {
-  data?: T
-}
+export type * from '../wire/match'
 
 type Code = number | string
 

@@ -89,3 +89,18 @@ export interface SmsBankPayReply extends Envelope {
 export interface VerifyUserReply extends Envelope {
   give_pet_name?: string
 }
+
+/**
+ * A charge: what the phone does next is chosen by `pay_type`, with `data` for it. A refusal may
+ * carry its text in `msg` instead of `message`.
+ */
+export interface ChargeReply extends Envelope {
+  pay_type?: string
+  data?: unknown
+  serial_number?: string
+}
+
+/** The UnionPay authorisation: the gateway's page where the user grants the shop the user id. */
+export interface AuthUnionReply extends Envelope {
+  data?: { authUrl?: string }
+}

@@ -1,28 +1,7 @@
-// The shop's customer-service contacts as the server sends them, and the lines the page shows.
+// The lines the contacts page shows from the shop's customer-service contacts.
+import type { ServiceContacts } from '@/wire/home'
 
-export interface ServiceContacts {
-  tl_name?: string
-  zfj_name?: string
-  xhs_name?: string
-  dy_name?: string
-  jm_tl_name?: string
-  jm_zfj_name?: string
-  tl_switch?: number | string | boolean
-  zfj_switch?: number | string | boolean
-  xhs_switch?: number | string | boolean
-  dy_switch?: number | string | boolean
-  jm_tl_switch?: number | string | boolean
-  jm_zfj_switch?: number | string | boolean
-  /** Download addresses of the chat app. */
-  tl_android?: string
-  tl_ios?: string
-}
-
-export interface InfoServiceReply {
-  status: string
-  message?: string
-  lottery_list?: ServiceContacts | null
-}
+export type { InfoServiceReply, ServiceContacts } from '@/wire/home'
 
 type NameKey = 'tl_name' | 'zfj_name' | 'xhs_name' | 'dy_name' | 'jm_tl_name' | 'jm_zfj_name'
 type SwitchKey = 'tl_switch' | 'zfj_switch' | 'xhs_switch' | 'dy_switch' | 'jm_tl_switch' | 'jm_zfj_switch'

@@ -1,28 +1,10 @@
 // The shop's index request, read by the home page (banners, grid, win notices) and by the
 // results hub (news).
-import { service, type Envelope, type Reply } from '@/service'
-import type { LotteryRecord } from './lotteryItem'
+import { service, type Reply } from '@/service'
+import type { IndexReply, NoticeReply } from '@/wire/home'
+
+export type { BannerRecord, NewsRecord, NoticeRecord } from '@/wire/home'
 import { indexRequest, noticeRequest, takeStartedIndex, takeStartedNotice } from './startRequests'
-
-export interface BannerRecord {
-  img_url?: string
-  out_url?: string
-}
-
-export interface NewsRecord {
-  id?: number | string
-  img_url?: string
-  title?: string
-  add_time?: string
-  h5_url?: string
-}
-
-export interface IndexReply extends Envelope {
-  banner_list?: BannerRecord[]
-  lottery_list?: LotteryRecord[]
-  win_news?: { content?: string }[]
-  information_List?: NewsRecord[]
-}
 
 /** Posts the index request with the session token (empty without a session). */
 export function postIndex(token: string | null): Promise<Reply<IndexReply>> {
@@ -40,17 +22,6 @@ const nextTask = () => new Promise<void>((done) => setTimeout(done))
 export function homeIndex(token: string | null): Promise<Reply<IndexReply>> {
   const started = takeStartedIndex(token)
   return started ? nextTask().then(() => service.receive<IndexReply>(started)) : postIndex(token)
-}
-
-export interface NoticeRecord {
-  id?: number | string
-  title?: string
-  content?: string
-  add_time?: string
-}
-
-export interface NoticeReply extends Envelope {
-  data?: NoticeRecord
 }
 
 /**

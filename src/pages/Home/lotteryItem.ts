@@ -1,22 +1,9 @@
 // One cell of the home page's game grid, built from one record of the index reply's
 // `lottery_list`, and the rule that picks the cells the grid shows.
 import type { PageName } from '@/kit/navigation'
+import type { LotteryRecord } from '@/wire/home'
 
-/** A grid record as the server sends it; members beyond these are kept as they come. */
-export interface LotteryRecord {
-  type?: string | null
-  termNo?: string | null
-  is_today_prize?: boolean
-  tage?: string | null
-  openPrizeTime?: string | null
-  deadLine?: string | null
-  stopSaleTime?: string | null
-  saleStatus?: unknown
-  is_nobuy?: number | string
-  tag?: string | null
-  lot_game_type?: unknown
-  [member: string]: unknown
-}
+export type { LotteryRecord }
 
 interface BaseInfo {
   /** The game's symbol in the icon sprite. */

@@ -2,19 +2,12 @@
 // 2 yuan. The ticket is "fs-" + the outcomes' numbers in tick order + "-" + the term; its
 // statistics string is the term, ">" and "number_odds" per outcome joined by "/".
 import { mul } from '@/utils/number'
+import type { ChampionOutcomeRow } from '@/wire/term'
 
 /** One outcome of a tournament, as the shop lists it, with the tick list of its checkbox. */
-export interface ChampionOutcome {
-  id: string | number
-  bout_index: string | number
-  team1: string
-  team2?: string
-  /** The fixed odds as the shop writes them. */
-  sp: string | number
-  term_no: string | number
+export interface ChampionOutcome extends ChampionOutcomeRow {
   /** The checkbox's value list: its label while ticked, empty otherwise. */
   Stauts: string[]
-  [field: string]: unknown
 }
 
 export interface ChampionTicket {

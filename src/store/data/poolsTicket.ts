@@ -4,15 +4,9 @@
 // A ticket is "fs-" + items joined by "," + "-" + term; its statistics string is
 // term + ">" + the same items joined by "|". Codes keep the order in which they were tapped.
 
-/** The fields a term's match row carries. */
-export interface PoolMatchRow {
-  matchNum: number | string
-  match_name?: string
-  startTime?: string
-  home_team?: string
-  awary_team?: string
-  lotterySaleEndtime?: string
-}
+import type { PoolMatchRow } from '@/wire/term'
+
+export type { PoolMatchRow }
 
 /** One match of an outcome pick: its row and the codes picked for it. */
 export interface OutcomeEntry extends PoolMatchRow {

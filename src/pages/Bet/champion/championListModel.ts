@@ -3,6 +3,7 @@
 import { readableOdds, restorePicks, teamText, type ChampionOutcome } from '@/store/data/championTicket'
 import { REFRESH_DELAY } from '../pageTimers'
 import { TermListModel, type TermListPage, type TermListSlip } from '../termPage'
+import type { ChampionListReply } from '@/wire/term'
 import type { ChampionGame } from './championGames'
 
 /** The slip's term fields. */
@@ -79,12 +80,13 @@ export class ChampionListModel extends TermListModel {
       this.deps.toast('网络错误')
       return
     }
-    if (!isRecord(body) || !Array.isArray(body.list)) {
+    const reply = isRecord(body) ? (body as ChampionListReply) : undefined
+    if (!reply || !Array.isArray(reply.list)) {
       this.gameList = []
       return
     }
-    this.stop_time = typeof body.stop_time === 'string' ? body.stop_time : String(body.stop_time ?? '')
-    const list = readOutcomes(body.list)
+    this.stop_time = typeof reply.stop_time === 'string' ? reply.stop_time : String(reply.stop_time ?? '')
+    const list = readOutcomes(reply.list)
     // The stored picks decide the ticks, on show and after a pull alike, so ticks and picks agree.
     this.selectedDigital = restorePicks(list, plainCopy(this.deps.slip.getDigitalSelect), this.game.label)
     this.gameList = list

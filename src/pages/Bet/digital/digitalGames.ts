@@ -9,12 +9,13 @@ import {
   type DigitalPlay,
 } from '@/store/data/digitalTables'
 import type { PageName, PagePath } from '@/kit/navigation'
+import type { PickField } from '@/wire/term'
 
 type RandomPick =
   /** Drawn on the phone. */
   | { kind: 'phone' }
   /** Asked of the server; `byPlay` sends the active play as `lotteryType`. */
-  | { kind: 'server'; path: string; field: 'plsnum' | 'plwnum'; byPlay: boolean }
+  | { kind: 'server'; path: string; field: PickField; byPlay: boolean }
 
 type SelectionLayout = 'zones' | 'positions' | 'plays'
 

@@ -16,6 +16,7 @@ import { PageTimers } from '../pageTimers'
 import type { DigitalPageGame } from './digitalGames'
 import { pickGroups, readTerm, termSale, UNREADABLE_STOP } from './selectionRules'
 import type { PageName } from '@/kit/navigation'
+import type { FiveDigitPickReply, ThreeDigitPickReply } from '@/wire/term'
 
 /** What the page writes into the slip store (`BetStore`). */
 interface SelectionSlip {
@@ -194,7 +195,7 @@ export class SelectionModel {
           this.deps.toast('网络错误')
           return
         }
-        const text = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[random.field] : ''
+        const text = typeof body === 'object' && body !== null ? (body as ThreeDigitPickReply & FiveDigitPickReply)[random.field] : ''
         // The pick fills the play it was asked for, even when another tab is shown by now.
         const entry = this.entries.find((e) => e.code === (this.game.plays ? asked : undefined)) ?? this.entries[0]
         const picked = pickGroups(text, asked, entry.groups.length)

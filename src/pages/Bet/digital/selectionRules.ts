@@ -2,6 +2,7 @@
 // random pick.
 import type { DigitalPlayCode } from '@/store/data/digitalTables'
 import { isRecord } from '@/utils/record'
+import type { NumberTermReply } from '@/wire/term'
 
 const LOCAL_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/
 
@@ -72,8 +73,10 @@ export type TermReply =
 /** The term of a reply body: its `list` record, a text body (a network failure) or nothing usable. */
 export function readTerm(body: unknown): TermReply {
   if (typeof body === 'string') return { kind: 'text' }
-  if (!isRecord(body) || !isRecord(body.list)) return { kind: 'none' }
-  return { kind: 'term', boutIndex: asText(body.list.bout_index), stopTime: asText(body.list.stop_time) }
+  if (!isRecord(body)) return { kind: 'none' }
+  const { list } = body as NumberTermReply
+  if (!isRecord(list)) return { kind: 'none' }
+  return { kind: 'term', boutIndex: asText(list.bout_index), stopTime: asText(list.stop_time) }
 }
 
 /**

@@ -1,5 +1,6 @@
 // Reading the pools' term reply and checking a saved selection against it.
 import { OUTCOME_CODES, type OutcomeEntry, type PoolMatchRow, type TwoRowEntry } from '@/store/data/poolsTicket'
+import type { PoolTermsReply } from '@/wire/term'
 import type { PoolGame } from './poolGames'
 
 export type TermList = Record<string, PoolMatchRow[]>
@@ -24,9 +25,11 @@ function matchRows(value: unknown): PoolMatchRow[] {
  */
 export function readTermReply(body: unknown): TermReply {
   if (typeof body === 'string') return { kind: 'text' }
-  if (!isRecord(body) || !isRecord(body.list)) return { kind: 'none' }
+  if (!isRecord(body)) return { kind: 'none' }
+  const sent = (body as PoolTermsReply).list
+  if (!isRecord(sent)) return { kind: 'none' }
   const list: TermList = Object.create(null) as TermList
-  for (const [term, rows] of Object.entries(body.list)) list[term] = matchRows(rows)
+  for (const [term, rows] of Object.entries(sent)) list[term] = matchRows(rows)
   return { kind: 'list', list, terms: Object.keys(list) }
 }
 

@@ -4,6 +4,7 @@
 import { BJdcMatchType, MatchData, MatchDataType } from '@/store/data/MatchData'
 import type { ListTab, SportsListRules } from './sportsListGame'
 import { storedLateOrderRight } from '@/store/lateOrder'
+import type { MatchListReply } from '@/wire/match'
 
 /** The single-match match list; the page holds its path (it is no key of the path table). */
 export const BJDC_LIST_PATH = '/actForPhone/bd/getMatchList'
@@ -48,7 +49,7 @@ export function bjdcOverlayDelay(rowCount: number): number {
 /** The rows of a reply: its `list`; a body that came as text stays text (a network failure). */
 function bjdcReplyRows(body: unknown): unknown {
   if (typeof body === 'string') return body
-  return body !== null && typeof body === 'object' ? (body as { list?: unknown }).list : undefined
+  return body !== null && typeof body === 'object' ? (body as MatchListReply).list : undefined
 }
 
 export const bjdcListRules: SportsListRules = {

@@ -2,21 +2,7 @@
 // and each finished match gets the figures its row shows.
 import { Format } from '@/utils/date'
 import { isRecord } from '@/utils/record'
-
-/** A finished match as the results request sends it. */
-interface ResultMatch {
-  stop_sale_time: string
-  week?: string
-  league?: string
-  home_team?: string
-  away_team?: string
-  home_goals?: string | number
-  away_goals?: string | number
-  half_score?: string
-  concede?: string | number
-  rqspf_res?: string
-  [field: string]: unknown
-}
+import type { MatchResultReply, ResultDayRow, ResultMatch } from '@/wire/match'
 
 /** A match with the time of day of its stop-sale time, as its row shows it. */
 export interface ShownResult extends ResultMatch {
@@ -59,13 +45,15 @@ export function concedeTone(concede: unknown): 'red' | 'blue' {
  * all: the page then shows nothing of that reply.
  */
 export function groupResultDays(body: unknown): ResultDay[] | undefined {
-  const days = isRecord(body) ? body.data : undefined
+  const days: unknown = isRecord(body) ? (body as MatchResultReply).data : undefined
   if (!Array.isArray(days)) return undefined
   const byHeading = new Map<string, ShownResult[]>()
-  for (const day of days) {
-    if (!isRecord(day) || !Array.isArray(day.match_data)) return undefined
+  for (const row of days as unknown[]) {
+    if (!isRecord(row)) return undefined
+    const day = row as ResultDayRow
+    if (!Array.isArray(day.match_data)) return undefined
     const matches: ShownResult[] = []
-    for (const match of day.match_data) {
+    for (const match of day.match_data as unknown[]) {
       if (!isRecord(match) || typeof match.stop_sale_time !== 'string') return undefined
       const stop = match.stop_sale_time
       matches.push({ ...(match as ResultMatch), match_stop_time: matchStopTime(stop) })

@@ -4,15 +4,9 @@ import { service, type Envelope, type Reply } from '@/service'
 import { ApiPaths } from '@/api/paths'
 import { requestIdField } from '@/api/requestId'
 import { TokenStorage } from '@/utils/tokenStorage'
+import type { AuthUnionReply, ChargeReply } from '@/wire/pay'
 
 const token = () => TokenStorage.token() ?? ''
-
-export interface ChargeReply extends Envelope {
-  msg?: string
-  pay_type?: string
-  data?: unknown
-  serial_number?: string
-}
 
 export interface ChargeFields {
   /** Fen. */
@@ -44,10 +38,6 @@ export function postRedemption(channel: number | string, code: string, requestId
     path: ApiPaths.pay.chargeForOtherType,
     params: { channel, code, token: token(), ...requestIdField(requestId) },
   })
-}
-
-export interface AuthUnionReply extends Envelope {
-  data?: { authUrl?: string }
 }
 
 export function postUnionAuth(): Promise<Reply<AuthUnionReply>> {

@@ -33,7 +33,7 @@ vi.mock('./rechargeRequests', async (importActual) => ({
   postOrderConfirm: kit.orderConfirm,
 }))
 
-import { useLoginStore } from '@/store'
+import { useLoginStore } from '@/store/login'
 import { useRecharge } from './useRecharge'
 
 const channels = [

@@ -11,7 +11,7 @@ import { logger } from '@/kit/log'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { navigateTo } from '@/kit/navigation'
 import { listPaymentProviders } from '@/kit/payment'
-import { useLoginStore } from '@/store'
+import { useLoginStore } from '@/store/login'
 import {
   amountMessages,
   cardShowInfo,
@@ -32,7 +32,8 @@ import {
   type Bounds,
 } from './rechargeRules'
 import { chargeOrderNo, PAY_APP_SCHEMES, payAction, payAddress, type PayAction } from './payDispatch'
-import { bodyOf, postCharge, type ChargeReply } from './rechargeRequests'
+import { bodyOf, postCharge } from './rechargeRequests'
+import type { ChargeReply } from '@/wire/pay'
 import { payInApp } from './appPayment'
 import { useQuickPay } from './useQuickPay'
 import { useResultCheck } from './useResultCheck'

@@ -1,1 +1,0 @@
-export { useLoginStore } from './login'

@@ -1,53 +1,35 @@
 import { expect, test, type Page } from '@playwright/test'
 import { received, resetShop, shopNow, signIn, watchErrors, shown } from './support'
+import { fillerOdds, footballRow, onSaleTomorrow } from '../src/store/data/testing/footballRow'
 
 // The optimise page reads its slip from the in-memory store; builds made with VITE_E2E=1 let a
 // journey hand one in as server match rows and picks before the app starts.
 
-function footballRow(bout: string, home: string, away: string, concede: number, odds: number[][]): unknown[] {
-  const day = new Date(shopNow() + 86400000)
-  const text = (hour: string) =>
-    `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${hour}:00.0`
-  return [
-    bout,
-    '周六001',
-    '英超',
-    home,
-    away,
-    concede,
-    text('20:00'),
-    text('19:50'),
-    '11111',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    JSON.stringify(odds),
-  ]
-}
-
-const filler = (n: number) => Array.from({ length: n }, () => 9.5)
-
 const seed = {
   type: 12,
   rows: [
-    footballRow('241005001', '曼城', '阿森纳', -1, [
-      [1.6, 4, 5.2],
-      [2.4, 3.3, 2.6],
-      filler(8),
-      filler(31),
-      filler(9),
-    ]),
-    footballRow('241005002', '皇马', '巴萨', -1, [
-      [2.1, 3.1, 3],
-      [1.25, 4.2, 8],
-      filler(8),
-      filler(31),
-      filler(9),
-    ]),
+    footballRow({
+      bout: '241005001',
+      home: '曼城',
+      away: '阿森纳',
+      ...onSaleTomorrow(shopNow()),
+      odds: [
+        [1.6, 4, 5.2],
+        [2.4, 3.3, 2.6],
+        ...fillerOdds(),
+      ],
+    }),
+    footballRow({
+      bout: '241005002',
+      home: '皇马',
+      away: '巴萨',
+      ...onSaleTomorrow(shopNow()),
+      odds: [
+        [2.1, 3.1, 3],
+        [1.25, 4.2, 8],
+        ...fillerOdds(),
+      ],
+    }),
   ],
   picks: [
     { boutIndex: '241005001', play: 'spf', index: 0 },

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { expect, test, type Page } from '@playwright/test'
 import { PurchaseSuffix } from '../src/config/keys'
 import { received, resetShop, shopNow, shown, signIn, startAt, watchErrors } from './support'
+import { fillerOdds, footballRow, onSaleTomorrow } from '../src/store/data/testing/footballRow'
 
 // The road of a bet from the submit page on. The football list and ticket pages come later;
 // until then a journey puts the ticket into the slip store the way the ticket page leaves it,
@@ -284,48 +285,36 @@ test('offline in a newly opened app, a purchase tells the user to check the orde
 const optimiseSlip = {
   type: 12,
   rows: [
-    matchRow(b1, '周六001', '曼城', '阿森纳', [
-      [1.6, 4, 5.2],
-      [2.4, 3.3, 2.6],
-    ]),
-    matchRow(b2, '周六002', '皇马', '巴萨', [
-      [2.1, 3.1, 3],
-      [1.25, 4.2, 8],
-    ]),
+    footballRow({
+      bout: b1,
+      week: '周六001',
+      home: '曼城',
+      away: '阿森纳',
+      ...onSaleTomorrow(shopNow()),
+      odds: [
+        [1.6, 4, 5.2],
+        [2.4, 3.3, 2.6],
+        ...fillerOdds(),
+      ],
+    }),
+    footballRow({
+      bout: b2,
+      week: '周六002',
+      home: '皇马',
+      away: '巴萨',
+      ...onSaleTomorrow(shopNow()),
+      odds: [
+        [2.1, 3.1, 3],
+        [1.25, 4.2, 8],
+        ...fillerOdds(),
+      ],
+    }),
   ],
   picks: [
     { boutIndex: b1, play: 'spf', index: 0 },
     { boutIndex: b1, play: 'spf', index: 1 },
     { boutIndex: b2, play: 'rqspf', index: 0 },
   ],
-}
-
-function matchRow(boutIndex: string, week: string, home: string, away: string, odds: number[][]): unknown[] {
-  const day = new Date(shopNow() + 86400000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  const at = (hour: string) =>
-    `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${hour}:00.0`
-  const filler = (n: number) => Array.from({ length: n }, () => 9.5)
-  const all = JSON.stringify([...odds, filler(8), filler(31), filler(9)])
-  return [
-    boutIndex,
-    week,
-    '英超',
-    home,
-    away,
-    -1,
-    at('20:00'),
-    at('19:50'),
-    '11111',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    all,
-  ]
 }
 
 test('an optimised ticket goes from the optimise page through the submit page to the order page', async ({

@@ -17,6 +17,7 @@ import { chromiumPath } from './chromiumPath'
 import { startShopServer, type ShopServer } from '../server/app'
 import { StorageCipher } from '../src/utils/cipher'
 import { buildAnchors, type AnchorName } from './bench/anchors'
+import { fillerOdds, footballRow, onSaleTomorrow } from '../src/store/data/testing/footballRow'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const cacheDir = join(root, 'node_modules', '.cache', 'bench-pages')
@@ -454,36 +455,25 @@ async function beforeReply(browser: Browser, shop: ShopServer): Promise<string> 
 
 // ---------------------------------------------------------------- the optimise page
 
-function footballRow(bout: string, n: number): unknown[] {
-  const day = new Date(Date.now() + 86400000)
-  const at = (hour: string) =>
-    `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${hour}:00.0`
-  const fill = (k: number) => Array.from({ length: k }, () => 9.5)
-  const odds = [[1.6 + n / 10, 3.4, 4.8 - n / 10], [2.4, 3.3, 2.6], fill(8), fill(31), fill(9)]
-  return [
+function benchRow(bout: string, n: number): unknown[] {
+  return footballRow({
     bout,
-    `周六00${n}`,
-    '英超',
-    `主队${n}`,
-    `客队${n}`,
-    -1,
-    at('20:00'),
-    at('19:50'),
-    '11111',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    JSON.stringify(odds),
-  ]
+    week: `周六00${n}`,
+    home: `主队${n}`,
+    away: `客队${n}`,
+    ...onSaleTomorrow(Date.now()),
+    // Odds as the shop writes them, to two decimals.
+    odds: [
+      [1.6 + n / 10, 3.4, 4.8 - n / 10].map((x) => Number(x.toFixed(2))),
+      [2.4, 3.3, 2.6],
+      ...fillerOdds(),
+    ],
+  })
 }
 
 /** Eight matches with all three results picked, four in a row: 70 × 81 = 5,670 bets. */
 function bigSlip() {
-  const rows = Array.from({ length: 8 }, (_, i) => footballRow(`24100500${i + 1}`, i + 1))
+  const rows = Array.from({ length: 8 }, (_, i) => benchRow(`24100500${i + 1}`, i + 1))
   const picks = rows.flatMap((row) =>
     [0, 1, 2].map((index) => ({ boutIndex: row[0] as string, play: 'spf', index })),
   )

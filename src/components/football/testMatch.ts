@@ -1,6 +1,7 @@
 // Football matches for tests, built from server rows so they are what the list really holds.
 import { MatchData } from '@/store/data/MatchData'
 import { NO_LATE_ORDER } from '@/store/data/matchTime'
+import { footballRow as wireRow } from '@/store/data/testing/footballRow'
 
 export interface MatchSpec {
   bout?: string
@@ -20,25 +21,7 @@ export function fullOdds(): number[][] {
 }
 
 export function footballRow(spec: MatchSpec = {}): unknown[] {
-  return [
-    spec.bout ?? '261010001',
-    spec.weak ?? '周六001',
-    spec.league ?? '英超',
-    spec.home ?? '曼城',
-    spec.away ?? '阿森纳',
-    spec.concede ?? -1,
-    '2099-10-10 20:00:00.0',
-    '2099-10-10 19:50:00.0',
-    spec.state ?? '22222',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    JSON.stringify(spec.odds ?? fullOdds()),
-  ]
+  return wireRow({ ...spec, bout: spec.bout ?? '261010001', week: spec.weak, odds: spec.odds ?? fullOdds() })
 }
 
 export function footballMatch(spec: MatchSpec = {}): MatchData {

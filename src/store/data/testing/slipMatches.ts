@@ -1,6 +1,7 @@
 // Football matches for the slip's tests, built from server rows so they are what the slip holds.
 import { MatchData } from '@/store/data/MatchData'
 import { NO_LATE_ORDER } from '../matchTime'
+import { footballRow } from './footballRow'
 
 export interface SlipMatchSpec {
   bout: string
@@ -20,26 +21,16 @@ function slipOdds(): number[][] {
 }
 
 function slipRow(spec: SlipMatchSpec): unknown[] {
-  const stop = spec.stop ?? '2099-10-10 19:50:00.0'
-  return [
-    spec.bout,
-    '周六001',
-    '英格兰超级联赛',
-    `主${spec.bout.slice(-3)}`,
-    `客${spec.bout.slice(-3)}`,
-    spec.concede ?? -1,
-    '2099-10-10 20:00:00.0',
-    stop,
-    spec.state ?? '22222',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    JSON.stringify(slipOdds()),
-  ]
+  return footballRow({
+    bout: spec.bout,
+    league: '英格兰超级联赛',
+    home: `主${spec.bout.slice(-3)}`,
+    away: `客${spec.bout.slice(-3)}`,
+    concede: spec.concede,
+    stop: spec.stop,
+    state: spec.state,
+    odds: slipOdds(),
+  })
 }
 
 export function slipMatch(spec: SlipMatchSpec): MatchData {
